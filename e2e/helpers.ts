@@ -1,0 +1,70 @@
+import { expect, type Page } from '@playwright/test';
+
+export const API = 'http://localhost:4100';
+
+export type LanguageCode = 'zh_TW' | 'en' | 'zh_CN' | 'pt_PT';
+
+/** Opens the app fresh (nothing stored) and waits for the tab bar. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+}
+
+export async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => {
+      const hooks = (window as unknown as { __zelvo: Record<string, (...x: unknown[]) => unknown> }).__zelvo;
+      return hooks[n as string](...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+export async function resetServer() {
+  await fetch(`${API}/__control/reset`, { method: 'POST' });
+}
+
+export function shot(name: string) {
+  return `e2e/artifacts/screenshots/${name}.png`;
+}
+
+/** Characters under `selector` that the page's fonts draw as the missing-glyph box. */
+export async function missingGlyphs(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const root = document.querySelector(sel);
+    const text = root?.textContent ?? '';
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 48;
+    const ctx = canvas.getContext('2d')!;
+    const family = root ? getComputedStyle(root.querySelector('div[dir], div') ?? root).fontFamily : 'sans-serif';
+    const draw = (ch: string) => {
+      ctx.clearRect(0, 0, 48, 48);
+      ctx.font = `32px ${family}`;
+      ctx.fillText(ch, 4, 36);
+      return Array.from(ctx.getImageData(0, 0, 48, 48).data).join(',');
+    };
+    const box = draw('\u{10FFFD}');
+    return [...new Set([...text].filter((ch) => ch.trim() && draw(ch) === box))];
+  }, selector);
+}
+
+/** The drawer has finished sliding in or out. */
+export async function expectDrawer(page: Page, state: 'open' | 'closed') {
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId('drawer-menu').boundingBox();
+      if (!box) return 'closed';
+      if (box.x === 0) return 'open';
+      return box.x + box.width <= 0 ? 'closed' : 'moving';
+    })
+    .toBe(state);
+}
+
+/** Opens a page from the drawer menu, as a viewer does. */
+export async function openFromDrawer(page: Page, route: string) {
+  await hook(page, 'openDrawer');
+  await expectDrawer(page, 'open');
+  await page.getByTestId(`drawer-row-${route}`).click();
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+  await expectDrawer(page, 'closed');
+}

@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+
+import { expectDrawer, hook, openFromDrawer, missingGlyphs, openApp, shot, type LanguageCode } from './helpers';
+
+const TAB_LABELS: Record<LanguageCode, string[]> = {
+  zh_TW: ['新聞', '節目', '直播', '節目表', '會員'],
+  zh_CN: ['新闻', '节目', '直播', '节目表', '会员'],
+  en: ['News', 'Programmes', 'LIVE', 'Schedule', 'Member'],
+  pt_PT: ['Notícias', 'Programas', 'Directo', 'Programação', 'Membro'],
+};
+
+async function tabLabels(page: import('@playwright/test').Page) {
+  return page.getByTestId('tab-bar').getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+}
+
+test.describe('navigation shell', () => {
+  test('the five tabs show traditional Chinese labels at first start', async ({ page }) => {
+    await openApp(page);
+    expect(await tabLabels(page)).toEqual(TAB_LABELS.zh_TW);
+    await expect(page.getByTestId('screen-News')).toBeVisible();
+  });
+
+  test('the drawer opens and closes', async ({ page }) => {
+    await openApp(page);
+    await hook(page, 'openDrawer');
+    await expectDrawer(page, 'open');
+    await page.screenshot({ path: shot('drawer-open') });
+    await hook(page, 'closeDrawer');
+    await expectDrawer(page, 'closed');
+  });
+
+  test('a detail route opened from a tab hides the tab bar; going back shows it', async ({ page }) => {
+    await openApp(page);
+    await hook(page, 'navigate', 'NewsDetail', { id: 1, title: 'x' });
+    await expect(page.getByTestId('screen-NewsDetail')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+    expect(await hook(page, 'currentRoute')).toBe('NewsDetail');
+    expect(await hook(page, 'pressBack')).toBe(true);
+    await expect(page.getByTestId('screen-News')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test('the browser back goes back one screen like the back key', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-Program').click();
+    await hook(page, 'navigate', 'TVProgram', { programId: 1, type: 'tv' });
+    await expect(page.getByTestId('screen-TVProgram')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('screen-Program')).toBeVisible();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test('a route opened from the drawer covers the tabs', async ({ page }) => {
+    await openApp(page);
+    await openFromDrawer(page, 'Setting');
+    await expect(page.getByTestId('tab-bar')).not.toBeInViewport();
+    await page.screenshot({ path: shot('drawer-route-setting') });
+  });
+
+  test('switching the language redraws the tab labels in each language without leaving the screen', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-Schedules').click();
+    await expect(page.getByTestId('screen-Schedules')).toBeVisible();
+    for (const code of ['en', 'zh_CN', 'pt_PT', 'zh_TW'] as const) {
+      await hook(page, 'switchLanguage', code);
+      expect(await tabLabels(page)).toEqual(TAB_LABELS[code]);
+      await expect(page.getByTestId('screen-Schedules')).toBeVisible();
+    }
+  });
+
+  test('the News tab in each language, its text rendered', async ({ page }) => {
+    await openApp(page);
+    for (const code of ['zh_TW', 'en', 'zh_CN', 'pt_PT'] as const) {
+      await hook(page, 'switchLanguage', code);
+      await page.getByTestId('tab-News').click();
+      await expect(page.getByTestId('screen-News')).toBeVisible();
+      await page.screenshot({ path: shot(`news-${code}`) });
+      expect(await missingGlyphs(page, '[data-testid="tab-bar"]')).toEqual([]);
+    }
+  });
+});

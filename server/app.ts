@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import { DEFAULT_PORTS, LOOPBACK, ROLES, originOf, originsFor, type Origins, type Role } from './config';
+import { registerControlRoutes } from './control';
+import { createHost } from './host';
+import { registerCdnRoutes } from './routes/cdn';
+import { registerIdentityRoutes } from './routes/identity';
+import { registerMediaRoutes } from './routes/media';
+import { registerMemberRoutes } from './routes/member';
+import { registerStatisticsRoutes } from './routes/statistics';
+import { registerSystemRoutes } from './routes/system';
+import { registerWebRoutes } from './routes/web';
+import { ServerState } from './state';
+
+export type Hosts = Record<Role, FastifyInstance>;
+
+const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> = {
+  HOST: (app, state) => {
+    registerControlRoutes(app, state);
+    registerSystemRoutes(app);
+    registerIdentityRoutes(app);
+    registerMemberRoutes(app);
+  },
+  CACHE_BASE_URL: (app) => registerCdnRoutes(app),
+  STATISTICS: (app) => registerStatisticsRoutes(app),
+  PODCAST: (app) => registerWebRoutes(app),
+  MEDIA: (app) => registerMediaRoutes(app),
+};
+
+/** Every host with its routes, not yet listening (tests can `inject` into them). */
+export function buildHosts(state: ServerState): Hosts {
+  const hosts = {} as Hosts;
+  for (const role of ROLES) {
+    const app = createHost(role, state);
+    ROUTES[role](app, state);
+    hosts[role] = app;
+  }
+  return hosts;
+}
+
+export interface ServerOptions {
+  /** Ports by role; 0 lets the system choose. Roles left out get their default port. */
+  ports?: Partial<Record<Role, number>>;
+  /** The day fixture dates are laid out around; the start time by default. */
+  today?: Date;
+}
+
+export interface RunningServer {
+  origins: Origins;
+  state: ServerState;
+  hosts: Hosts;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const ports: Record<Role, number> = { ...DEFAULT_PORTS, ...options.ports };
+  const state = new ServerState(originsFor(LOOPBACK, ports), options.today ?? new Date());
+  const hosts = buildHosts(state);
+  const close = async () => {
+    await Promise.all(ROLES.map((role) => hosts[role].close()));
+  };
+  try {
+    for (const role of ROLES) await hosts[role].listen({ host: LOOPBACK, port: ports[role] });
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  const origins = {} as Origins;
+  for (const role of ROLES) {
+    const address = hosts[role].server.address();
+    origins[role] = typeof address === 'object' && address ? originOf(LOOPBACK, address.port) : originOf(LOOPBACK, ports[role]);
+  }
+  // Picture addresses in the fixtures must name the ports actually taken.
+  if (ROLES.some((role) => origins[role] !== state.origins[role])) state.setOrigins(origins);
+  return { origins, state, hosts, close };
+}

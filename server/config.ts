@@ -1,0 +1,60 @@
+// Hosts of the stand-in, by the role the app's configuration gives each one.
+export const ROLES = ['HOST', 'CACHE_BASE_URL', 'STATISTICS', 'PODCAST', 'MEDIA'] as const;
+export type Role = (typeof ROLES)[number];
+
+export const LOOPBACK = '127.0.0.1';
+
+export const DEFAULT_PORTS: Record<Role, number> = {
+  HOST: 4100,
+  CACHE_BASE_URL: 4101,
+  STATISTICS: 4102,
+  PODCAST: 4103,
+  MEDIA: 4104,
+};
+
+export const PORT_ENV: Record<Role, string> = {
+  HOST: 'API_PORT',
+  CACHE_BASE_URL: 'CDN_PORT',
+  STATISTICS: 'STATISTICS_PORT',
+  PODCAST: 'WEB_PORT',
+  MEDIA: 'MEDIA_PORT',
+};
+
+export const ROLE_LABEL: Record<Role, string> = {
+  HOST: 'API',
+  CACHE_BASE_URL: 'CDN',
+  STATISTICS: 'statistics',
+  PODCAST: 'web pages and podcast',
+  MEDIA: 'media',
+};
+
+export type Origins = Record<Role, string>;
+
+export function isRole(value: unknown): value is Role {
+  return typeof value === 'string' && (ROLES as readonly string[]).includes(value);
+}
+
+/** Ports named in the environment; unset ones are left out so the defaults apply. */
+export function portsFromEnv(env: Record<string, string | undefined>): Partial<Record<Role, number>> {
+  const ports: Partial<Record<Role, number>> = {};
+  for (const role of ROLES) {
+    const raw = env[PORT_ENV[role]];
+    if (raw === undefined || raw.trim() === '') continue;
+    const port = Number(raw);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) {
+      throw new Error(`${PORT_ENV[role]} must be a port number, got "${raw}"`);
+    }
+    ports[role] = port;
+  }
+  return ports;
+}
+
+export function originOf(host: string, port: number): string {
+  return `http://${host}:${port}`;
+}
+
+export function originsFor(host: string, ports: Record<Role, number>): Origins {
+  const origins = {} as Origins;
+  for (const role of ROLES) origins[role] = originOf(host, ports[role]);
+  return origins;
+}

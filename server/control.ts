@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { isRole } from './config';
+import { parseFault } from './faults';
+import type { LogFilter } from './log';
+import type { ServerState } from './state';
+
+// Routes for tests and scripts to steer the stand-in; they are kept out of the log.
+export const CONTROL_PREFIX = '/__control/';
+
+interface LogQuery {
+  path?: string;
+  role?: string;
+  method?: string;
+}
+
+export function registerControlRoutes(app: FastifyInstance, state: ServerState): void {
+  app.post('/__control/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: LogQuery }>('/__control/log', async (request, reply) => {
+    const { path, role, method } = request.query;
+    if (role !== undefined && !isRole(role)) return reply.code(400).send({ ok: false, error: `unknown role "${role}"` });
+    const filter: LogFilter = { path, role, method };
+    return { ok: true, entries: state.log.list(filter) };
+  });
+
+  app.post('/__control/fault', async (request, reply) => {
+    const parsed = parseFault(request.body);
+    if ('error' in parsed) return reply.code(400).send({ ok: false, error: parsed.error });
+    return { ok: true, id: state.faults.add(parsed.rule) };
+  });
+
+  app.post<{ Body: { token?: unknown } | undefined }>('/__control/expire-token', async (request, reply) => {
+    const token = request.body?.token;
+    if (typeof token !== 'string' || token === '') {
+      return reply.code(400).send({ ok: false, error: 'token must be a non-empty text' });
+    }
+    return { ok: true, expired: state.expireToken(token) };
+  });
+}

@@ -1,0 +1,112 @@
+import { STATUS_CODES } from 'node:http';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Role } from './config';
+import { CONTROL_PREFIX } from './control';
+import { ApiError, failure, messageKeyForCode, requestLanguage } from './envelope';
+import type { FaultRule } from './faults';
+import { flattenHeaders, splitUrl, type LogEntry } from './log';
+import { messageFor } from './messages';
+import type { ServerState } from './state';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    standIn: ServerState;
+    hostRole: Role;
+  }
+  interface FastifyRequest {
+    logEntry: LogEntry | null;
+  }
+}
+
+export const ALLOWED_HEADERS = ['Api-Key', 'Api-Language', 'os', 'Content-Type', 'Accept', 'X-Requested-With'];
+export const ALLOWED_METHODS = ['GET', 'POST', 'OPTIONS'];
+
+function badBody(message: string): FastifyError {
+  return Object.assign(new Error(message), { statusCode: 400, code: 'BAD_BODY', name: 'BadBody' });
+}
+
+function sleep(ms: number): Promise<void> {
+  // Unref'd so a pending delay never keeps a stopped server's process alive.
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
+async function applyFault(fault: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  switch (fault.kind) {
+    case 'code':
+      return reply.code(200).send({
+        code: fault.code,
+        message: fault.message ?? messageFor(messageKeyForCode(fault.code), requestLanguage(request)),
+        data: null,
+      });
+    case 'status':
+      return reply.code(fault.status).send({ code: fault.status, message: STATUS_CODES[fault.status] ?? 'Error', data: null });
+    case 'empty':
+      return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('');
+    case 'delay':
+      await sleep(fault.ms);
+      return undefined;
+  }
+}
+
+/** One host of the stand-in with what every host shares: CORS, body parsing, the log and faults. */
+export function createHost(role: Role, state: ServerState): FastifyInstance {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.decorate('standIn', state);
+  app.decorate('hostRole', role);
+  app.decorateRequest('logEntry', null);
+
+  // The app sends "Content-Type: application/json" only with a body, but an empty one is no error.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(badBody('The body is not valid JSON'), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, body === '' ? undefined : body);
+  });
+
+  // Added before the CORS plugin so that preflights, which it answers in its own hook, are logged too.
+  app.addHook('onRequest', async (request) => {
+    const { path, query } = splitUrl(request.raw.url ?? '/');
+    if (role === 'HOST' && path.startsWith(CONTROL_PREFIX)) return;
+    request.logEntry = state.log.add({
+      role,
+      method: request.method,
+      path,
+      query,
+      headers: flattenHeaders(request.headers),
+      body: null,
+    });
+  });
+
+  app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ALLOWED_METHODS,
+    allowedHeaders: ALLOWED_HEADERS,
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = request.logEntry;
+    if (!entry) return;
+    entry.body = request.body ?? null;
+    const fault = state.faults.take(role, request.method, entry.path);
+    if (fault) return applyFault(fault, request, reply);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(200).send(failure(request, error.code, error.messageKey));
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ code: status, message: error.message, data: null });
+  });
+
+  app.setNotFoundHandler((request, reply) => reply.code(404).send(failure(request, 404, 'notFound')));
+
+  return app;
+}

@@ -1,0 +1,56 @@
+// The server's own texts, in the language the request names in "Api-Language".
+export const API_LANGUAGES = ['zh', 'zh_CN', 'en', 'pt'] as const;
+export type ApiLanguage = (typeof API_LANGUAGES)[number];
+export type Localized<T = string> = Record<ApiLanguage, T>;
+
+export const DEFAULT_LANGUAGE: ApiLanguage = 'zh';
+
+export function isApiLanguage(value: unknown): value is ApiLanguage {
+  return typeof value === 'string' && (API_LANGUAGES as readonly string[]).includes(value);
+}
+
+export const MESSAGES = {
+  success: { zh: '成功', zh_CN: '成功', en: 'Success', pt: 'Sucesso' },
+  tokenExpired: {
+    zh: '登入已過期，請重新登入。',
+    zh_CN: '登录已过期，请重新登录。',
+    en: 'Login expired, please sign in again.',
+    pt: 'A sessão expirou, inicie sessão novamente.',
+  },
+  missingCredentials: {
+    zh: '請輸入用戶名稱及密碼。',
+    zh_CN: '请输入用户名和密码。',
+    en: 'Please enter your username and password.',
+    pt: 'Introduza o nome de utilizador e a palavra-passe.',
+  },
+  wrongCredentials: {
+    zh: '用戶名稱或密碼錯誤。',
+    zh_CN: '用户名或密码错误。',
+    en: 'Incorrect username or password.',
+    pt: 'Nome de utilizador ou palavra-passe incorretos.',
+  },
+  serverBusy: {
+    zh: '系統繁忙，請稍後再試。',
+    zh_CN: '系统繁忙，请稍后再试。',
+    en: 'The system is busy, please try again later.',
+    pt: 'O sistema está ocupado, tente novamente mais tarde.',
+  },
+  notFound: {
+    zh: '找不到相關內容。',
+    zh_CN: '找不到相关内容。',
+    en: 'The requested content was not found.',
+    pt: 'O conteúdo solicitado não foi encontrado.',
+  },
+  badRequest: {
+    zh: '請求格式錯誤。',
+    zh_CN: '请求格式错误。',
+    en: 'The request is not valid.',
+    pt: 'O pedido não é válido.',
+  },
+} satisfies Record<string, Localized>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export function messageFor(key: MessageKey, lang: ApiLanguage): string {
+  return MESSAGES[key][lang];
+}

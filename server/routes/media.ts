@@ -1,0 +1,56 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { splitUrl } from '../log';
+import { avatarSvg, logoSvg } from '../media/avatar';
+import { coverSvg } from '../media/cover';
+import { pictureQuery, requestedWidth } from '../media/svg';
+import { isWeatherIcon, weatherSvg } from '../media/weather';
+
+interface PictureParams {
+  file: string;
+  size?: string;
+}
+
+/** The name of an ".svg" file, or undefined for anything else. */
+function svgName(file: string): string | undefined {
+  const match = /^(.+)\.svg$/.exec(file);
+  return match ? match[1] : undefined;
+}
+
+function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
+  return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(svg);
+}
+
+function queryOf(request: FastifyRequest): URLSearchParams {
+  return pictureQuery(splitUrl(request.raw.url ?? '').query);
+}
+
+export function registerMediaRoutes(app: FastifyInstance): void {
+  const cover = async (request: FastifyRequest<{ Params: PictureParams }>, reply: FastifyReply) => {
+    const name = svgName(request.params.file);
+    const { size } = request.params;
+    if (name === undefined || (size !== undefined && !/^widen\d{2,4}$/.test(size))) return reply.callNotFound();
+    const params = queryOf(request);
+    return sendSvg(reply, coverSvg(name, params.get('t') ?? '', requestedWidth(params, size)));
+  };
+  app.get('/media/cover/:file', cover);
+  // Video thumbnails carry a CDN size segment that the video-news player swaps for a bigger one.
+  app.get('/media/cover/:size/:file', cover);
+
+  app.get<{ Params: PictureParams }>('/media/weather/:file', async (request, reply) => {
+    const name = svgName(request.params.file);
+    if (name === undefined || !isWeatherIcon(name)) return reply.callNotFound();
+    return sendSvg(reply, weatherSvg(name, requestedWidth(queryOf(request))));
+  });
+
+  app.get<{ Params: PictureParams }>('/media/avatar/:file', async (request, reply) => {
+    const name = svgName(request.params.file);
+    if (name === undefined) return reply.callNotFound();
+    return sendSvg(reply, avatarSvg(name, requestedWidth(queryOf(request))));
+  });
+
+  app.get<{ Params: PictureParams }>('/media/logo/:file', async (request, reply) => {
+    const name = svgName(request.params.file);
+    if (name === undefined) return reply.callNotFound();
+    return sendSvg(reply, logoSvg(name, requestedWidth(queryOf(request))));
+  });
+}

@@ -1,0 +1,71 @@
+import { randomBytes } from 'node:crypto';
+import type { Origins } from './config';
+import { FaultList } from './faults';
+import { buildFixtures, type Fixtures } from './fixtures/catalog';
+import { FIXTURE_TOKENS } from './fixtures/members';
+import type { MemberAccount } from './fixtures/types';
+import { RequestLog } from './log';
+
+/** Everything one run of the stand-in remembers, shared by all its hosts. */
+export class ServerState {
+  readonly log = new RequestLog();
+  readonly faults = new FaultList();
+  readonly today: Date;
+  origins: Origins;
+  fixtures: Fixtures;
+  private members = new Map<string, MemberAccount>();
+  /** Login token to user name. */
+  private sessions = new Map<string, string>();
+
+  constructor(origins: Origins, today: Date) {
+    this.today = today;
+    this.origins = origins;
+    this.fixtures = buildFixtures(origins, today);
+    this.restoreMembers();
+  }
+
+  /** Called once the hosts listen, when a port was chosen by the system. */
+  setOrigins(origins: Origins): void {
+    this.origins = origins;
+    this.fixtures = buildFixtures(origins, this.today);
+    this.restoreMembers();
+  }
+
+  /** Back to the state of a fresh start: no log, no faults, fixture members and sessions only. */
+  reset(): void {
+    this.log.clear();
+    this.faults.clear();
+    this.restoreMembers();
+  }
+
+  findMember(username: string): MemberAccount | undefined {
+    return this.members.get(username);
+  }
+
+  openSession(username: string): string {
+    const token = randomBytes(32).toString('hex');
+    this.sessions.set(token, username);
+    return token;
+  }
+
+  memberForToken(token: string): MemberAccount | undefined {
+    const username = this.sessions.get(token);
+    return username === undefined ? undefined : this.members.get(username);
+  }
+
+  /** Gives whether the token was a live session. */
+  expireToken(token: string): boolean {
+    return this.sessions.delete(token);
+  }
+
+  /** Removes the account and signs out every session of it. */
+  deleteMember(username: string): void {
+    this.members.delete(username);
+    for (const [token, owner] of this.sessions) if (owner === username) this.sessions.delete(token);
+  }
+
+  private restoreMembers(): void {
+    this.members = new Map(this.fixtures.members.map((account) => [account.profile.username, structuredClone(account)]));
+    this.sessions = new Map(Object.entries(FIXTURE_TOKENS).map(([username, token]) => [token, username]));
+  }
+}

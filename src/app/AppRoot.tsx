@@ -1,0 +1,142 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+
+import { MemberFunctionPopUp } from '@/components/popups/MemberFunctionPopUp';
+import { SafeLoadingMask } from '@/components/popups/SafeLoadingMask';
+import { AlertHost } from '@/components/widgets/AlertHost';
+import { AudioPlayerService } from '@/components/media/AudioPlayerService';
+import { MediaControlService } from '@/components/media/MediaControlService';
+import { Strings } from '@/config/Strings';
+import type { AdvertRecord } from '@/network/records';
+import type { RootState } from '@/network/store/store';
+import { appState, type AppStateStatus } from '@/platform/appState';
+import { backKey } from '@/platform/backKey';
+import { backgroundTimer } from '@/platform/backgroundTimer';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { isAndroid } from '@/platform/os';
+import { withNetInfo, type NetInfoProps } from '@/components/hocs';
+import { AdvScreen } from '@/screens';
+import { themes, ThemeProvider, type FontPreset, type Theme } from '@/theme';
+import { grayStyleOn } from '@/theme/grayStyle';
+import { alert } from '@/theme/AlertUtils';
+import { AppUtils } from '@/utils/AppUtils';
+import { NavigationService } from '@/utils/NavigationService';
+import { RootNavigator } from './navigation/Navigators';
+import { handOverToken } from './tokenHandOver';
+
+export type NetInfoLike = { isConnected?: boolean | null; isInternetReachable?: boolean | null } | undefined;
+
+export function isBadNetwork(netInfo: NetInfoLike): boolean {
+  if (!netInfo) return false;
+  return netInfo.isConnected !== true || netInfo.isInternetReachable === false;
+}
+
+export function promptNetworkTimeout(): void {
+  alert(Strings.NetworkTimeout);
+}
+
+export const BACKGROUND_INTERVAL_MS = { android: 600_000, other: 29_000 };
+
+export function themeFor(fontStyle: FontPreset, grayFlag: unknown): Theme {
+  const set = grayStyleOn(grayFlag) ? 'gray' : 'normal';
+  return { fontStyle, colors: themes.colors[set], icons: themes.icons[set] };
+}
+
+type Props = Partial<NetInfoProps>;
+
+function AppRootBase({ netInfo }: Props) {
+  const store = useStore<RootState>();
+  const [adv, setAdv] = useState<AdvertRecord | undefined>(undefined);
+  const netInfoRef = useRef(netInfo);
+  netInfoRef.current = netInfo;
+
+  // The stored language is in force before any screen renders.
+  Strings.setLanguage(store.getState().language.language);
+
+  const [fontStyle, setFontStyle] = useState<FontPreset>(
+    () => store.getState().setting.fontSizeTheme ?? themes.fontStyle.medium,
+  );
+  const [grayFlag, setGrayFlag] = useState<unknown>(() => store.getState().setting.isGrayStyle);
+  const held = useRef({ fontStyle, grayFlag });
+  held.current = { fontStyle, grayFlag };
+  const theme = useMemo(() => themeFor(fontStyle, grayFlag), [fontStyle, grayFlag]);
+
+  useEffect(() => {
+    const follow = () => {
+      const state = store.getState();
+      handOverToken(state);
+      const { fontSizeTheme, isGrayStyle } = state.setting;
+      if (fontSizeTheme && fontSizeTheme !== held.current.fontStyle) setFontStyle(fontSizeTheme);
+      if (isGrayStyle !== held.current.grayFlag) setGrayFlag(isGrayStyle);
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
+
+  useEffect(() => {
+    if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
+    AppUtils.checkVersionUpdate();
+    googleSignIn.configure({ iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID });
+    AppUtils.getCommonData();
+
+    let stopTimer: (() => void) | undefined;
+    const stopBackgroundTimer = () => {
+      stopTimer?.();
+      stopTimer = undefined;
+    };
+    const appStateSub = appState.addListener((next: AppStateStatus) => {
+      if (next === 'active') {
+        if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
+        AppUtils.checkVersionUpdate();
+        AppUtils.getCommonData();
+        stopBackgroundTimer();
+      } else if (next === 'background') {
+        if (AppUtils.getCurrentPlayingType() === 'video' && AppUtils.getVideoAudioStatePause()) {
+          stopBackgroundTimer();
+          stopTimer = backgroundTimer.runInterval(
+            () => {
+              AudioPlayerService.setDisabledOptions();
+              MediaControlService.resetNowPlayingInAndroid();
+            },
+            isAndroid() ? BACKGROUND_INTERVAL_MS.android : BACKGROUND_INTERVAL_MS.other,
+          );
+        }
+      }
+    });
+    const backSub = backKey.addListener(() => {
+      const navigator = NavigationService.getNavigator();
+      if (isAndroid() && navigator?.canGoBack()) {
+        NavigationService.goBack();
+        return true;
+      }
+      return false;
+    });
+    return () => {
+      appStateSub.remove();
+      backSub.remove();
+      stopBackgroundTimer();
+    };
+  }, []);
+
+  const gotoDrawer = () => setAdv(undefined);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <NavigationContainer
+        ref={(ref: NavigationContainerRef<ParamListBase> | null) => {
+          if (ref) NavigationService.setTopLevelNavigator(ref);
+        }}
+      >
+        <RootNavigator />
+        <MemberFunctionPopUp />
+        <AdvScreen adv={adv} gotoDrawer={gotoDrawer} />
+      </NavigationContainer>
+      <SafeLoadingMask />
+      <AlertHost />
+    </ThemeProvider>
+  );
+}
+
+/** The inner root waits for the first network report. */
+export const AppRoot = withNetInfo(AppRootBase);

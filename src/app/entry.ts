@@ -1,0 +1,35 @@
+import { PlaybackService } from '@/components/media/AudioPlayerService';
+import { MediaControlService } from '@/components/media/MediaControlService';
+import { AppConfig } from '@/config/AppConfig';
+import { HttpClient } from '@/network/HttpClient';
+import { registerPlaybackService, registerRoot } from '@/platform/appRegistry';
+import { installBrowserBackKey } from '@/platform/backKey';
+import { localNotifications } from '@/platform/localNotifications';
+import { orientation } from '@/platform/orientation';
+import { RemoteMessages } from '@/utils/RemoteMessages';
+import { recordCall } from '@/utils/standInCalls';
+import { HeadlessCheck } from './HeadlessCheck';
+import { installTestHooks } from './testHooks';
+
+export const AppName = { name: 'zelvoApp', displayName: 'zelvoApp' };
+
+/** Process start, in order, before anything renders. */
+export function startApp(): void {
+  // 1. The store is created when its module loads (imported by the root).
+  // 2. The notification whose press launched the app.
+  localNotifications
+    .getInitialNotification()
+    .then((n) => recordCall('RemoteMessages', 'initialLocalNotification', n))
+    .catch(() => undefined);
+  // 3. Every request goes to the API host.
+  HttpClient.setRequestHost(AppConfig.API.HOST);
+  // 4. The navigators are created with their modules.
+  MediaControlService.setupMusicControl();
+  orientation.lockToPortrait();
+  RemoteMessages.createLocalChannel();
+  RemoteMessages.setBackgroundHandler();
+  installBrowserBackKey();
+  installTestHooks();
+  registerRoot(AppName.name, () => HeadlessCheck);
+  registerPlaybackService('PlaybackService', () => PlaybackService);
+}

@@ -1,0 +1,156 @@
+import React, { useEffect } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { DrawerCom } from '@/components/drawer/DrawerCom';
+import * as Screens from '@/screens';
+import { useTheme } from '@/theme';
+import type { RootState } from '@/network/store/store';
+import { handOverToken } from '../tokenHandOver';
+import { MyTabBar } from './MyTabBar';
+import { useTabBarHiding } from './tabBarHiding';
+import {
+  DOWN_ROUTES,
+  DRAWER_ROUTES,
+  LIVE_ROUTES,
+  LOGIN_ROUTES,
+  MEMBER_ROUTES,
+  NEWS_ROUTES,
+  PROGRAM_ROUTES,
+  SCHEDULES_ROUTES,
+  screenNameOf,
+} from './routeNames';
+
+const stackOptions = { headerShown: false } as const;
+const noAnimation = { animation: 'none' } as const;
+
+type ScreenComponent = React.ComponentType<object>;
+const screenOf = (route: string) => (Screens as unknown as Record<string, ScreenComponent>)[screenNameOf(route)];
+
+const RootStack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+const NewsNav = createNativeStackNavigator();
+const ProgramNav = createNativeStackNavigator();
+const LiveNav = createNativeStackNavigator();
+const SchedulesNav = createNativeStackNavigator();
+const MemberNav = createNativeStackNavigator();
+const LoginNav = createNativeStackNavigator();
+const DownNav = createNativeStackNavigator();
+
+type Nav = ReturnType<typeof createNativeStackNavigator>;
+
+function screens(Stack: Nav, routes: readonly string[], options: Record<string, object> = {}) {
+  return routes.map((name) => (
+    <Stack.Screen key={name} name={name} component={screenOf(name)} options={options[name]} />
+  ));
+}
+
+export function LoginStack() {
+  return <LoginNav.Navigator screenOptions={stackOptions}>{screens(LoginNav, LOGIN_ROUTES)}</LoginNav.Navigator>;
+}
+
+export function DownStack() {
+  return <DownNav.Navigator screenOptions={stackOptions}>{screens(DownNav, DOWN_ROUTES)}</DownNav.Navigator>;
+}
+
+export function NewsStack() {
+  useTabBarHiding();
+  return (
+    <NewsNav.Navigator screenOptions={stackOptions}>
+      {screens(NewsNav, NEWS_ROUTES, { NewsDetail: noAnimation })}
+    </NewsNav.Navigator>
+  );
+}
+
+export function ProgramStack() {
+  useTabBarHiding();
+  return <ProgramNav.Navigator screenOptions={stackOptions}>{screens(ProgramNav, PROGRAM_ROUTES)}</ProgramNav.Navigator>;
+}
+
+export function LiveStack() {
+  useTabBarHiding();
+  return <LiveNav.Navigator screenOptions={stackOptions}>{screens(LiveNav, LIVE_ROUTES)}</LiveNav.Navigator>;
+}
+
+export function SchedulesStack() {
+  useTabBarHiding();
+  return (
+    <SchedulesNav.Navigator screenOptions={stackOptions}>{screens(SchedulesNav, SCHEDULES_ROUTES)}</SchedulesNav.Navigator>
+  );
+}
+
+export function isSignedInState(state: RootState): boolean {
+  return state.login.isLoggedIn === true || state.setting.isShowHome === true;
+}
+
+export function MemberStack() {
+  const signedIn = useSelector(isSignedInState);
+  const store = useStore<RootState>();
+  useEffect(() => store.subscribe(() => handOverToken(store.getState())), [store]);
+  useTabBarHiding(!signedIn);
+  return (
+    <MemberNav.Navigator screenOptions={stackOptions}>
+      {signedIn ? (
+        <MemberNav.Screen name="PersonalCenter" component={screenOf('PersonalCenter')} />
+      ) : (
+        <MemberNav.Screen name="Login" component={LoginStack} />
+      )}
+      {MEMBER_ROUTES.map((name) => (
+        <MemberNav.Screen key={name} name={name} component={name === 'Download' ? DownStack : screenOf(name)} />
+      ))}
+    </MemberNav.Navigator>
+  );
+}
+
+const TAB_STACKS = [
+  { name: 'News', component: NewsStack },
+  { name: 'Program', component: ProgramStack },
+  { name: 'Live', component: LiveStack },
+  { name: 'Schedules', component: SchedulesStack },
+  { name: 'Member', component: MemberStack },
+] as const;
+
+export function HomeTabs() {
+  const { colors } = useTheme();
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <MyTabBar {...props} colors={colors} />}>
+      {TAB_STACKS.map(({ name, component }) => (
+        <Tabs.Screen key={name} name={name} component={component} options={{ tabBarButtonTestID: `tab-${name}` }} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const DRAWER_NAVIGATORS: Record<string, React.ComponentType> = { Home: HomeTabs, Login: LoginStack, Member: MemberStack };
+const gesturesOff = { swipeEnabled: false };
+const drawerRouteOptions: Record<string, object> = { Login: gesturesOff, Weather: gesturesOff, PageDetail: gesturesOff };
+
+export function DrawerStack() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerCom {...props} />}
+      screenOptions={{ drawerType: 'front', drawerStyle: { width: '70%' }, headerShown: false }}
+    >
+      {DRAWER_ROUTES.map((name) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={DRAWER_NAVIGATORS[name] ?? screenOf(name)}
+          options={drawerRouteOptions[name]}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator screenOptions={{ ...stackOptions, ...noAnimation }}>
+      <RootStack.Screen name="Drawer" component={DrawerStack} />
+    </RootStack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+export { Viewbox } from './frame/Viewbox';
+export { Header } from './frame/Header';

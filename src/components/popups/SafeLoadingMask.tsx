@@ -1,0 +1,4 @@
+/** The mask shown before an over-the-air restart. */
+export function SafeLoadingMask() {
+  return null;
+}

@@ -1,0 +1,11 @@
+export { AlertHost } from './AlertHost';
+export { IconBtn } from './IconBtn';
+export { KeyBoardContainer } from './KeyBoardContainer';
+export { StatusBarBackground } from './StatusBarBackground';
+export { VESKImageBackground } from './VESKImageBackground';
+export { VESKText } from './VESKText';
+export { RadioContainer } from '../live/RadioContainer';
+export type { IconBtnProps } from './IconBtn';
+export type { KeyBoardContainerProps } from './KeyBoardContainer';
+export type { VESKImageBackgroundProps } from './VESKImageBackground';
+export type { VESKTextProps } from './VESKText';

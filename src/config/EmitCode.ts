@@ -1,0 +1,40 @@
+// App-event names; each value equals its name.
+const names = [
+  'STOPVIDEONEWS',
+  'STOPSPECIALLIVE',
+  'STOPNEWSDETAILMEDIA',
+  'STOPPROGRAMMEDIA',
+  'STOPTVLIVE',
+  'STOPWEATHERLIVE',
+  'LOCKORIENTATION',
+  'UNLOCKORIENTATION',
+  'PLAYNEXTVIDEONEWS',
+  'VIDEONEWSLISTSCROLLTOTOP',
+  'PLAYVIDEONEWS',
+  'LOCALMEDIA',
+  'PLAYRADIOLIVE',
+  'STOPRADIOLIVE',
+  'PLAYNEWSDETAILMEDIA',
+  'PLAYPROGRAMMEDIA',
+  'PLAYPROGRAMVIDEO',
+  'PLAYLOCALMEDIA',
+  'PLAYTVLIVE',
+  'PLAYWEATHERLIVE',
+  'PLAYSPECIALLIVEDETAIL',
+  'CHANGE_MEMBER_POPUP_VISIBILITY',
+  'PLAYVIDEO',
+  'STOPVIDEO',
+  'PLAYAUDIO',
+  'STOPAUDIO',
+  'SHOWFOODAD',
+  'HIDEFOODAD',
+  'HIDETABBAR',
+  'CHANGELANG',
+  'BEFORE_CODEPUSH_RESTART',
+] as const;
+
+export type EmitName = (typeof names)[number];
+
+export const EmitCode = Object.freeze(
+  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in EmitName]: K },
+);

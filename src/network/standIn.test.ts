@@ -1,0 +1,97 @@
+// The request pipeline against the stand-in server, over real HTTP.
+import http from 'node:http';
+import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
+
+import { startServer, type RunningServer } from '../../server/app';
+import { AppUtils } from '@/utils/AppUtils';
+import { loginActions } from './actions/loginActions';
+import { memberActions } from './actions/memberActions';
+import type { ApiResult } from './ApiResult';
+import { HttpClient, httpTransport } from './HttpClient';
+import { dispatch, store } from './store/store';
+
+// Under Jest axios has no transport of its own to a real socket: this one uses Node's.
+const nodeAdapter: AxiosAdapter = (config) =>
+  new Promise((resolve, reject) => {
+    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+    const request = http.request(config.url!, { method: (config.method ?? 'get').toUpperCase(), headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => {
+        const status = res.statusCode ?? 0;
+        const response = { data: text, status, statusText: res.statusMessage ?? '', headers: {}, config };
+        if (status >= 200 && status < 300) resolve(response);
+        else reject(new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, request, response));
+      });
+    });
+    request.on('error', (error: NodeJS.ErrnoException) => reject(new AxiosError(error.message, error.code, config)));
+    if (config.data !== undefined) request.write(config.data);
+    request.end();
+  });
+
+let server: RunningServer;
+const original = httpTransport.defaults.adapter;
+
+beforeAll(async () => {
+  server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0 } });
+  httpTransport.defaults.adapter = nodeAdapter;
+});
+
+afterAll(async () => {
+  httpTransport.defaults.adapter = original;
+  await server.close();
+});
+
+beforeEach(() => {
+  server.state.reset();
+  HttpClient.setRequestHost(server.origins.HOST);
+  HttpClient.setJWTToken('');
+  AppUtils.setIsPhoneVerification(true);
+  dispatch(loginActions.doLogout());
+});
+
+const signIn = async (username: string, password = 'zelvo2027') => {
+  const result = await dispatch(loginActions.doLogin({ body: { username, password } }));
+  const token = (result.data as { token?: string } | null)?.token ?? '';
+  HttpClient.setJWTToken(token);
+  return { result, token };
+};
+
+const memberInfo = () => dispatch(memberActions.getMemberInfo({}));
+const lastLogged = (path: string) => server.state.log.list({ path }).at(-1);
+
+it('signs in, reads the profile with the token, and is signed out once the server refuses that token', async () => {
+  const { result, token } = await signIn('viewer');
+  expect(result.code).toBe(0);
+  expect(store.getState().login).toMatchObject({ isLoggedIn: true, login: { token, isPhoneVerification: true } });
+
+  const info: ApiResult = await memberInfo();
+  expect(info.code).toBe(0);
+  expect(store.getState().member.info).toMatchObject({ username: 'viewer' });
+  expect(lastLogged('/api/v1.0/member/info')?.headers).toMatchObject({
+    accept: 'application/json',
+    'api-key': token,
+    'api-language': 'zh',
+    os: 'android',
+  });
+  expect(lastLogged('/api/v1.0/member/info')?.headers).not.toHaveProperty('content-type');
+
+  server.state.expireToken(token);
+  const refused = await memberInfo();
+  expect(refused.code).toBe(401);
+  expect(store.getState().login).toMatchObject({ isLoggedIn: false, login: null });
+  expect(store.getState().member.info).toEqual({});
+  expect(HttpClient.getJWTToken()).toBe('');
+
+  await memberInfo();
+  expect(lastLogged('/api/v1.0/member/info')?.headers).not.toHaveProperty('api-key');
+});
+
+it('a wrong password leaves nobody signed in and gives the server message', async () => {
+  const { result } = await signIn('viewer', 'wrong');
+  expect(result.code).toBe(400);
+  expect(result.message).not.toBe('');
+  expect(store.getState().login.isLoggedIn).toBe(false);
+  expect(lastLogged('/api/v1.0/identity/login')?.body).toEqual({ username: 'viewer', password: 'wrong' });
+});

@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import { advertisement } from '../actions/advertisementActions';
+import { cache } from '../actions/cacheActions';
+import { cms } from '../actions/cmsActions';
+import { common } from '../actions/commonActions';
+import { download } from '../actions/downloadActions';
+import { food } from '../actions/foodActions';
+import { language } from '../actions/langActions';
+import { live } from '../actions/liveActions';
+import { login, type LoginState } from '../actions/loginActions';
+import { member } from '../actions/memberActions';
+import { news } from '../actions/newsActions';
+import { program } from '../actions/programActions';
+import { programList } from '../actions/programListActions';
+import { push } from '../actions/pushActions';
+import { search } from '../actions/searchActions';
+import { setting } from '../actions/settingActions';
+import { shortVideo } from '../actions/shortVideoActions';
+import { special } from '../actions/specialActions';
+import { statistics } from '../actions/statisticsActions';
+import { vote } from '../actions/voteActions';
+import { acceptAny, acceptSlice, createLoginTokenPersistence, tolerantStoredState } from './persistence';
+
+export const ROOT_KEY = 'root';
+export const ADVERTISEMENT_KEY = 'advertisement';
+export const ROOT_PERSISTED = [
+  'language',
+  'push',
+  'login',
+  'cache',
+  'setting',
+  'live',
+  'search',
+  'program',
+  'special',
+  'common',
+] as const;
+export const ADVERTISEMENT_PERSISTED = ['fullScreenAdv', 'fullScreenTime'] as const;
+
+/** The 20 slices in their order; the advertisement slice keeps two fields in an entry of its own. */
+export function buildRootReducer(storage: Storage = AsyncStorage) {
+  return combineReducers({
+    login,
+    setting,
+    push,
+    language,
+    news,
+    cache,
+    common,
+    live,
+    member,
+    program,
+    programList,
+    search,
+    special,
+    advertisement: persistReducer(
+      {
+        key: ADVERTISEMENT_KEY,
+        storage,
+        whitelist: [...ADVERTISEMENT_PERSISTED],
+        // The restore keeps its own time limit (a timer of the library's would outlive it).
+        timeout: 0,
+        getStoredState: tolerantStoredState(ADVERTISEMENT_PERSISTED, acceptAny),
+      },
+      advertisement,
+    ),
+    cms,
+    download,
+    vote,
+    statistics,
+    food,
+    shortVideo,
+  });
+}
+
+export type RootReducer = ReturnType<typeof buildRootReducer>;
+export type RootState = ReturnType<RootReducer>;
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+/** One store with its persistence; the app makes one, tests make one per simulated start. */
+export function configureStore(storage: Storage = AsyncStorage) {
+  const rootReducer = buildRootReducer(storage);
+  const loginToken = createLoginTokenPersistence();
+  const persistedReducer = persistReducer<RootState>(
+    {
+      key: ROOT_KEY,
+      storage,
+      whitelist: [...ROOT_PERSISTED],
+      timeout: 0,
+      transforms: [loginToken.transform],
+      getStoredState: tolerantStoredState(ROOT_PERSISTED, acceptSlice, async (entry) =>
+        entry.login ? { ...entry, login: await loginToken.restore(entry.login as LoginState) } : entry,
+      ),
+    },
+    rootReducer,
+  );
+  const store = createStore(persistedReducer, applyMiddleware(thunk));
+  const persistor = persistStore(store);
+  return { store, persistor, rootReducer, dispatch: store.dispatch as AppDispatch };
+}
+
+export type AppStore = ReturnType<typeof configureStore>['store'];

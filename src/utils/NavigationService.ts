@@ -1,0 +1,75 @@
+import { CommonActions, DrawerActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+import { TAB_FIRST_ROUTES, TAB_ROUTES, type TabRoute } from '@/app/navigation/routeNames';
+
+export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
+
+let navigator: TopLevelNavigator | undefined;
+
+const WAIT_MS = 500;
+
+type PartialRoute = { name: string; params?: object; state?: PartialState };
+type PartialState = { index: number; routes: PartialRoute[] };
+
+function tabOf(name: string): TabRoute | undefined {
+  if ((TAB_ROUTES as readonly string[]).includes(name)) return name as TabRoute;
+  return TAB_ROUTES.find((tab) => TAB_FIRST_ROUTES[tab] === name);
+}
+
+// The top-level navigator holds only "Drawer": a reset names routes of the drawer or a tab,
+// so it is built as a nested state down to them.
+function resetState(names: string[], index: number): PartialState {
+  const focused = names[index];
+  const tab = tabOf(focused);
+  let drawer: PartialState;
+  if (tab) {
+    const tabs: PartialState = {
+      index: TAB_ROUTES.indexOf(tab),
+      routes: TAB_ROUTES.map((name) =>
+        name === tab ? { name, state: { index: 0, routes: [{ name: TAB_FIRST_ROUTES[tab] }] } } : { name },
+      ),
+    };
+    drawer = { index: 0, routes: [{ name: 'Home', state: tabs }] };
+  } else {
+    const routes = names.filter((name) => !tabOf(name)).map((name) => ({ name }));
+    drawer = { index: routes.findIndex((r) => r.name === focused) + 1, routes: [{ name: 'Home' }, ...routes] };
+  }
+  return { index: 0, routes: [{ name: 'Drawer', state: drawer }] };
+}
+
+export const NavigationService = {
+  setTopLevelNavigator(ref: TopLevelNavigator | null | undefined) {
+    navigator = ref ?? undefined;
+  },
+  getNavigator(): TopLevelNavigator | undefined {
+    return navigator;
+  },
+  navigate(name: string, params?: object) {
+    const go = () => navigator!.dispatch(CommonActions.navigate({ name, params }));
+    if (navigator) {
+      go();
+      return;
+    }
+    const timer = setInterval(() => {
+      if (!navigator) return;
+      clearInterval(timer);
+      go();
+    }, WAIT_MS);
+  },
+  goBack() {
+    navigator?.goBack();
+  },
+  navigateReset(names: string[], index = 1) {
+    if (!navigator || names.length === 0) return;
+    const at = Math.min(Math.max(0, index), names.length - 1);
+    navigator.dispatch(CommonActions.reset(resetState(names, at)));
+  },
+  openDrawer() {
+    navigator?.dispatch(DrawerActions.openDrawer());
+  },
+  closeDrawer() {
+    navigator?.dispatch(DrawerActions.closeDrawer());
+  },
+};
+
+export default NavigationService;
