@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '@/platform/storage';
 
 import { secureStorage } from '@/platform/secureStorage';
 import { Logger } from './Logger';
@@ -13,7 +13,7 @@ type Backend = {
 export const PROTECTED_KEYS: ReadonlySet<string> = new Set(['@loginToken']);
 
 export function storageFor(key: string): Backend {
-  return PROTECTED_KEYS.has(key) ? secureStorage : AsyncStorage;
+  return PROTECTED_KEYS.has(key) ? secureStorage : deviceStorage;
 }
 
 /** Small texts on the device; a storage error is swallowed (a read then gives null). */

@@ -45,7 +45,7 @@ export const NavigationService = {
     return navigator;
   },
   navigate(name: string, params?: object) {
-    const go = () => navigator!.dispatch(CommonActions.navigate({ name, params }));
+    const go = () => navigator!.dispatch(CommonActions.navigate(name, params));
     if (navigator) {
       go();
       return;

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '@/platform/storage';
 
 import { PROTECTED_KEYS, storageFor } from './KeyValueStorage';
 
@@ -34,7 +34,7 @@ export const StorageHelpers = {
   },
   async getAllKeys(): Promise<string[]> {
     try {
-      return [...(await AsyncStorage.getAllKeys())];
+      return [...(await deviceStorage.getAllKeys())];
     } catch (error) {
       report('getAllKeys', error);
       return [];
@@ -42,7 +42,7 @@ export const StorageHelpers = {
   },
   async clearAll(): Promise<void> {
     try {
-      await AsyncStorage.clear();
+      await deviceStorage.clear();
       await Promise.all([...PROTECTED_KEYS].map((key) => storageFor(key).removeItem(key)));
     } catch (error) {
       report('clearAll', error);

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage } from '@/platform/storage';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
@@ -42,7 +42,7 @@ export const ROOT_PERSISTED = [
 export const ADVERTISEMENT_PERSISTED = ['fullScreenAdv', 'fullScreenTime'] as const;
 
 /** The 20 slices in their order; the advertisement slice keeps two fields in an entry of its own. */
-export function buildRootReducer(storage: Storage = AsyncStorage) {
+export function buildRootReducer(storage: Storage = deviceStorage) {
   return combineReducers({
     login,
     setting,
@@ -82,7 +82,7 @@ export type RootState = ReturnType<RootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 /** One store with its persistence; the app makes one, tests make one per simulated start. */
-export function configureStore(storage: Storage = AsyncStorage) {
+export function configureStore(storage: Storage = deviceStorage) {
   const rootReducer = buildRootReducer(storage);
   const loginToken = createLoginTokenPersistence();
   const persistedReducer = persistReducer<RootState>(
