@@ -1,0 +1,170 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { EmitCode } from '@/config/AppConfig';
+import { Strings } from '@/config/Strings';
+import { configureStore } from '@/network/store/configureStore';
+import { alertDouble } from '@/platform/alert/double';
+import { appStateDouble } from '@/platform/appState/double';
+import { backKeyDouble } from '@/platform/backKey/double';
+import { setOS } from '@/platform/os';
+import { themes } from '@/theme';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
+import { AppUtils } from '@/utils/AppUtils';
+import { NavigationService } from '@/utils/NavigationService';
+import { standInCalls } from '@/utils/standInCalls';
+import { AppRoot, BACKGROUND_INTERVAL_MS, themeFor } from './AppRoot';
+
+type Net = { isConnected: boolean | null; isInternetReachable: boolean | null };
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function renderRoot(net: Net = { isConnected: true, isInternetReachable: true }) {
+  (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: (s: Net) => void) => {
+    listener(net);
+    return () => undefined;
+  });
+  const { store } = configureStore();
+  const view = await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppRoot />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('screen-News');
+  return view;
+}
+
+const calls = (name: string) => standInCalls.filter((c) => c.name === name).length;
+
+beforeEach(() => {
+  alertDouble.reset();
+  appStateDouble.reset();
+  backKeyDouble.reset();
+  standInCalls.length = 0;
+  setOS('android');
+  AppUtils.setCurrentPlayingType(undefined);
+  AppUtils.setVideoAudioStatePause(false);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  AppEventEmitter.removeAllListeners();
+});
+
+describe('AppRoot start-up', () => {
+  it.each([
+    ['offline', { isConnected: false, isInternetReachable: false }, 1],
+    ['connected, reachability not reported', { isConnected: true, isInternetReachable: null }, 0],
+    ['connected but the internet unreachable', { isConnected: true, isInternetReachable: false }, 1],
+    ['online', { isConnected: true, isInternetReachable: true }, 0],
+  ])('%s: the network alert shows when the network is bad', async (_case, net, alerts) => {
+    await renderRoot(net);
+    expect(alertDouble.shown().map((a) => a.title)).toEqual(alerts ? [Strings.NetworkTimeout] : []);
+    expect(calls('checkVersionUpdate')).toBe(1);
+    expect(calls('getCommonData')).toBe(1);
+  });
+
+  it('the back key goes back inside the app and leaves it from the first screen', async () => {
+    await renderRoot();
+    expect(backKeyDouble.press()).toBe(false);
+    expect(backKeyDouble.timesAppLeft()).toBe(1);
+    await act(async () => NavigationService.navigate('NewsDetail', { id: 1 }));
+    await screen.findByTestId('screen-NewsDetail');
+    await act(async () => {
+      expect(backKeyDouble.press()).toBe(true);
+    });
+    await screen.findByTestId('screen-News');
+  });
+
+  it('on iOS the back key is never taken', async () => {
+    setOS('ios');
+    await renderRoot();
+    await act(async () => NavigationService.navigate('NewsDetail', { id: 1 }));
+    await screen.findByTestId('screen-NewsDetail');
+    expect(backKeyDouble.press()).toBe(false);
+  });
+
+  it('a detail route hides the tab bar and going back shows it', async () => {
+    const seen: unknown[] = [];
+    await renderRoot();
+    AppEventEmitter.addListener(EmitCode.HIDETABBAR, (hidden) => seen.push(hidden));
+    await act(async () => NavigationService.navigate('NewsDetail', { id: 1 }));
+    await screen.findByTestId('screen-NewsDetail');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await act(async () => NavigationService.goBack());
+    await screen.findByTestId('tab-bar');
+    expect(seen).toContain(true);
+    expect(seen[seen.length - 1]).toBe(false);
+  });
+});
+
+describe('AppRoot app-state changes', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each([
+    ['a paused video', 'video', true, 1],
+    ['a playing video', 'video', false, 0],
+    ['paused audio', 'audio', true, 0],
+  ])('going to the background with %s: the paused controls are cleared only for a paused video', async (_case, type, paused, fired) => {
+    await renderRoot();
+    AppUtils.setCurrentPlayingType(type);
+    AppUtils.setVideoAudioStatePause(paused);
+    await act(async () => {
+      appStateDouble.change('background');
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(BACKGROUND_INTERVAL_MS.android);
+    });
+    expect(calls('setDisabledOptions')).toBe(fired);
+    expect(calls('resetNowPlayingInAndroid')).toBe(fired);
+  });
+
+  it('coming back before the interval stops the timer and refreshes the start-up data', async () => {
+    await renderRoot();
+    AppUtils.setCurrentPlayingType('video');
+    AppUtils.setVideoAudioStatePause(true);
+    await act(async () => {
+      appStateDouble.change('background');
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(BACKGROUND_INTERVAL_MS.android - 1);
+    });
+    await act(async () => {
+      appStateDouble.change('active');
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(BACKGROUND_INTERVAL_MS.android * 3);
+    });
+    expect(calls('setDisabledOptions')).toBe(0);
+    expect(calls('checkVersionUpdate')).toBe(2);
+    expect(calls('getCommonData')).toBe(2);
+  });
+
+  it('removes its listeners when it unmounts', async () => {
+    const view = await renderRoot();
+    expect(appStateDouble.listenerCount()).toBe(1);
+    await view.unmount();
+    expect(appStateDouble.listenerCount()).toBe(0);
+    expect(backKeyDouble.press()).toBe(false);
+  });
+});
+
+describe('themeFor', () => {
+  it.each([
+    [false, 'normal'],
+    [true, 'gray'],
+    ['false', 'normal'],
+    ['1', 'gray'],
+    [undefined, 'normal'],
+  ] as const)('gray flag %j gives the %s sets', (flag, set) => {
+    const theme = themeFor(themes.fontStyle.large, flag);
+    expect(theme.icons).toBe(themes.icons[set]);
+    expect(theme.colors).toBe(themes.colors[set]);
+    expect(theme.fontStyle).toBe(themes.fontStyle.large);
+  });
+});
