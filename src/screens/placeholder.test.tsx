@@ -5,11 +5,12 @@ import { legacy_createStore as createStore } from 'redux';
 import { render, screen, within } from '@testing-library/react-native';
 
 import { Strings } from '@/config/Strings';
+import { buildRootReducer } from '@/network/store/configureStore';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import * as Screens from './placeholders';
 
 const theme: Theme = { fontStyle: themes.fontStyle.large, colors: themes.colors.normal, icons: themes.icons.normal };
-const store = createStore((state: object = {}) => state);
+const store = createStore(buildRootReducer());
 
 async function renderScreen(Screen: React.ComponentType) {
   await render(

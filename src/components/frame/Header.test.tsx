@@ -7,19 +7,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Strings } from '@/config/Strings';
 import type { LanguageCode } from '@/config/language';
 import { Images } from '@/images';
+import { buildRootReducer } from '@/network/store/configureStore';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { NavigationService } from '@/utils/NavigationService';
 import { BACK_LOCK_MS, Header, type HeaderProps } from './Header';
 
 type StoreState = Record<string, unknown>;
-const patchReducer: Reducer<StoreState> = (state = {}, action) =>
-  action.type === 'patch' ? { ...state, ...(action as unknown as { patch: StoreState }).patch } : state;
+// The app's own slices, with a test action that replaces some of them.
+const appReducer = buildRootReducer();
+const patchReducer: Reducer<StoreState> = (state, action) =>
+  action.type === 'patch'
+    ? { ...state, ...(action as unknown as { patch: StoreState }).patch }
+    : (appReducer(state as never, action as never) as StoreState);
 
 const normalTheme: Theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 const grayTheme: Theme = { ...normalTheme, colors: themes.colors.gray, icons: themes.icons.gray };
 
 async function renderHeader(props: HeaderProps, state: StoreState = {}, theme: Theme = normalTheme) {
-  const store = createStore(patchReducer, state);
+  const store = createStore(patchReducer, { ...patchReducer(undefined, { type: '@@test/init' }), ...state });
   const result = await render(
     <Provider store={store}>
       <ThemeProvider theme={theme}>

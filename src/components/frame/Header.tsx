@@ -9,6 +9,7 @@ import { AppConfig, Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images, type ImageSource } from '@/images';
 import type { WeatherRecord } from '@/network/records';
+import type { RootState } from '@/network/store/store';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
@@ -29,14 +30,6 @@ export type HeaderProps = {
   openPopup?: () => void;
 };
 
-// The slices the header reads; read defensively because any of them may be missing.
-type HeaderStoreView = {
-  common?: { weather?: WeatherRecord | null };
-  setting?: { logo?: string | null };
-  live?: { radioLiveStatus?: string | null };
-  language?: { language?: string };
-};
-const slices = (state: unknown) => (state ?? {}) as HeaderStoreView;
 
 // The home logo sits in a 50 × 50·321/341 slot between the two side areas.
 const LOGO_SLOT_WIDTH = (50 * 321) / 341;
@@ -166,11 +159,11 @@ function WeatherButton({ weather }: { weather: WeatherRecord }) {
 type BaseProps = HeaderProps & { theme: ThemeValue };
 
 function HeaderBase({ theme, headerType, title = '', onBack, activeIndex, onCilckHeaderBtn, openPopup }: BaseProps) {
-  const weather = useSelector((state: unknown) => slices(state).common?.weather ?? undefined);
-  const logo = useSelector((state: unknown) => slices(state).setting?.logo ?? undefined);
-  const radioLiveStatus = useSelector((state: unknown) => slices(state).live?.radioLiveStatus ?? undefined);
+  const weather = useSelector((state: RootState) => state.common.weather ?? undefined);
+  const logo = useSelector((state: RootState) => state.setting.logo);
+  const radioLiveStatus = useSelector((state: RootState) => state.live.radioLiveStatus);
   // Texts are read at render: a language switch renders them again.
-  useSelector((state: unknown) => slices(state).language?.language);
+  useSelector((state: RootState) => state.language.language);
 
   const backEnabled = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

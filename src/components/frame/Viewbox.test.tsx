@@ -5,13 +5,14 @@ import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Strings } from '@/config/Strings';
+import { buildRootReducer } from '@/network/store/configureStore';
 import { backKey } from '@/platform/backKey';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { NavigationService } from '@/utils/NavigationService';
 import { Viewbox, type ViewboxProps } from './Viewbox';
 
 const theme: Theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
-const store = createStore((state: object = {}) => state);
+const store = createStore(buildRootReducer());
 
 function Page(props: ViewboxProps) {
   return (

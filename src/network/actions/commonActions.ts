@@ -1,4 +1,7 @@
-export type CommonState = Record<string, unknown>;
+import type { WeatherRecord } from '@/network/records';
+
+// Filled by the start-up data as its requests land.
+export type CommonState = { weather?: WeatherRecord | null; [field: string]: unknown };
 
 type CommonAction = { type: string; payload?: unknown };
 
