@@ -1,3 +1,4 @@
+import { AppKeys } from '@/utils/AppKeys';
 import { fillPlaceholder, getWebViewLang, languageForms, LanguageParser, SETTINGS_LANGUAGE_ORDER } from './language';
 
 describe('LanguageParser.parse', () => {
@@ -28,7 +29,8 @@ describe('language forms', () => {
     ['zh_CN', 'zh-hans', 'zh_CN', 'zh_CN', 'zh-hant', 'CN', '简体'],
     ['pt_PT', 'pt', 'pt', 'pt', 'pt', 'PT', 'PT'],
   ] as const)('%s', (code, webPage, apiLanguage, cdnFile, programLang, topicSuffix, settingsLabel) => {
-    expect(languageForms[code]).toEqual({ webPage, apiLanguage, cdnFile, programLang, topicSuffix, settingsLabel });
+    expect(languageForms[code]).toEqual({ webPage, apiLanguage, cdnFile, topicSuffix, settingsLabel });
+    expect(AppKeys.ProgramLang[code]).toBe(programLang);
     expect(getWebViewLang(code)).toBe(webPage);
   });
 

@@ -1,4 +1,5 @@
 // The display languages and the other forms of each that servers, web pages, files and topics expect.
+// The programme language of each is a key of `AppKeys.ProgramLang`.
 export const LANGUAGE_CODES = ['zh_TW', 'en', 'zh_CN', 'pt_PT'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 export const DEFAULT_LANGUAGE: LanguageCode = 'zh_TW';
@@ -7,16 +8,15 @@ export type LanguageForms = {
   webPage: string;
   apiLanguage: string;
   cdnFile: string;
-  programLang: string;
   topicSuffix: string;
   settingsLabel: string;
 };
 
 export const languageForms: Record<LanguageCode, LanguageForms> = {
-  zh_TW: { webPage: 'zh-hant', apiLanguage: 'zh', cdnFile: 'zh', programLang: 'zh-hant', topicSuffix: 'ZH', settingsLabel: '繁體' },
-  en: { webPage: 'en', apiLanguage: 'en', cdnFile: 'en', programLang: 'en', topicSuffix: 'EN', settingsLabel: 'EN' },
-  zh_CN: { webPage: 'zh-hans', apiLanguage: 'zh_CN', cdnFile: 'zh_CN', programLang: 'zh-hant', topicSuffix: 'CN', settingsLabel: '简体' },
-  pt_PT: { webPage: 'pt', apiLanguage: 'pt', cdnFile: 'pt', programLang: 'pt', topicSuffix: 'PT', settingsLabel: 'PT' },
+  zh_TW: { webPage: 'zh-hant', apiLanguage: 'zh', cdnFile: 'zh', topicSuffix: 'ZH', settingsLabel: '繁體' },
+  en: { webPage: 'en', apiLanguage: 'en', cdnFile: 'en', topicSuffix: 'EN', settingsLabel: 'EN' },
+  zh_CN: { webPage: 'zh-hans', apiLanguage: 'zh_CN', cdnFile: 'zh_CN', topicSuffix: 'CN', settingsLabel: '简体' },
+  pt_PT: { webPage: 'pt', apiLanguage: 'pt', cdnFile: 'pt', topicSuffix: 'PT', settingsLabel: 'PT' },
 };
 
 /** The order the settings page offers them in. */

@@ -1,17 +1,16 @@
-import React, { createContext, useEffect, useState } from 'react';
-import { View } from 'react-native';
-import NetInfo from '@react-native-community/netinfo';
+import React, { createContext } from 'react';
 import type { Store } from 'redux';
+
+import { withNetInfo } from '@/components/hocs/withNetInfo';
 
 export type DownloadContextValue = { progressStrObj: Record<string, string> };
 export const DownloadContext = createContext<DownloadContextValue>({ progressStrObj: {} });
 
 type Props = { store: Store; children?: React.ReactNode };
 
-/** Holds the download queue for the screens; waits for the first network report. */
-export function DownloadProvider({ children }: Props) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => NetInfo.addEventListener(() => setReady(true)), []);
-  if (!ready) return <View />;
+function DownloadProviderBase({ children }: Props) {
   return <DownloadContext.Provider value={{ progressStrObj: {} }}>{children}</DownloadContext.Provider>;
 }
+
+/** Holds the download queue for the screens; waits for the first network report. */
+export const DownloadProvider = withNetInfo(DownloadProviderBase);

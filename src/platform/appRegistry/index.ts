@@ -10,8 +10,5 @@ export function registerRoot(name: string, provider: ComponentProvider): void {
   if (rootTag) AppRegistry.runApplication(name, { rootTag, initialProps: { isHeadless: false } });
 }
 
-// The browser has no background playback service; the registration is kept for parity.
-const services = new Map<string, () => unknown>();
-export function registerPlaybackService(name: string, factory: () => unknown): void {
-  services.set(name, factory);
-}
+// The browser has no background playback service to register with.
+export function registerPlaybackService(_name: string, _factory: () => unknown): void {}
