@@ -9,5 +9,20 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
-// Every device facility runs on its test double under Jest.
-require('./src/platform/jestDoubles');
+// Every device facility runs on its test double under Jest; tests import the doubles to drive them.
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/double'));
+jest.mock('@/platform/appRegistry', () => jest.requireActual('@/platform/appRegistry/double'));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/double'));
+jest.mock('@/platform/audioPlayer', () => jest.requireActual('@/platform/audioPlayer/double'));
+jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/double'));
+jest.mock('@/platform/backgroundTimer', () => jest.requireActual('@/platform/backgroundTimer/double'));
+jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn/double'));
+jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/double'));
+jest.mock('@/platform/mediaControls', () => jest.requireActual('@/platform/mediaControls/double'));
+jest.mock('@/platform/netInfo', () => jest.requireActual('@/platform/netInfo/double'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/double'));
+jest.mock('@/platform/otaUpdate', () => jest.requireActual('@/platform/otaUpdate/double'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/double'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/double'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/double'));
+jest.mock('@/platform/testHooks', () => jest.requireActual('@/platform/testHooks/double'));

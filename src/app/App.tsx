@@ -14,7 +14,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { withOtaUpdates } from '@/platform/otaUpdate';
 import { push } from '@/platform/push';
 import { AppUtils } from '@/utils/AppUtils';
-import { recordCall } from '@/utils/standInCalls';
+import { Logger } from '@/utils/Logger';
 import { AppRoot } from './AppRoot';
 import { runLaunchGate } from './launchGate';
 
@@ -24,7 +24,6 @@ function AppBase() {
   const [gateClosed, setGateClosed] = useState(true);
 
   useEffect(() => {
-    recordCall('RemoteMessages', 'setupApp');
     const stopGate = runLaunchGate(
       (message) => {
         if (message) NotifHistory.add({ key: 'getInitialNotification', notif: JSON.stringify(message) });
@@ -34,13 +33,13 @@ function AppBase() {
     const unsubscribeForeground = push.onMessage((message) => {
       NotifHistory.add({ key: 'onMessage', notif: JSON.stringify(message) });
     });
-    SetupService().then(() => recordCall('live', 'setRadioLiveStatus', 'ready'));
+    SetupService().catch((error: unknown) => Logger.warn('SetupService', error));
     const codePushTimer = setTimeout(() => AppUtils.codePushCheckAndRestart(), CODE_PUSH_CHECK_DELAY_MS);
     return () => {
       stopGate();
       clearTimeout(codePushTimer);
       unsubscribeForeground();
-      AudioPlayerService.playerDestroy();
+      AudioPlayerService.playerDestroy().catch((error: unknown) => Logger.warn('playerDestroy', error));
       try {
         MediaControlService.stopControl();
         AudioPlayerService.reset().catch(() => undefined);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import NetInfo from '@react-native-community/netinfo';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,24 +8,22 @@ import { Strings } from '@/config/Strings';
 import { configureStore } from '@/network/store/configureStore';
 import { alertDouble } from '@/platform/alert/double';
 import { appStateDouble } from '@/platform/appState/double';
+import { audioPlayerDouble } from '@/platform/audioPlayer/double';
 import { backKeyDouble } from '@/platform/backKey/double';
+import { backgroundTimerDouble } from '@/platform/backgroundTimer/double';
+import { mediaControlsDouble } from '@/platform/mediaControls/double';
+import { netInfoDouble, ONLINE, type NetworkState } from '@/platform/netInfo/double';
 import { setOS } from '@/platform/os';
 import { themes } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
-import { standInCalls } from '@/utils/standInCalls';
 import { AppRoot, BACKGROUND_INTERVAL_MS, themeFor } from './AppRoot';
-
-type Net = { isConnected: boolean | null; isInternetReachable: boolean | null };
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-async function renderRoot(net: Net = { isConnected: true, isInternetReachable: true }) {
-  (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: (s: Net) => void) => {
-    listener(net);
-    return () => undefined;
-  });
+async function renderRoot(net: NetworkState = ONLINE) {
+  netInfoDouble.startWith(net);
   const { store } = configureStore();
   const view = await render(
     <Provider store={store}>
@@ -39,34 +36,41 @@ async function renderRoot(net: Net = { isConnected: true, isInternetReachable: t
   return view;
 }
 
-const calls = (name: string) => standInCalls.filter((c) => c.name === name).length;
+const startUpChecks = () => ({
+  versionChecks: (AppUtils.checkVersionUpdate as jest.Mock).mock.calls.length,
+  commonData: (AppUtils.getCommonData as jest.Mock).mock.calls.length,
+});
 
 beforeEach(() => {
   alertDouble.reset();
   appStateDouble.reset();
   backKeyDouble.reset();
-  standInCalls.length = 0;
+  netInfoDouble.reset();
+  audioPlayerDouble.reset();
+  mediaControlsDouble.reset();
+  backgroundTimerDouble.reset();
+  jest.spyOn(AppUtils, 'checkVersionUpdate');
+  jest.spyOn(AppUtils, 'getCommonData');
   setOS('android');
   AppUtils.setCurrentPlayingType(undefined);
   AppUtils.setVideoAudioStatePause(false);
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  jest.restoreAllMocks();
   AppEventEmitter.removeAllListeners();
 });
 
 describe('AppRoot start-up', () => {
   it.each([
-    ['offline', { isConnected: false, isInternetReachable: false }, 1],
-    ['connected, reachability not reported', { isConnected: true, isInternetReachable: null }, 0],
-    ['connected but the internet unreachable', { isConnected: true, isInternetReachable: false }, 1],
-    ['online', { isConnected: true, isInternetReachable: true }, 0],
-  ])('%s: the network alert shows when the network is bad', async (_case, net, alerts) => {
+    ['offline', { type: 'none', isConnected: false, isInternetReachable: false }, 1],
+    ['connected, reachability not reported', { type: 'wifi', isConnected: true, isInternetReachable: null }, 0],
+    ['connected but the internet unreachable', { type: 'wifi', isConnected: true, isInternetReachable: false }, 1],
+    ['online', ONLINE, 0],
+  ] as const)('%s: the network alert shows when the network is bad', async (_case, net, alerts) => {
     await renderRoot(net);
     expect(alertDouble.shown().map((a) => a.title)).toEqual(alerts ? [Strings.NetworkTimeout] : []);
-    expect(calls('checkVersionUpdate')).toBe(1);
-    expect(calls('getCommonData')).toBe(1);
+    expect(startUpChecks()).toEqual({ versionChecks: 1, commonData: 1 });
   });
 
   it('the back key goes back inside the app and leaves it from the first screen', async () => {
@@ -104,8 +108,6 @@ describe('AppRoot start-up', () => {
 });
 
 describe('AppRoot app-state changes', () => {
-  beforeEach(() => jest.useFakeTimers());
-
   it.each([
     ['a paused video', 'video', true, 1],
     ['a playing video', 'video', false, 0],
@@ -117,11 +119,30 @@ describe('AppRoot app-state changes', () => {
     await act(async () => {
       appStateDouble.change('background');
     });
+    expect(backgroundTimerDouble.intervals()).toEqual(fired ? [BACKGROUND_INTERVAL_MS.android] : []);
     await act(async () => {
-      jest.advanceTimersByTime(BACKGROUND_INTERVAL_MS.android);
+      backgroundTimerDouble.tick();
     });
-    expect(calls('setDisabledOptions')).toBe(fired);
-    expect(calls('resetNowPlayingInAndroid')).toBe(fired);
+    expect(audioPlayerDouble.options()?.capabilities ?? 'untouched').toEqual(fired ? [] : 'untouched');
+    expect(audioPlayerDouble.timesCalled('clearNowPlaying')).toBe(fired);
+    expect(mediaControlsDouble.timesCalled('resetNowPlaying')).toBe(fired);
+  });
+
+  it('on iOS the paused video is parked every 29 seconds', async () => {
+    setOS('ios');
+    await renderRoot();
+    AppUtils.setCurrentPlayingType('video');
+    AppUtils.setVideoAudioStatePause(true);
+    await act(async () => {
+      appStateDouble.change('background');
+    });
+    expect(backgroundTimerDouble.intervals()).toEqual([BACKGROUND_INTERVAL_MS.other]);
+    await act(async () => {
+      backgroundTimerDouble.tick();
+    });
+    expect(audioPlayerDouble.timesCalled('clearNowPlaying')).toBe(1);
+    // The Android notification controls exist only on Android.
+    expect(mediaControlsDouble.timesCalled('resetNowPlaying')).toBe(0);
   });
 
   it('coming back before the interval stops the timer and refreshes the start-up data', async () => {
@@ -131,25 +152,27 @@ describe('AppRoot app-state changes', () => {
     await act(async () => {
       appStateDouble.change('background');
     });
-    await act(async () => {
-      jest.advanceTimersByTime(BACKGROUND_INTERVAL_MS.android - 1);
-    });
+    expect(backgroundTimerDouble.intervals()).toHaveLength(1);
     await act(async () => {
       appStateDouble.change('active');
     });
-    await act(async () => {
-      jest.advanceTimersByTime(BACKGROUND_INTERVAL_MS.android * 3);
-    });
-    expect(calls('setDisabledOptions')).toBe(0);
-    expect(calls('checkVersionUpdate')).toBe(2);
-    expect(calls('getCommonData')).toBe(2);
+    expect(backgroundTimerDouble.intervals()).toEqual([]);
+    expect(startUpChecks()).toEqual({ versionChecks: 2, commonData: 2 });
   });
 
-  it('removes its listeners when it unmounts', async () => {
+  it('removes its listeners and stops its timer when it unmounts', async () => {
     const view = await renderRoot();
+    AppUtils.setCurrentPlayingType('video');
+    AppUtils.setVideoAudioStatePause(true);
+    await act(async () => {
+      appStateDouble.change('background');
+    });
     expect(appStateDouble.listenerCount()).toBe(1);
+    expect(netInfoDouble.listenerCount()).toBe(1);
     await view.unmount();
     expect(appStateDouble.listenerCount()).toBe(0);
+    expect(netInfoDouble.listenerCount()).toBe(0);
+    expect(backgroundTimerDouble.intervals()).toEqual([]);
     expect(backKeyDouble.press()).toBe(false);
   });
 });

@@ -7,7 +7,6 @@ import { installBrowserBackKey } from '@/platform/backKey';
 import { localNotifications } from '@/platform/localNotifications';
 import { orientation } from '@/platform/orientation';
 import { RemoteMessages } from '@/utils/RemoteMessages';
-import { recordCall } from '@/utils/standInCalls';
 import { HeadlessCheck } from './HeadlessCheck';
 import { installTestHooks } from './testHooks';
 
@@ -17,10 +16,7 @@ export const AppName = { name: 'zelvoApp', displayName: 'zelvoApp' };
 export function startApp(): void {
   // 1. The store is created when its module loads (imported by the root).
   // 2. The notification whose press launched the app.
-  localNotifications
-    .getInitialNotification()
-    .then((n) => recordCall('RemoteMessages', 'initialLocalNotification', n))
-    .catch(() => undefined);
+  localNotifications.getInitialNotification().catch(() => undefined);
   // 3. Every request goes to the API host.
   HttpClient.setRequestHost(AppConfig.API.HOST);
   // 4. The navigators are created with their modules.

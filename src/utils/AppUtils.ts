@@ -1,5 +1,3 @@
-import { recordCall } from './standInCalls';
-
 type StoreModule = typeof import('../network/store/store');
 type LoginModule = typeof import('../network/actions/loginActions');
 type MemberModule = typeof import('../network/actions/memberActions');
@@ -18,11 +16,12 @@ let videoAudioStatePause = false;
 
 export const AppUtils = {
   isEmptyStr: (value: unknown): boolean => value === undefined || value === null || String(value).trim() === '',
-  uploadStatistics: (body: { event: string; id: string | number; source?: string }) =>
-    recordCall('AppUtils', 'uploadStatistics', body),
-  checkVersionUpdate: () => recordCall('AppUtils', 'checkVersionUpdate'),
-  getCommonData: () => recordCall('AppUtils', 'getCommonData'),
-  codePushCheckAndRestart: () => recordCall('AppUtils', 'codePushCheckAndRestart'),
+  // Statistics, start-up data, update checks and the lock-screen commands do nothing yet.
+  uploadStatistics: (_body: { event: string; id: string | number; source?: string }): void => undefined,
+  checkVersionUpdate: (): void => undefined,
+  getCommonData: (): void => undefined,
+  codePushCheckAndRestart: (): void => undefined,
+  toggleVideo: (_command: string): void => undefined,
   /** A member is signed in, as the store's login slice says. */
   isLoggedIn: (): boolean => storeModule().store.getState().login.isLoggedIn === true,
   /** The logout clean-up: the login slice and the member information are emptied. */

@@ -1,12 +1,17 @@
 import { setOS } from '@/platform/os';
 import { shareDouble } from '@/platform/share/double';
-import { standInCalls } from './standInCalls';
+import { AppUtils } from './AppUtils';
 import { shareMessageOf, shareTitleOf, ShareUtils } from './ShareUtils';
+
+let statistics: jest.SpyInstance;
+beforeEach(() => {
+  statistics = jest.spyOn(AppUtils, 'uploadStatistics');
+});
 
 afterEach(() => {
   setOS('android');
   shareDouble.reset();
-  standInCalls.length = 0;
+  jest.restoreAllMocks();
 });
 
 describe('share title', () => {
@@ -38,11 +43,11 @@ describe('ShareUtils.onShare', () => {
   it('shares the address with the title before it and counts a completed share', async () => {
     setOS('ios');
     await ShareUtils.onShare({ curItem: item, event: 'news_share' });
-    expect(shareDouble.named('open')[0].args[0]).toEqual({
+    expect(shareDouble.opened()).toEqual([{
       message: 'https://s.example/e/7 Zelvo | [Morning News]Ep 3',
       url: 'https://s.example/e/7',
-    });
-    expect(standInCalls).toEqual([{ service: 'AppUtils', name: 'uploadStatistics', args: [{ event: 'news_share', id: 7 }] }]);
+    }]);
+    expect(statistics.mock.calls).toEqual([[{ event: 'news_share', id: 7 }]]);
   });
 
   it.each([
@@ -51,11 +56,11 @@ describe('ShareUtils.onShare', () => {
   ])('%s sends no statistics', async (_case, outcome) => {
     shareDouble.answerWith(outcome);
     await ShareUtils.onShare({ curItem: item, event: 'news_share' });
-    expect(standInCalls).toEqual([]);
+    expect(statistics).not.toHaveBeenCalled();
   });
 
   it('does nothing without an item', async () => {
     await ShareUtils.onShare({ event: 'news_share' });
-    expect(shareDouble.calls).toEqual([]);
+    expect(shareDouble.opened()).toEqual([]);
   });
 });

@@ -1,13 +1,12 @@
-import { createRecorder } from '../recorder';
 import { createAlertQueue } from './queue';
 import type { AlertFacility, AlertRequest, OpenAlert } from './types';
 
-const recorder = createRecorder();
+const shown: AlertRequest[] = [];
 const queue = createAlertQueue();
 
 export const alert: AlertFacility = {
   show(request) {
-    recorder.record('show', request);
+    shown.push(request);
     queue.show(request);
   },
   open: queue.open,
@@ -23,9 +22,8 @@ function front(): OpenAlert {
 }
 
 export const alertDouble = {
-  ...recorder,
   /** Every dialog asked for, in order, as it was asked for. */
-  shown: (): AlertRequest[] => recorder.named('show').map((call) => call.args[0] as AlertRequest),
+  shown: (): AlertRequest[] => [...shown],
   /** The dialog on screen, if any. */
   current: (): OpenAlert | undefined => queue.open()[0],
   /** Presses the button with this label on the dialog on screen. */
@@ -38,7 +36,7 @@ export const alertDouble = {
   /** A tap outside the dialog on screen; false when it stays open. */
   dismiss: (): boolean => queue.dismiss(front().id),
   reset() {
-    recorder.clear();
+    shown.length = 0;
     queue.clear();
   },
 };

@@ -1,11 +1,21 @@
 import type { ComponentProvider } from 'react-native';
-import { createRecorder } from '../recorder';
 
 export type HeadlessProps = { isHeadless?: boolean };
-export const appRegistryDouble = createRecorder();
+
+type Registration = { kind: 'root' | 'playbackService'; name: string; provider: () => unknown };
+const registered: Registration[] = [];
+
 export function registerRoot(name: string, provider: ComponentProvider): void {
-  appRegistryDouble.record('registerRoot', name, provider);
+  registered.push({ kind: 'root', name, provider });
 }
 export function registerPlaybackService(name: string, factory: () => unknown): void {
-  appRegistryDouble.record('registerPlaybackService', name, factory);
+  registered.push({ kind: 'playbackService', name, provider: factory });
 }
+
+export const appRegistryDouble = {
+  /** What was registered, in order. */
+  registered: (): readonly Registration[] => registered,
+  reset() {
+    registered.length = 0;
+  },
+};

@@ -1,7 +1,10 @@
-// A repeating timer that keeps running while the app is in the background.
-// Browsers throttle hidden pages but do not stop timers, which is the closest they come.
-export const backgroundTimer = {
-  runInterval(fn: () => void, ms: number): () => void {
+import type { BackgroundTimerFacility } from './types';
+
+export type { BackgroundTimerFacility } from './types';
+
+// Browsers throttle hidden pages but do not stop their timers, which is the closest they come.
+export const backgroundTimer: BackgroundTimerFacility = {
+  runInterval(fn, ms) {
     const id = setInterval(fn, ms);
     return () => clearInterval(id);
   },

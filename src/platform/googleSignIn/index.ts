@@ -1,8 +1,8 @@
-// Account sign-in providers; configured at start, used by the login screen.
-let configured: { iosClientId?: string } | undefined;
-export const googleSignIn = {
-  configure(options: { iosClientId?: string }) {
-    configured = options;
-  },
-  isConfigured: () => configured !== undefined,
+import type { GoogleSignInFacility } from './types';
+
+export type { GoogleSignInFacility, GoogleSignInOptions } from './types';
+
+// The browser has no device account SDK to configure.
+export const googleSignIn: GoogleSignInFacility = {
+  configure() {},
 };

@@ -1,18 +1,46 @@
-import { createRecorder } from '../recorder';
 import type { LocalNotification, NotificationEvent } from './index';
 
-const recorder = createRecorder();
+let channels: { id: string; name: string }[] = [];
+let displayed: LocalNotification[] = [];
+let initialQueries = 0;
+const foreground = new Set<(e: NotificationEvent) => void>();
+let backgroundHandler: ((e: NotificationEvent) => Promise<void>) | undefined;
+
 export const localNotifications = {
   getInitialNotification: async (): Promise<LocalNotification | null> => {
-    recorder.record('getInitialNotification');
+    initialQueries += 1;
     return null;
   },
-  createChannel: async (channel: { id: string; name: string }) => recorder.record('createChannel', channel),
-  display: async (n: LocalNotification) => recorder.record('display', n),
-  onForegroundEvent: (l: (e: NotificationEvent) => void) => {
-    recorder.record('onForegroundEvent', l);
-    return () => undefined;
+  createChannel: async (channel: { id: string; name: string }) => {
+    channels.push(channel);
   },
-  onBackgroundEvent: (l: (e: NotificationEvent) => Promise<void>) => recorder.record('onBackgroundEvent', l),
+  display: async (n: LocalNotification) => {
+    displayed.push(n);
+  },
+  onForegroundEvent: (l: (e: NotificationEvent) => void) => {
+    foreground.add(l);
+    return () => void foreground.delete(l);
+  },
+  onBackgroundEvent: (handler: (e: NotificationEvent) => Promise<void>) => {
+    backgroundHandler = handler;
+  },
 };
-export const localNotificationsDouble = recorder;
+
+export const localNotificationsDouble = {
+  channels: (): readonly { id: string; name: string }[] => channels,
+  displayed: (): readonly LocalNotification[] => displayed,
+  initialQueries: () => initialQueries,
+  /** A press, dismissal or delivery while the app is in front. */
+  fireForeground(event: NotificationEvent) {
+    for (const l of [...foreground]) l(event);
+  },
+  backgroundHandler: () => backgroundHandler,
+  listenerCount: () => foreground.size,
+  reset() {
+    channels = [];
+    displayed = [];
+    initialQueries = 0;
+    foreground.clear();
+    backgroundHandler = undefined;
+  },
+};

@@ -1,16 +1,10 @@
-// The browser cannot lock the screen of a phone page; the lock is remembered for readers.
-export type Orientation = 'portrait' | 'landscape' | 'unlocked';
-let locked: Orientation = 'unlocked';
+import type { OrientationFacility } from './types';
 
-export const orientation = {
-  lockToPortrait() {
-    locked = 'portrait';
-  },
-  lockToLandscape() {
-    locked = 'landscape';
-  },
-  unlockAll() {
-    locked = 'unlocked';
-  },
-  getLock: (): Orientation => locked,
+export type { Orientation, OrientationFacility } from './types';
+
+// A phone page in the browser cannot lock the screen's orientation.
+export const orientation: OrientationFacility = {
+  lockToPortrait() {},
+  lockToLandscape() {},
+  unlockAll() {},
 };

@@ -1,13 +1,6 @@
-import type { ComponentType } from 'react';
+import type { WithOtaUpdates } from './types';
 
-// Over-the-air script updates do not exist in the browser; the wrapper keeps its options.
-export type OtaOptions = {
-  checkFrequency: 'manual';
-  installMode: 'onNextResume';
-  rollbackRetryOptions: { delayInHours: number; maxRetryAttempts: number };
-};
+export type { OtaOptions, WithOtaUpdates } from './types';
 
-export function withOtaUpdates<P extends object>(options: OtaOptions, component: ComponentType<P>): ComponentType<P> {
-  (component as { otaOptions?: OtaOptions }).otaOptions = options;
-  return component;
-}
+// Over-the-air script updates do not exist in the browser: the root stays as it is.
+export const withOtaUpdates: WithOtaUpdates = (_options, component) => component;

@@ -1,7 +1,8 @@
-import { createRecorder } from '../recorder';
 import type { PushFacility, PushMessage } from './types';
 
-const recorder = createRecorder();
+let initialQueries = 0;
+let backgroundHandler: ((m: PushMessage) => Promise<void>) | undefined;
+const topics = new Set<string>();
 type Listener = (m: PushMessage) => void;
 const onMessage = new Set<Listener>();
 const onOpened = new Set<Listener>();
@@ -10,7 +11,7 @@ let initialAnswer: Promise<PushMessage | null> | undefined;
 
 export const push: PushFacility = {
   getInitialNotification() {
-    recorder.record('getInitialNotification');
+    initialQueries += 1;
     if (initialAnswer) return initialAnswer;
     return new Promise((resolve, reject) => {
       initial = { resolve, reject };
@@ -24,15 +25,24 @@ export const push: PushFacility = {
     onOpened.add(l);
     return () => onOpened.delete(l);
   },
-  setBackgroundMessageHandler: (h) => recorder.record('setBackgroundMessageHandler', h),
+  setBackgroundMessageHandler: (h) => {
+    backgroundHandler = h;
+  },
   requestPermission: async () => true,
   getToken: async () => 'test-push-token',
-  subscribeToTopic: async (t) => recorder.record('subscribeToTopic', t),
-  unsubscribeFromTopic: async (t) => recorder.record('unsubscribeFromTopic', t),
+  subscribeToTopic: async (t) => {
+    topics.add(t);
+  },
+  unsubscribeFromTopic: async (t) => {
+    topics.delete(t);
+  },
 };
 
 export const pushDouble = {
-  ...recorder,
+  /** How often the launch message was asked for. */
+  initialQueries: () => initialQueries,
+  backgroundHandler: () => backgroundHandler,
+  subscribedTopics: (): string[] => [...topics].sort(),
   /** Answers the launch-message query now, or every later one at once. */
   answerInitial(message: PushMessage | null) {
     initialAnswer = Promise.resolve(message);
@@ -52,7 +62,9 @@ export const pushDouble = {
   },
   foregroundListenerCount: () => onMessage.size,
   reset() {
-    recorder.clear();
+    initialQueries = 0;
+    backgroundHandler = undefined;
+    topics.clear();
     onMessage.clear();
     onOpened.clear();
     initial = undefined;

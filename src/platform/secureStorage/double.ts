@@ -1,9 +1,7 @@
-import { createRecorder } from '../recorder';
 import type { SecureStorageFacility } from './types';
 
 export type { SecureStorageFacility } from './types';
 
-const recorder = createRecorder();
 const values = new Map<string, string>();
 let nextFailure: Error | undefined;
 
@@ -16,25 +14,20 @@ function failIfAsked(): void {
 
 export const secureStorage: SecureStorageFacility = {
   async getItem(key) {
-    recorder.record('getItem', key);
     failIfAsked();
     return values.get(key) ?? null;
   },
   async setItem(key, value) {
-    // The value is not recorded: a secret has no place in a call log.
-    recorder.record('setItem', key);
     failIfAsked();
     values.set(key, value);
   },
   async removeItem(key) {
-    recorder.record('removeItem', key);
     failIfAsked();
     values.delete(key);
   },
 };
 
 export const secureStorageDouble = {
-  ...recorder,
   /** The next call of any operation rejects with `error`. */
   failNextCall(error: Error = new Error('secure storage failed')) {
     nextFailure = error;
@@ -49,7 +42,6 @@ export const secureStorageDouble = {
     values.set(key, value);
   },
   reset() {
-    recorder.clear();
     values.clear();
     nextFailure = undefined;
   },

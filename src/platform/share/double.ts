@@ -1,24 +1,24 @@
-import { createRecorder } from '../recorder';
-import type { ShareFacility, ShareOutcome } from './types';
+import type { ShareContent, ShareFacility, ShareOutcome } from './types';
 
-const recorder = createRecorder();
+const opened: ShareContent[] = [];
 let next: ShareOutcome | Error = 'shared';
 
 export const share: ShareFacility = {
   async open(content) {
-    recorder.record('open', content);
+    opened.push(content);
     if (next instanceof Error) throw next;
     return next;
   },
 };
 
 export const shareDouble = {
-  ...recorder,
+  /** What each share sheet was opened with, in order. */
+  opened: (): readonly ShareContent[] => opened,
   answerWith(outcome: ShareOutcome | Error) {
     next = outcome;
   },
   reset() {
-    recorder.clear();
+    opened.length = 0;
     next = 'shared';
   },
 };
