@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { Images } from '@/images';
-import { AppUtils } from '@/utils/AppUtils';
 
 export type VESKImageBackgroundProps = {
   defaultSource?: ImageSourcePropType;
@@ -34,7 +33,8 @@ export function VESKImageBackground({
   children,
   testID,
 }: VESKImageBackgroundProps) {
-  const remote = !AppUtils.isEmptyStr(source) ? String(source) : undefined;
+  // A blank address is no picture: the placeholder alone shows.
+  const remote = typeof source === 'string' && source.trim() !== '' ? source : undefined;
   return (
     <ImageBackground
       source={defaultSource || Images.defaultImgs.cover}

@@ -1,3 +1,5 @@
+import { fetchData, type RequestArgs } from '../fetchData';
+
 // Each key is also the name of a push topic, letter for letter.
 export const settingPushInfo = {
   Test: true,
@@ -36,5 +38,13 @@ export function push(state: PushState = initialState, action: PushAction): PushS
   return state;
 }
 
-// The device registration requests and the topic rule come with the push set-up.
-export const pushActions = {};
+export const NOTIFY_REMOVE_PATH = '/api/v1.0/notify/remove';
+
+/** The device removal: the device's id and the member's login token (not the push token). */
+export type RemoveUserBody = { uuid: string; token: string };
+
+// The device registration, the reminder setting and the topic rule come with the push set-up.
+export const pushActions = {
+  removeUser: ({ body, callback }: RequestArgs<RemoveUserBody>) =>
+    fetchData({ method: 'post', path: NOTIFY_REMOVE_PATH, body, successKey: NOTIFY_REMOVE_PATH, callback }),
+};

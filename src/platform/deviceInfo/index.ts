@@ -1,0 +1,38 @@
+import type { DeviceInfoFacility } from './types';
+
+export type { DeviceInfoFacility } from './types';
+
+const ID_KEY = 'zelvo.deviceId';
+let memoryId: string | undefined;
+
+function newId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function storage(): Storage | undefined {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : undefined;
+  } catch {
+    // Storage can be refused (private modes): the id then lasts for the page's life.
+    return undefined;
+  }
+}
+
+export const deviceInfo: DeviceInfoFacility = {
+  getUniqueId() {
+    const store = storage();
+    const kept = store?.getItem(ID_KEY) ?? memoryId;
+    if (kept) return kept;
+    const id = newId();
+    memoryId = id;
+    try {
+      store?.setItem(ID_KEY, id);
+    } catch {
+      // Kept in memory only.
+    }
+    return id;
+  },
+};

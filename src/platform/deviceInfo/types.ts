@@ -1,0 +1,4 @@
+export interface DeviceInfoFacility {
+  /** A stable id of this installation: made once, then the same at every start. */
+  getUniqueId(): string;
+}

@@ -1,0 +1,61 @@
+import type { FileSystemFacility } from './types';
+
+/** What the double answers for an address: a status and a body, optionally broken off halfway. */
+export type ServedFile = { status?: number; body?: string; cutOff?: boolean };
+
+const CACHE_DIR = '/cache';
+const downloads: { url: string; path: string }[] = [];
+const files = new Map<string, string>();
+const folders = new Set<string>();
+const served = new Map<string, ServedFile>();
+
+const clean = (path: string) => '/' + path.split('/').filter((part) => part !== '' && part !== '.').join('/');
+
+export const fileSystem: FileSystemFacility = {
+  cacheDir: CACHE_DIR,
+  exists: async (path) => files.has(clean(path)) || folders.has(clean(path)),
+  async mkdir(path) {
+    folders.add(clean(path));
+  },
+  async unlink(path) {
+    files.delete(clean(path));
+  },
+  async moveFile(from, to) {
+    const body = files.get(clean(from));
+    if (body === undefined) throw new Error(`No file at ${from}`);
+    files.delete(clean(from));
+    files.set(clean(to), body);
+  },
+  async downloadFile(url, path) {
+    downloads.push({ url, path });
+    const answer = served.get(url) ?? { status: 404, body: '' };
+    const body = answer.body ?? '';
+    if (answer.cutOff) {
+      files.set(clean(path), body.slice(0, Math.floor(body.length / 2)));
+      throw new Error('The connection closed before the whole file arrived');
+    }
+    files.set(clean(path), body);
+    return { status: answer.status ?? 200 };
+  },
+  toDisplayUri: async (path) => `file://${clean(path)}`,
+  formFile: async (uri, name, type) => new File([files.get(clean(uri)) ?? `picture at ${uri}`], name, { type }),
+};
+
+export const fileSystemDouble = {
+  /** Every download asked for, in order. */
+  downloads: (): readonly { url: string; path: string }[] => downloads,
+  serve(url: string, answer: ServedFile) {
+    served.set(url, answer);
+  },
+  /** The stored files and their contents. */
+  files: () => Object.fromEntries(files),
+  writeFile(path: string, body: string) {
+    files.set(clean(path), body);
+  },
+  reset() {
+    downloads.length = 0;
+    files.clear();
+    folders.clear();
+    served.clear();
+  },
+};
