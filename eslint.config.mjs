@@ -2,6 +2,66 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Layers: device facilities live in src/platform/; utils stand below app; the plain helpers of utils
+// reach nothing of the store. Each file group below gets every import restriction that holds for it,
+// since a later block's `no-restricted-imports` replaces an earlier one's.
+const DEVICE_LIBRARIES = {
+  paths: [
+    { name: '@react-native-community/netinfo', message: 'Network state comes from @/platform/netInfo.' },
+    { name: '@react-native-async-storage/async-storage', message: 'Device storage comes from @/platform/storage.' },
+    { name: 'react-native', importNames: ['Platform'], message: 'The target system comes from @/platform/os.' },
+  ],
+  patterns: [],
+};
+
+const APP_LAYER = {
+  paths: [],
+  patterns: [
+    {
+      regex: '^(@/app|(\\.\\./)+app)(/|$)',
+      message: 'utils stand below app: move what both need below app (config, utils).',
+    },
+  ],
+};
+
+// What dispatches or reads the store: the store itself, the action groups and the services built on them.
+const STORE_REACHING = {
+  paths: [],
+  patterns: [
+    {
+      regex: '^(@/|(\\.\\./)+)network/(store|actions)(/|$)',
+      message: 'A plain helper reaches nothing of the store.',
+      allowTypeImports: true,
+    },
+    {
+      regex: '^(@/utils|\\.|\\.\\./utils)(/(index|AppUtils|AppVersionUtils))?$',
+      message: 'A plain helper reaches nothing of the store: not the Utils index, AppUtils or AppVersionUtils.',
+      allowTypeImports: true,
+    },
+  ],
+};
+
+const PLAIN_HELPERS = [
+  'src/utils/AppKeys.ts',
+  'src/utils/PathUtils.ts',
+  'src/utils/KeyValueStorage.ts',
+  'src/utils/StorageHelpers.ts',
+  'src/utils/TokenStorage.ts',
+  'src/utils/Logger.ts',
+];
+
+function restrictImports(...groups) {
+  return [
+    'error',
+    {
+      paths: groups.flatMap((g) => g.paths),
+      patterns: groups.flatMap((g) => g.patterns),
+    },
+  ];
+}
+
+const browserGlobal = (name) => ({ name, message: `The browser's ${name} is reached only through src/platform/.` });
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'babel.config.js', 'jest.config.js', 'metro.config.js'] },
   js.configs.recommended,
@@ -14,7 +74,39 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits loses its failure: each one is awaited, caught or marked `void` on purpose.
+    files: ['**/*.{ts,tsx}'],
+    // The JSX runtime needs no React in scope, but the files import it; keep counting it as used.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, jsxPragma: 'React' } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        // node:test runs the promises its `describe` and `it` answer.
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['describe', 'it', 'test'] }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', 'e2e/**/*.{ts,mjs}', 'server/**/*.ts'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly', Buffer: 'readonly' } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator', 'localStorage', 'indexedDB'].map(browserGlobal),
+      ],
+      'no-restricted-imports': restrictImports(DEVICE_LIBRARIES),
+    },
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports(DEVICE_LIBRARIES, APP_LAYER) },
+  },
+  {
+    files: PLAIN_HELPERS,
+    rules: { 'no-restricted-imports': restrictImports(DEVICE_LIBRARIES, APP_LAYER, STORE_REACHING) },
   },
 );

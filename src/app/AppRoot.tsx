@@ -21,6 +21,7 @@ import { themes, ThemeProvider, type FontPreset, type Theme } from '@/theme';
 import { grayStyleOn } from '@/theme/grayStyle';
 import { alert } from '@/theme/AlertUtils';
 import { AppUtils } from '@/utils/AppUtils';
+import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
 import { handOverToken } from './tokenHandOver';
@@ -96,7 +97,7 @@ function AppRootBase({ netInfo }: Props) {
           stopBackgroundTimer();
           stopTimer = backgroundTimer.runInterval(
             () => {
-              AudioPlayerService.setDisabledOptions();
+              AudioPlayerService.setDisabledOptions().catch((error: unknown) => Logger.warn('setDisabledOptions', error));
               MediaControlService.resetNowPlayingInAndroid();
             },
             isAndroid() ? BACKGROUND_INTERVAL_MS.android : BACKGROUND_INTERVAL_MS.other,

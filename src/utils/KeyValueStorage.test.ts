@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage as AsyncStorage } from '@/platform/storage';
 
 import { secureStorageDouble } from '@/platform/secureStorage/double';
 import { KeyValueStorage } from './KeyValueStorage';

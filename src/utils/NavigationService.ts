@@ -1,6 +1,6 @@
 import { CommonActions, DrawerActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { TAB_FIRST_ROUTES, TAB_ROUTES, type TabRoute } from '@/app/navigation/routeNames';
+import { TAB_FIRST_ROUTES, TAB_ROUTES, type TabRoute } from '@/config/routeNames';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
 

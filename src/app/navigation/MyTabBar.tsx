@@ -9,7 +9,7 @@ import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import type { ColorSet } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
-import type { TabRoute } from './routeNames';
+import type { TabRoute } from '@/config/routeNames';
 
 type TabItem = { label: () => string; icon: 'news' | 'program' | 'live' | 'schedules' | 'member' };
 

@@ -21,7 +21,7 @@ import {
   PROGRAM_ROUTES,
   SCHEDULES_ROUTES,
   screenNameOf,
-} from './routeNames';
+} from '@/config/routeNames';
 
 const stackOptions = { headerShown: false } as const;
 const noAnimation = { animation: 'none' } as const;

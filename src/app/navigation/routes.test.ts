@@ -10,7 +10,7 @@ import {
   PROGRAM_ROUTES,
   SCHEDULES_ROUTES,
   screenNameOf,
-} from './routeNames';
+} from '@/config/routeNames';
 import { shouldHideTabBar } from './tabBarHiding';
 
 // Routes that hold a navigator instead of a screen.

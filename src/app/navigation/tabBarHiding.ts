@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { EmitCode } from '@/config/AppConfig';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { NavigationService } from '@/utils/NavigationService';
-import { HIDE_TAB_BAR_ROUTES } from './routeNames';
+import { HIDE_TAB_BAR_ROUTES } from '@/config/routeNames';
 
 export function shouldHideTabBar(routeName: string | undefined): boolean {
   return routeName !== undefined && HIDE_TAB_BAR_ROUTES.includes(routeName);

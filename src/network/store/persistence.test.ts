@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStorage as AsyncStorage } from '@/platform/storage';
 import type { Persistor } from 'redux-persist';
 
 import { secureStorageDouble } from '@/platform/secureStorage/double';

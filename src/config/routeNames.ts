@@ -36,7 +36,7 @@ export const HIDE_TAB_BAR_ROUTES: readonly string[] = [
   'FoodList',
 ];
 
-// Routes of each navigator in registration order; a name not in `NESTED` opens the screen `${name}Screen`.
+// Routes of each navigator in registration order; a route that is no nested navigator opens the screen `screenNameOf` names.
 export const DRAWER_ROUTES = [
   'Home',
   'Login',
