@@ -50,7 +50,7 @@ export const ShareUtils = {
     try {
       const outcome = await share.open({ message: shareMessageOf(shareTitle, shareUrl), url: shareUrl });
       if (outcome === 'shared' && itemId !== undefined && itemId !== null && event) {
-        AppUtils.uploadStatistics({ event, id: itemId });
+        void AppUtils.uploadStatistics({ event, id: itemId });
       }
     } catch (error) {
       alert(error instanceof Error ? error.message : String(error));
