@@ -10,12 +10,12 @@ import { MediaControlService } from '@/components/media/MediaControlService';
 import { NotifHistory } from '@/config/AppConfig';
 import { Images } from '@/images';
 import { persistor, store } from '@/network/store/store';
-import { PersistGate } from 'redux-persist/integration/react';
 import { withOtaUpdates } from '@/platform/otaUpdate';
 import { push } from '@/platform/push';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { AppRoot } from './AppRoot';
+import { RestoreGate } from './RestoreGate';
 import { runLaunchGate } from './launchGate';
 
 export const CODE_PUSH_CHECK_DELAY_MS = 5000;
@@ -55,7 +55,7 @@ function AppBase() {
     <DownloadProvider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <Provider store={store}>
-          <PersistGate
+          <RestoreGate
             persistor={persistor}
             loading={
               <View style={styles.fill}>
@@ -66,7 +66,7 @@ function AppBase() {
             <SafeAreaProvider>
               <AppRoot />
             </SafeAreaProvider>
-          </PersistGate>
+          </RestoreGate>
         </Provider>
       </GestureHandlerRootView>
     </DownloadProvider>

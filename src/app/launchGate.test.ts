@@ -7,24 +7,29 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-};
+/** An `open` callback and the moment it is called. */
+function opener() {
+  let resolve!: () => void;
+  const opened = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { open: jest.fn(() => resolve()), opened };
+}
 
 describe('launch-message gate', () => {
   it.each([
     ['no launch message', () => pushDouble.answerInitial(null), [null]],
     ['a launch message', () => pushDouble.answerInitial({ messageId: 'm1' }), [{ messageId: 'm1' }]],
     ['a failed answer', () => pushDouble.failInitial(), []],
-  ])('opens once the answer is handled: %s', async (_case, answer, handled) => {
+  ])('opens once the answer is handled, without waiting for the time limit: %s', async (_case, answer, handled) => {
     const seen: unknown[] = [];
-    const open = jest.fn();
+    const { open, opened } = opener();
     answer();
     runLaunchGate((m) => void seen.push(m), open);
-    await flush();
-    expect(open).toHaveBeenCalledTimes(1);
+    // The clock stands still, so only the answer can open the gate.
+    await opened;
     expect(seen).toEqual(handled);
-    jest.advanceTimersByTime(LAUNCH_GATE_TIMEOUT_MS);
+    await jest.advanceTimersByTimeAsync(LAUNCH_GATE_TIMEOUT_MS);
     expect(open).toHaveBeenCalledTimes(1);
   });
 
@@ -32,26 +37,42 @@ describe('launch-message gate', () => {
     pushDouble.holdInitial();
     const seen: unknown[] = [];
     const open = jest.fn();
-    runLaunchGate((m) => void seen.push(m), open);
-    jest.advanceTimersByTime(LAUNCH_GATE_TIMEOUT_MS - 1);
+    const handled = new Promise<void>((resolve) => {
+      runLaunchGate(
+        (m) => {
+          seen.push(m);
+          resolve();
+        },
+        open,
+      );
+    });
+    await jest.advanceTimersByTimeAsync(LAUNCH_GATE_TIMEOUT_MS - 1);
     expect(open).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(open).toHaveBeenCalledTimes(1);
     pushDouble.answerInitial({ messageId: 'late' });
-    await flush();
+    await handled;
     expect(seen).toEqual([{ messageId: 'late' }]);
     expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('waits for a handler that takes time before opening', async () => {
-    let finish: () => void = () => undefined;
-    const open = jest.fn();
+    let finish!: () => void;
+    const { open, opened } = opener();
     pushDouble.answerInitial({ messageId: 'slow' });
     runLaunchGate(() => new Promise<void>((resolve) => (finish = resolve)), open);
-    await flush();
+    await jest.advanceTimersByTimeAsync(LAUNCH_GATE_TIMEOUT_MS - 1);
     expect(open).not.toHaveBeenCalled();
     finish();
-    await flush();
+    await opened;
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing once cancelled', async () => {
+    pushDouble.holdInitial();
+    const open = jest.fn();
+    runLaunchGate(() => undefined, open)();
+    await jest.advanceTimersByTimeAsync(LAUNCH_GATE_TIMEOUT_MS * 2);
+    expect(open).not.toHaveBeenCalled();
   });
 });

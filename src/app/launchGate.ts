@@ -1,7 +1,27 @@
+import type { Persistor } from 'redux-persist';
+
 import { NotifHistory } from '@/config/AppConfig';
+import { RESTORE_LIMIT_MS } from '@/network/store/persistence';
 import { push, type PushMessage } from '@/platform/push';
 
 export const LAUNCH_GATE_TIMEOUT_MS = 3000;
+
+/** A gate that opens once, when `openOnce` is called or when `limitMs` have passed. */
+function gate(limitMs: number, open: () => void, cleanUp: () => void = () => undefined) {
+  let opened = false;
+  const timer = setTimeout(() => openOnce(), limitMs);
+  const cancel = () => {
+    clearTimeout(timer);
+    cleanUp();
+  };
+  function openOnce() {
+    if (opened) return;
+    opened = true;
+    cancel();
+    open();
+  }
+  return { openOnce, cancel };
+}
 
 /**
  * Asks the push service for the message that launched the app and calls `open` once it is handled,
@@ -11,14 +31,7 @@ export function runLaunchGate(
   handleLaunchMessage: (message: PushMessage | null) => Promise<void> | void,
   open: () => void,
 ): () => void {
-  let opened = false;
-  const openOnce = () => {
-    if (opened) return;
-    opened = true;
-    clearTimeout(timer);
-    open();
-  };
-  const timer = setTimeout(openOnce, LAUNCH_GATE_TIMEOUT_MS);
+  const { openOnce, cancel } = gate(LAUNCH_GATE_TIMEOUT_MS, open);
   push
     .getInitialNotification()
     .then(async (message) => {
@@ -28,5 +41,18 @@ export function runLaunchGate(
       NotifHistory.add({ key: 'getInitialNotification', notif: `failed: ${String(error)}` });
     })
     .finally(openOnce);
-  return () => clearTimeout(timer);
+  return cancel;
+}
+
+/**
+ * Calls `open` once the stored state is back, or once `limitMs` have passed without it, so a slow
+ * storage never keeps the splash up. A late restore still comes in; only the wait ends.
+ */
+export function openWhenRestored(persistor: Persistor, open: () => void, limitMs = RESTORE_LIMIT_MS): () => void {
+  const unsubscribe = persistor.subscribe(() => {
+    if (persistor.getState().bootstrapped) openOnce();
+  });
+  const { openOnce, cancel } = gate(limitMs, open, unsubscribe);
+  if (persistor.getState().bootstrapped) openOnce();
+  return cancel;
 }

@@ -1,6 +1,6 @@
 import { StringsEn, StringsPtPT, StringsZhCN, StringsZhTW } from './strings';
 import type { StringKey, StringTable } from './strings/types';
-import { DEFAULT_LANGUAGE, type LanguageCode } from './language';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './language';
 
 const tables: Record<LanguageCode, StringTable> = {
   zh_TW: StringsZhTW,
@@ -18,8 +18,9 @@ type StringsObject = { readonly [K in StringKey]: string } & {
 
 const base = {
   getLanguage: () => current,
+  // Only the four codes: a name such as "toString" would find an inherited member, not a table.
   setLanguage: (code: LanguageCode) => {
-    if (tables[code]) current = code;
+    if (isLanguageCode(code)) current = code;
   },
 };
 

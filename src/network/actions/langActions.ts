@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { LanguageParser, type LanguageCode } from '@/config/language';
+import { isLanguageCode, LanguageParser, type LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
 
 export const INIT = 'app/language/init';
@@ -14,6 +14,12 @@ const initialState: LanguageState = { language: LanguageParser.parse('zh-Hant') 
 export function language(state: LanguageState = initialState, action: LanguageAction): LanguageState {
   if (action.type === SWITCH) return { ...state, language: action.payload as LanguageCode };
   return state;
+}
+
+/** A stored slice as it may be restored: only one that holds one of the four codes. */
+export function restoredLanguage(stored: unknown): LanguageState | undefined {
+  const code = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>).language : undefined;
+  return isLanguageCode(code) ? (stored as LanguageState) : undefined;
 }
 
 export const langActions = {

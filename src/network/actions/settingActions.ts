@@ -76,6 +76,17 @@ export function setting(state: SettingState = initialState, action: SettingActio
   return handler ? handler(state, action.payload?.data) : state;
 }
 
+/**
+ * A stored slice as it may be restored: its font table is always the preset that `curFontSize`
+ * names (absent when it names none), whatever table was stored.
+ */
+export function restoredSetting(stored: unknown): SettingState | undefined {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return undefined;
+  const { fontSizeTheme: _stored, ...rest } = stored as SettingState;
+  const preset = fontTable(rest.curFontSize);
+  return preset ? { ...rest, fontSizeTheme: preset } : (rest as SettingState);
+}
+
 type LocalArgs<B> = { body?: B; callback?: () => void };
 
 // Each setter dispatches `{data: body}`; those made with `withCallback` then call the callback.

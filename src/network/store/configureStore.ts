@@ -1,3 +1,4 @@
+import { Strings } from '@/config/Strings';
 import { deviceStorage } from '@/platform/storage';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
@@ -9,7 +10,7 @@ import { cms } from '../actions/cmsActions';
 import { common } from '../actions/commonActions';
 import { download } from '../actions/downloadActions';
 import { food } from '../actions/foodActions';
-import { language } from '../actions/langActions';
+import { language, restoredLanguage } from '../actions/langActions';
 import { live } from '../actions/liveActions';
 import { login, type LoginState } from '../actions/loginActions';
 import { member } from '../actions/memberActions';
@@ -18,12 +19,12 @@ import { program } from '../actions/programActions';
 import { programList } from '../actions/programListActions';
 import { push } from '../actions/pushActions';
 import { search } from '../actions/searchActions';
-import { setting } from '../actions/settingActions';
+import { restoredSetting, setting } from '../actions/settingActions';
 import { shortVideo } from '../actions/shortVideoActions';
 import { special } from '../actions/specialActions';
 import { statistics } from '../actions/statisticsActions';
 import { vote } from '../actions/voteActions';
-import { acceptAny, acceptSlice, createLoginTokenPersistence, tolerantStoredState } from './persistence';
+import { asRecord, asStored, createLoginTokenPersistence, tolerantStoredState, type RestorePart } from './persistence';
 
 export const ROOT_KEY = 'root';
 export const ADVERTISEMENT_KEY = 'advertisement';
@@ -40,6 +41,11 @@ export const ROOT_PERSISTED = [
   'common',
 ] as const;
 export const ADVERTISEMENT_PERSISTED = ['fullScreenAdv', 'fullScreenTime'] as const;
+
+// How each stored part is taken back: a slice must be a record, and these slices check their fields.
+const SLICE_CHECKS: Partial<Record<string, RestorePart>> = { language: restoredLanguage, setting: restoredSetting };
+const ROOT_RESTORE = Object.fromEntries(ROOT_PERSISTED.map((name) => [name, SLICE_CHECKS[name] ?? asRecord]));
+const ADVERTISEMENT_RESTORE = Object.fromEntries(ADVERTISEMENT_PERSISTED.map((name) => [name, asStored]));
 
 /** The 20 slices in their order; the advertisement slice keeps two fields in an entry of its own. */
 export function buildRootReducer(storage: Storage = deviceStorage) {
@@ -62,9 +68,9 @@ export function buildRootReducer(storage: Storage = deviceStorage) {
         key: ADVERTISEMENT_KEY,
         storage,
         whitelist: [...ADVERTISEMENT_PERSISTED],
-        // The restore keeps its own time limit (a timer of the library's would outlive it).
+        // No time limit here: a late read still comes in (the root's gate has the limit).
         timeout: 0,
-        getStoredState: tolerantStoredState(ADVERTISEMENT_PERSISTED, acceptAny),
+        getStoredState: tolerantStoredState(ADVERTISEMENT_RESTORE),
       },
       advertisement,
     ),
@@ -81,6 +87,18 @@ export type RootReducer = ReturnType<typeof buildRootReducer>;
 export type RootState = ReturnType<RootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
+// The string tables follow the language slice whenever it is replaced, also by a restore that
+// comes in after the screens are showing.
+function followLanguage(store: { getState(): Pick<RootState, 'language'>; subscribe(listener: () => void): unknown }) {
+  let current = store.getState().language;
+  store.subscribe(() => {
+    const next = store.getState().language;
+    if (next === current) return;
+    current = next;
+    Strings.setLanguage(next.language);
+  });
+}
+
 /** One store with its persistence; the app makes one, tests make one per simulated start. */
 export function configureStore(storage: Storage = deviceStorage) {
   const rootReducer = buildRootReducer(storage);
@@ -92,13 +110,15 @@ export function configureStore(storage: Storage = deviceStorage) {
       whitelist: [...ROOT_PERSISTED],
       timeout: 0,
       transforms: [loginToken.transform],
-      getStoredState: tolerantStoredState(ROOT_PERSISTED, acceptSlice, async (entry) =>
-        entry.login ? { ...entry, login: await loginToken.restore(entry.login as LoginState) } : entry,
-      ),
+      getStoredState: tolerantStoredState(ROOT_RESTORE, async (entry) => {
+        const login = await loginToken.restore(entry?.login as LoginState | undefined);
+        return entry && login !== undefined ? { ...entry, login } : entry;
+      }),
     },
     rootReducer,
   );
   const store = createStore(persistedReducer, applyMiddleware(thunk));
+  followLanguage(store);
   const persistor = persistStore(store);
   return { store, persistor, rootReducer, dispatch: store.dispatch as AppDispatch };
 }

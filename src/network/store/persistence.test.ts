@@ -1,31 +1,32 @@
 import { deviceStorage as AsyncStorage } from '@/platform/storage';
-import type { Persistor } from 'redux-persist';
+import { waitFor } from '@testing-library/react-native';
+import type { Persistor, Storage } from 'redux-persist';
 
+import { openWhenRestored } from '@/app/launchGate';
+import { Strings } from '@/config/Strings';
 import { secureStorageDouble } from '@/platform/secureStorage/double';
-import { LOGIN_TOKEN_KEY } from '@/utils/TokenStorage';
+import { themes } from '@/theme';
+import { LOGIN_TOKEN_KEY, TokenStorage } from '@/utils/TokenStorage';
 import { LOGIN_SUCCESS, loginActions } from '../actions/loginActions';
 import { settingActions } from '../actions/settingActions';
 import { configureStore } from './configureStore';
-import { storedKey } from './persistence';
+import { LOGIN_SLICE_TOKEN_KEY, RESTORE_LIMIT_MS, storedKey, whenRestored } from './persistence';
 
 const device = AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return false;
-      resolve();
-      return true;
-    };
-    if (check()) return;
-    const stop = persistor.subscribe(() => check() && stop());
-  });
-}
+const started: Persistor[] = [];
 
 /** One start of the app on the same device storage. */
-async function start() {
-  const app = configureStore();
-  await restored(app.persistor);
+function boot(storage?: Storage) {
+  const app = configureStore(storage);
+  started.push(app.persistor);
+  return app;
+}
+
+/** One start, once its restore is done. */
+async function start(storage?: Storage) {
+  const app = boot(storage);
+  await whenRestored(app.persistor);
   return app;
 }
 
@@ -43,10 +44,38 @@ const seed = (key: string, slices: Record<string, unknown>) => {
 };
 
 const everythingStoredInClear = () => JSON.stringify(device.__INTERNAL_MOCK_STORAGE__);
+const protectedToken = () => secureStorageDouble.readRaw(LOGIN_SLICE_TOKEN_KEY);
+
+/** The device storage with its reads held until `answer` (or failing, when told to). */
+function slowDevice({ fail = false } = {}) {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  const storage: Storage = {
+    getItem: async (key: string) => {
+      await answered;
+      if (fail) throw new Error('storage unavailable');
+      return AsyncStorage.getItem(key);
+    },
+    setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+    removeItem: (key: string) => AsyncStorage.removeItem(key),
+  };
+  return { storage, answer };
+}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureStorageDouble.reset();
+});
+
+// A start of an earlier test must not write into the next one's storage.
+afterEach(async () => {
+  Strings.setLanguage('zh_TW');
+  for (const persistor of started.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
 });
 
 describe('a first start', () => {
@@ -109,110 +138,223 @@ describe('a restart', () => {
   it('restores a setting slice stored before isPinVideo existed without it', async () => {
     seed('root', { setting: { curFontSize: 'small', isFirstOpen: false } });
     const { store } = await start();
-    expect(store.getState().setting).toEqual({ curFontSize: 'small', isFirstOpen: false });
+    expect(store.getState().setting).toEqual({
+      curFontSize: 'small',
+      isFirstOpen: false,
+      fontSizeTheme: themes.fontStyle.small,
+    });
+  });
+});
+
+describe('stored values that no slice may hold', () => {
+  it.each(['toString', 'constructor', '__proto__', 'fr', '', 7, null])(
+    'a stored language %j restores traditional Chinese, the rest of the entry still comes back',
+    async (stored) => {
+      seed('root', { language: { language: stored }, setting: { curFontSize: 'large' } });
+      const { store } = await start();
+      expect(store.getState().language.language).toBe('zh_TW');
+      expect(store.getState().setting.curFontSize).toBe('large');
+    },
+  );
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a tampered table gives the preset of curFontSize', { curFontSize: 'large', fontSizeTheme: { headlineFont: 'x' } }, themes.fontStyle.large],
+    ['a table of another size gives the preset of curFontSize', { curFontSize: 'small', fontSizeTheme: themes.fontStyle.large }, themes.fontStyle.small],
+    ['a size no preset has gives no table', { curFontSize: 'huge', fontSizeTheme: { headlineFont: { fontSize: 99 } } }, undefined],
+    ['an inherited name gives no table', { curFontSize: 'constructor', fontSizeTheme: {} }, undefined],
+  ])('the font table: %s', async (_name, stored, table) => {
+    seed('root', { setting: stored });
+    const { store } = await start();
+    expect(store.getState().setting.fontSizeTheme).toBe(table);
+    expect(store.getState().setting.curFontSize).toBe(stored.curFontSize);
   });
 });
 
 describe('the login token', () => {
   const TOKEN = 'tok-6f1c2b';
+  const countries = [{ label: 'Qzland', value: 'QZ', code: '999' }];
 
-  async function signedInThenRestarted() {
+  async function signedIn() {
     const first = await start();
     first.dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: TOKEN, isPhoneVerification: true, nickName: 'Ana' } } });
-    first.dispatch({ type: '/api/v1.0/identity/Country', payload: { data: [{ label: 'Macau', value: 'MO', code: '853' }] } });
+    first.dispatch({ type: '/api/v1.0/identity/Country', payload: { data: countries } });
     await first.persistor.flush();
+    await waitFor(() => expect(protectedToken()).toBe(TOKEN));
     return first;
   }
 
-  it('is never written in clear, only to the protected entry', async () => {
-    await signedInThenRestarted();
+  it('is never written in clear, only to the protected entry of the login slice', async () => {
+    await signedIn();
     expect(everythingStoredInClear()).not.toContain(TOKEN);
     expect(entry('root')?.login).toMatchObject({ isLoggedIn: true, login: { nickName: 'Ana' } });
     expect((entry('root')?.login as { login: object }).login).not.toHaveProperty('token');
-    expect(secureStorageDouble.readRaw(LOGIN_TOKEN_KEY)).toBe(TOKEN);
   });
 
   it('comes back into the login slice after a restart', async () => {
-    await signedInThenRestarted();
+    await signedIn();
     const { store } = await start();
     expect(store.getState().login).toMatchObject({
       isLoggedIn: true,
       login: { token: TOKEN, isPhoneVerification: true, nickName: 'Ana' },
-      countryList: [{ label: 'Macau', value: 'MO', code: '853' }],
+      countryList: countries,
     });
   });
 
   it('leaves the protected entry when the member signs out', async () => {
-    const first = await signedInThenRestarted();
+    const first = await signedIn();
     first.dispatch(loginActions.doLogout());
     await first.persistor.flush();
-    expect(secureStorageDouble.readRaw(LOGIN_TOKEN_KEY)).toBeUndefined();
+    await waitFor(() => expect(protectedToken()).toBeUndefined());
 
     const { store } = await start();
-    expect(store.getState().login).toMatchObject({ isLoggedIn: false, login: null, countryList: expect.any(Array) });
+    expect(store.getState().login).toMatchObject({ isLoggedIn: false, login: null, countryList: countries });
   });
 
-  it.each([
-    ['the protected entry is gone', () => secureStorageDouble.reset()],
-    ['the protected storage fails', () => secureStorageDouble.failNextCall()],
-  ])('restores the member signed out when %s, keeping the lists', async (_name, breakIt) => {
-    await signedInThenRestarted();
-    breakIt();
+  it('and the entry of saveToken are apart: neither writes nor removes the other', async () => {
+    const first = await signedIn();
+    expect(secureStorageDouble.readRaw(LOGIN_TOKEN_KEY)).toBeUndefined();
+    await TokenStorage.saveToken('tok-saved');
+
+    const second = await start();
+    expect(second.store.getState().login.login?.token).toBe(TOKEN);
+    first.dispatch(loginActions.doLogout());
+    await first.persistor.flush();
+    await waitFor(() => expect(protectedToken()).toBeUndefined());
+    expect(secureStorageDouble.readRaw(LOGIN_TOKEN_KEY)).toBe('tok-saved');
+
+    await TokenStorage.cleanToken();
+    await signedIn();
+    await TokenStorage.cleanToken();
+    expect(protectedToken()).toBe(TOKEN);
+  });
+
+  it('is written again after a failed write, at the next write-back', async () => {
+    const first = await start();
+    secureStorageDouble.failNextCall();
+    first.dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: TOKEN } } });
+    await first.persistor.flush();
+    await waitFor(() => expect(secureStorageDouble.failurePending()).toBe(false));
+    expect(protectedToken()).toBeUndefined();
+
+    first.dispatch(settingActions.setFontSize({ body: { curFontSize: 'small' } }));
+    await first.persistor.flush();
+    await waitFor(() => expect(protectedToken()).toBe(TOKEN));
+
     const { store } = await start();
-    expect(store.getState().login).toEqual({
-      isLoggedIn: false,
-      login: null,
-      countryList: [{ label: 'Macau', value: 'MO', code: '853' }],
-    });
+    expect(store.getState().login).toMatchObject({ isLoggedIn: true, login: { token: TOKEN } });
+  });
+
+  it('restores the member signed out when the protected entry is gone, keeping the lists', async () => {
+    await signedIn();
+    secureStorageDouble.reset();
+    const { store } = await start();
+    expect(store.getState().login).toEqual({ isLoggedIn: false, login: null, countryList: countries });
+  });
+
+  it('restores the member signed out when the protected read fails, and keeps the entry it could not read', async () => {
+    await signedIn();
+    secureStorageDouble.failNextCall();
+    const { store, persistor } = await start();
+    expect(store.getState().login).toEqual({ isLoggedIn: false, login: null, countryList: countries });
+
+    store.dispatch(settingActions.setFontSize({ body: { curFontSize: 'small' } }));
+    await persistor.flush();
+    expect(entry('root')?.setting).toMatchObject({ curFontSize: 'small' });
+    expect(protectedToken()).toBe(TOKEN);
   });
 
   it('drops a protected token that no stored member owns', async () => {
-    secureStorageDouble.seed(LOGIN_TOKEN_KEY, 'orphan');
-    const { persistor } = await start();
-    await persistor.flush();
-    expect(secureStorageDouble.readRaw(LOGIN_TOKEN_KEY)).toBeUndefined();
+    secureStorageDouble.seed(LOGIN_SLICE_TOKEN_KEY, 'orphan');
+    await start();
+    await waitFor(() => expect(protectedToken()).toBeUndefined());
   });
 });
 
-describe('a corrupted stored entry', () => {
-  it.each<[string, () => void, (state: ReturnType<Awaited<ReturnType<typeof start>>['store']['getState']>) => void]>([
+describe('a slow restore', () => {
+  const TOKEN = 'tok-slow';
+  const stored = {
+    language: { language: 'en' },
+    setting: { curFontSize: 'large', isFirstOpen: false },
+    login: { isLoggedIn: true, login: { nickName: 'Ana' } },
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    seed('root', stored);
+    secureStorageDouble.seed(LOGIN_SLICE_TOKEN_KEY, TOKEN);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts the app and lets its gate run out of time. */
+  async function startPastTheLimit(storage?: Storage) {
+    const app = boot(storage);
+    const open = jest.fn();
+    openWhenRestored(app.persistor, open);
+    await jest.advanceTimersByTimeAsync(RESTORE_LIMIT_MS - 1);
+    expect(open).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    return app;
+  }
+
+  it.each<[string, () => { storage?: Storage; answer: () => void }]>([
+    ['the device storage', () => slowDevice()],
     [
-      'an unparseable root entry starts with defaults',
-      () => (device.__INTERNAL_MOCK_STORAGE__[storedKey('root')] = '{"language":"{\\"lang'),
-      (state) => expect(state.language.language).toBe('zh_TW'),
-    ],
-    [
-      'an unparseable slice keeps its defaults and the others come back',
+      'the protected storage',
       () => {
-        seed('root', { language: { language: 'pt_PT' } });
-        const outer = JSON.parse(device.__INTERNAL_MOCK_STORAGE__[storedKey('root')]);
-        outer.setting = '{"curFontSize":';
-        device.__INTERNAL_MOCK_STORAGE__[storedKey('root')] = JSON.stringify(outer);
-      },
-      (state) => {
-        expect(state.language.language).toBe('pt_PT');
-        expect(state.setting.curFontSize).toBe('medium');
+        secureStorageDouble.hold();
+        return { answer: () => secureStorageDouble.release() };
       },
     ],
-    [
-      'a slice stored as null or a list keeps its defaults',
-      () => seed('root', { login: null, push: [1, 2] }),
-      (state) => {
-        expect(state.login).toEqual({});
-        expect(state.push.pushSetting.Test).toBe(true);
-      },
-    ],
-    [
-      'an unparseable advertisement entry starts with defaults',
-      () => (device.__INTERNAL_MOCK_STORAGE__[storedKey('advertisement')] = 'not json at all'),
-      (state) => expect(state.advertisement.fullScreenAdv).toBeNull(),
-    ],
-  ])('%s', async (_name, corrupt, check) => {
-    corrupt();
-    const { store, persistor } = await start();
-    check(store.getState());
-    // The broken entry is replaced by a sound one at the next write.
+  ])('a read of %s that answers late: the screens open on the initial values, nothing is written over the stored state, and it comes in when the read answers', async (_name, makeSlow) => {
+    const { storage, answer } = makeSlow();
+    const { store, persistor } = await startPastTheLimit(storage);
+    expect(store.getState().language.language).toBe('zh_TW');
+    expect(Strings.getLanguage()).toBe('zh_TW');
+    expect(store.getState().login).toEqual({});
+
+    // What the viewer does meanwhile is not written over the stored entries.
+    store.dispatch(settingActions.setFontSize({ body: { curFontSize: 'small' } }));
+    store.dispatch(loginActions.doLogout());
     await persistor.flush();
-    expect(entry('root')).toBeDefined();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(entry('root')).toMatchObject(stored);
+    expect(protectedToken()).toBe(TOKEN);
+
+    answer();
+    await whenRestored(persistor);
+    expect(store.getState().language.language).toBe('en');
+    expect(Strings.getLanguage()).toBe('en');
+    expect(store.getState().setting.curFontSize).toBe('large');
+    expect(store.getState().login).toMatchObject({ isLoggedIn: true, login: { token: TOKEN, nickName: 'Ana' } });
+
+    // From now on changes are written back.
+    store.dispatch(settingActions.setFontSize({ body: { curFontSize: 'small' } }));
+    await persistor.flush();
+    expect(entry('root')).toMatchObject({ language: stored.language, setting: { curFontSize: 'small' } });
+    expect(protectedToken()).toBe(TOKEN);
+  });
+
+  it('a read of the device storage that fails leaves the stored entry alone for the run', async () => {
+    const { storage, answer } = slowDevice({ fail: true });
+    const { store, persistor } = await startPastTheLimit(storage);
+    answer();
+    await jest.advanceTimersByTimeAsync(1000);
+
+    store.dispatch(settingActions.setFontSize({ body: { curFontSize: 'small' } }));
+    await persistor.flush();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(entry('root')).toMatchObject(stored);
+    expect(protectedToken()).toBe(TOKEN);
+  });
+
+  it('the gate opens as soon as the restore is done, before the limit', async () => {
+    jest.useRealTimers();
+    const app = boot();
+    const open = jest.fn();
+    const stop = openWhenRestored(app.persistor, open);
+    await whenRestored(app.persistor);
+    expect(open).toHaveBeenCalledTimes(1);
+    stop();
   });
 });

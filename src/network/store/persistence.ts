@@ -1,17 +1,28 @@
-import { createTransform, type PersistConfig, type PersistedState, type Storage, type Transform } from 'redux-persist';
+import {
+  createTransform,
+  type PersistConfig,
+  type PersistedState,
+  type Persistor,
+  type Storage,
+  type Transform,
+} from 'redux-persist';
 
 import type { LoginRecord } from '@/network/records';
-import { KeyValueStorage } from '@/utils/KeyValueStorage';
-import { LOGIN_TOKEN_KEY, TokenStorage } from '@/utils/TokenStorage';
+import { secureStorage, type SecureStorageFacility } from '@/platform/secureStorage';
 import type { LoginState } from '../actions/loginActions';
 
 const KEY_PREFIX = 'persist:';
-// A restore that takes longer starts from the initial values rather than keeping the splash up.
+/**
+ * Past this the splash gives way to the initial values; the stored state still comes in when its
+ * read answers, and nothing is written back before that.
+ */
 export const RESTORE_LIMIT_MS = 5000;
-// Past this the member is restored signed out rather than the whole restore running out of time.
-export const TOKEN_READ_LIMIT_MS = 2000;
+/** The login slice's token in the protected storage ("@loginToken" is `TokenStorage`'s own entry). */
+export const LOGIN_SLICE_TOKEN_KEY = 'persist:root.login.token';
 
 type Entry = Record<string, unknown>;
+/** The value a stored part is restored as, or undefined to keep the part's initial value. */
+export type RestorePart = (stored: unknown) => unknown;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,23 +30,32 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 export const storedKey = (key: string) => `${KEY_PREFIX}${key}`;
 
+/** Settles once every stored entry has come back (never while a read is held). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+export const asRecord: RestorePart = (stored) => (isRecord(stored) ? stored : undefined);
+export const asStored: RestorePart = (stored) => stored;
+
 /**
- * Reads one stored entry, keeping only what can be trusted: an unreadable entry gives nothing
- * (the initial values stay), an unreadable or malformed part is left out, and only the listed
- * parts are taken, whatever else the entry holds.
+ * Reads one stored entry, keeping only what can be trusted: an unparseable entry gives nothing
+ * (the initial values stay), an unparseable or refused part is left out, and only the listed parts
+ * are taken, whatever else the entry holds. A failing read is the caller's to handle.
  */
 export async function readStoredEntry(
   storage: Storage,
   key: string,
-  parts: readonly string[],
-  accept: (value: unknown) => boolean,
+  parts: Readonly<Record<string, RestorePart>>,
 ): Promise<Entry | undefined> {
-  let raw: unknown;
-  try {
-    raw = await storage.getItem(storedKey(key));
-  } catch {
-    return undefined;
-  }
+  const raw: unknown = await storage.getItem(storedKey(key));
   if (typeof raw !== 'string' || raw === '') return undefined;
   let outer: unknown;
   try {
@@ -45,12 +65,12 @@ export async function readStoredEntry(
   }
   if (!isRecord(outer)) return undefined;
   const state: Entry = {};
-  for (const part of parts) {
+  for (const [part, restore] of Object.entries(parts)) {
     const serialized = outer[part];
     if (typeof serialized !== 'string') continue;
     try {
-      const value: unknown = JSON.parse(serialized);
-      if (accept(value)) state[part] = value;
+      const value = restore(JSON.parse(serialized));
+      if (value !== undefined) state[part] = value;
     } catch {
       // This part keeps its initial value.
     }
@@ -58,9 +78,32 @@ export async function readStoredEntry(
   return state;
 }
 
-const tokenOf = (slice: LoginState | undefined): string | undefined => {
-  const token = isRecord(slice?.login) ? slice.login.token : undefined;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+// Settles never: redux-persist then never marks the entry restored, so it never writes over it.
+const never = <T>() => new Promise<T>(() => undefined);
+
+/**
+ * A `getStoredState` that waits for the real answer however long it takes (the gate of the root
+ * has the time limit). A read that fails leaves the entry alone for this run: an entry that could
+ * not be read is never overwritten by initial values.
+ */
+export function tolerantStoredState<S>(
+  parts: Readonly<Record<string, RestorePart>>,
+  finish: (entry: Entry | undefined) => Promise<Entry | undefined> = async (entry) => entry,
+): (config: PersistConfig<S>) => Promise<PersistedState> {
+  return async (config) => {
+    let entry: Entry | undefined;
+    try {
+      entry = await readStoredEntry(config.storage, config.key, parts);
+    } catch {
+      return never();
+    }
+    return (await finish(entry)) as unknown as PersistedState;
+  };
+}
+
+const tokenOf = (slice: unknown): string | null => {
+  const token = isRecord(slice) && isRecord(slice.login) ? slice.login.token : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
 };
 
 function withoutToken(slice: LoginState): LoginState {
@@ -69,78 +112,85 @@ function withoutToken(slice: LoginState): LoginState {
   return { ...slice, login: rest };
 }
 
-/** `work`'s answer, or `fallback` once `ms` have passed; the timer never outlives the work. */
-function within<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
-}
+const signedOut = (slice: LoginState): LoginState => ({ ...slice, login: null, isLoggedIn: false });
 
-const UNKNOWN = Symbol('unknown');
+const UNREAD = Symbol('unread');
 
 /**
- * The login token never goes into the plain entry: the transform strips it and mirrors it to the
- * protected entry (removing that entry when the slice holds no token); the restore puts it back.
+ * The login token never goes into the plain entry: the transform strips it and mirrors it to a
+ * protected entry of its own; the restore puts it back. The mirror counts as written only once the
+ * write succeeded (a failed one is tried again at the next write-back), and an entry that this run
+ * never read is never removed.
  */
-export function createLoginTokenPersistence() {
-  let mirrored: string | null | typeof UNKNOWN = UNKNOWN;
+export function createLoginTokenPersistence(storage: SecureStorageFacility = secureStorage) {
+  // What the protected entry holds, as far as this run knows.
+  let held: string | null | typeof UNREAD = UNREAD;
+  // The token of the login slice as last written back.
+  let wanted: string | null = null;
+  let busy = false;
 
-  const mirror = (token: string | undefined) => {
-    const next = token ?? null;
-    if (next === mirrored) return;
-    mirrored = next;
-    if (next === null) void KeyValueStorage.removeKeyValue(LOGIN_TOKEN_KEY);
-    else void KeyValueStorage.storeKeyValue(LOGIN_TOKEN_KEY, next);
-  };
+  function sync(): void {
+    if (busy || wanted === held) return;
+    if (wanted === null && held === UNREAD) return;
+    const target = wanted;
+    busy = true;
+    const write = target === null ? storage.removeItem(LOGIN_SLICE_TOKEN_KEY) : storage.setItem(LOGIN_SLICE_TOKEN_KEY, target);
+    write.then(
+      () => {
+        held = target;
+        busy = false;
+        sync();
+      },
+      () => {
+        busy = false;
+      },
+    );
+  }
 
-  const transform: Transform<LoginState, LoginState> = createTransform<LoginState, LoginState>(
-    (inbound) => {
-      mirror(tokenOf(inbound));
-      return withoutToken(inbound);
+  // Every write-back of the root entry runs this, so a failed mirror write is retried with it.
+  const transform: Transform<unknown, unknown> = createTransform<unknown, unknown>(
+    (inbound, key, state) => {
+      wanted = tokenOf((state as Entry | undefined)?.login);
+      sync();
+      return key === 'login' && isRecord(inbound) ? withoutToken(inbound as LoginState) : inbound;
     },
     (outbound) => outbound,
-    { whitelist: ['login'] },
   );
 
+  /** A token kept for no stored member is removed once it has been read. */
+  function dropOrphan(): void {
+    storage.getItem(LOGIN_SLICE_TOKEN_KEY).then(
+      (token) => {
+        if (held !== UNREAD || busy) return;
+        held = token;
+        sync();
+      },
+      () => undefined,
+    );
+  }
+
   /** The stored slice with its token put back; without a readable token the member is signed out. */
-  async function restore(stored: LoginState): Promise<LoginState> {
-    const hasMember = stored.isLoggedIn === true || isRecord(stored.login);
-    if (!hasMember) return stored;
-    const token = await within(TokenStorage.getToken(), TOKEN_READ_LIMIT_MS, null);
+  async function restore(stored: LoginState | undefined): Promise<LoginState | undefined> {
+    const hasMember = stored !== undefined && (stored.isLoggedIn === true || isRecord(stored.login));
+    if (!hasMember) {
+      dropOrphan();
+      return stored;
+    }
+    let token: string | null;
+    try {
+      token = await storage.getItem(LOGIN_SLICE_TOKEN_KEY);
+    } catch {
+      // Not read: signed out for this run, the entry stays for the next.
+      return signedOut(stored);
+    }
+    held = token;
     if (typeof token === 'string' && token !== '' && isRecord(stored.login)) {
-      mirrored = token;
       return { ...stored, login: { ...stored.login, token } };
     }
-    return { ...stored, login: null, isLoggedIn: false };
+    return signedOut(stored);
   }
 
   return { transform, restore };
 }
 
 export type LoginTokenPersistence = ReturnType<typeof createLoginTokenPersistence>;
-
-/** A `getStoredState` that never fails: whatever cannot be read starts from its initial value. */
-export function tolerantStoredState<S>(
-  parts: readonly string[],
-  accept: (value: unknown) => boolean,
-  finish: (entry: Entry) => Promise<Entry> = async (entry) => entry,
-): (config: PersistConfig<S>) => Promise<PersistedState> {
-  const read = async (config: PersistConfig<S>): Promise<PersistedState> => {
-    const entry = await readStoredEntry(config.storage, config.key, parts, accept);
-    return entry ? ((await finish(entry)) as unknown as PersistedState) : undefined;
-  };
-  return (config) => within(read(config), RESTORE_LIMIT_MS, undefined);
-}
-
-export const acceptSlice = isRecord;
-export const acceptAny = (_value: unknown) => true;

@@ -10,3 +10,4 @@ export const store = app.store;
 export const persistor = app.persistor;
 export const rootReducer = app.rootReducer;
 export const dispatch = app.dispatch;
+
