@@ -1,6 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
+import { controlClient } from '../server/controlClient';
+
 export const API = 'http://localhost:4100';
+
+/** Steers the stand-in the tests run against: its log, faults, sessions and reset. */
+export const standIn = controlClient(API);
 
 export type LanguageCode = 'zh_TW' | 'en' | 'zh_CN' | 'pt_PT';
 
@@ -20,8 +25,9 @@ export async function hook<T>(page: Page, name: string, ...args: unknown[]): Pro
   ) as Promise<T>;
 }
 
-export async function resetServer() {
-  await fetch(`${API}/__control/reset`, { method: 'POST' });
+/** Runs an action creator of any group on the page's store, as a screen would, and gives what it answers. */
+export async function callAction<T>(page: Page, group: string, name: string, ...args: unknown[]): Promise<T> {
+  return hook<T>(page, 'callAction', group, name, ...args);
 }
 
 export function shot(name: string) {

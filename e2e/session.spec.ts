@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, hook, openApp, resetServer, shot } from './helpers';
+import { callAction, hook, openApp, shot, standIn } from './helpers';
 
-type LogEntry = { method: string; path: string; query: string; headers: Record<string, string> };
-
-async function serverLog(path: string): Promise<LogEntry[]> {
-  const res = await fetch(`${API}/__control/log?path=${encodeURIComponent(path)}&method=GET`);
-  return ((await res.json()) as { entries: LogEntry[] }).entries;
-}
+const serverLog = (path: string) => standIn.log({ path, method: 'GET' });
 
 /** Every value the page keeps on the device: local storage and every IndexedDB record. */
 async function storedValues(page: Page): Promise<string> {
@@ -41,7 +36,7 @@ async function storedValues(page: Page): Promise<string> {
 }
 
 test.beforeEach(async () => {
-  await resetServer();
+  await standIn.reset();
 });
 
 test('a signed-in member and the language survive a restart; the token is never stored in clear', async ({ page }) => {
@@ -69,7 +64,8 @@ test('a signed-in member and the language survive a restart; the token is never 
   expect(stored).not.toContain(token);
 
   // A real request after the restart carries the member's headers.
-  expect(await hook<{ code: number }>(page, 'request', '/api/v1.0/member/info', { Page: 1, q: 'a b&c' })).toMatchObject({ code: 0 });
+  expect(await callAction(page, 'memberActions', 'getMemberInfo', { body: { Page: 1, q: 'a b&c' } })).toMatchObject({ code: 0 });
+  expect(await page.evaluate(() => (window as unknown as { __zelvo: { getState(): { member: { info?: { username?: string } } } } }).__zelvo.getState().member.info?.username)).toBe('viewer');
   const [entry] = await serverLog('/api/v1.0/member/info');
   expect(entry.query).toBe('Page=1&q=a%20b%26c');
   expect(entry.headers).toMatchObject({ accept: 'application/json', 'api-key': token, 'api-language': 'en', os: 'android' });
@@ -80,14 +76,14 @@ test('an expired login logs a phone-verified member out and the rejected token i
   await openApp(page);
   expect(await hook(page, 'login', 'viewer', 'zelvo2027')).toBe(0);
   const token = await page.evaluate(() => (window as unknown as { __zelvo: { getState(): { login: { login: { token: string } } } } }).__zelvo.getState().login.login.token);
-  await fetch(`${API}/__control/expire-token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token }) });
+  expect(await standIn.expireToken(token)).toBe(true);
 
-  expect(await hook<{ code: number }>(page, 'request', '/api/v1.0/member/info')).toMatchObject({ code: 401 });
+  expect(await callAction(page, 'memberActions', 'getMemberInfo', {})).toMatchObject({ code: 401 });
   await expect.poll(() => page.evaluate(() => (window as unknown as { __zelvo: { getState(): { login: { isLoggedIn?: boolean } } } }).__zelvo.getState().login.isLoggedIn)).toBe(false);
   await page.getByTestId('tab-Member').click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 
-  await hook(page, 'request', '/api/v1.0/member/info');
+  await callAction(page, 'memberActions', 'getMemberInfo', {});
   const entries = await serverLog('/api/v1.0/member/info');
   expect(entries).toHaveLength(2);
   expect(entries[1].headers['api-key']).toBeUndefined();

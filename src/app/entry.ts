@@ -1,11 +1,13 @@
 import { PlaybackService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
 import { AppConfig } from '@/config/AppConfig';
+import { setLoginExpiredHandler } from '@/network/fetchData';
 import { HttpClient } from '@/network/HttpClient';
 import { registerPlaybackService, registerRoot } from '@/platform/appRegistry';
 import { installBrowserBackKey } from '@/platform/backKey';
 import { localNotifications } from '@/platform/localNotifications';
 import { orientation } from '@/platform/orientation';
+import { onLoginExpired } from '@/utils/loginExpiry';
 import { RemoteMessages } from '@/utils/RemoteMessages';
 import { HeadlessCheck } from './HeadlessCheck';
 import { installTestHooks } from './testHooks';
@@ -19,6 +21,7 @@ export function startApp(): void {
   localNotifications.getInitialNotification().catch(() => undefined);
   // 3. Every request goes to the API host.
   HttpClient.setRequestHost(AppConfig.API.HOST);
+  setLoginExpiredHandler(onLoginExpired);
   // 4. The navigators are created with their modules.
   MediaControlService.setupMusicControl();
   orientation.lockToPortrait();

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/network/ApiResult';
 import { fetchData } from '@/network/fetchData';
 import { HttpClient } from '@/network/HttpClient';
 import type { LoginRecord } from '@/network/records';
+import { actionGroups } from '@/network/actions/actionGroups';
 import { langActions } from '@/network/actions/langActions';
 import { loginActions } from '@/network/actions/loginActions';
 import { settingActions } from '@/network/actions/settingActions';
@@ -16,9 +17,26 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
 
+const ownMember = (record: object, name: string): unknown =>
+  Object.prototype.hasOwnProperty.call(record, name) ? (record as Record<string, unknown>)[name] : undefined;
+
+/**
+ * Calls an action creator by its group and name (`callAction('memberActions', 'getMemberInfo', {body})`),
+ * dispatches what it makes on the app's store and answers what the dispatch gives: a request's `ApiResult`
+ * once its callback has run, a plain action as it was dispatched.
+ */
+export function callAction(group: string, name: string, ...args: unknown[]): unknown {
+  const creators = ownMember(actionGroups, group);
+  if (typeof creators !== 'object' || creators === null) throw new Error(`There is no action group "${group}"`);
+  const creator = ownMember(creators, name);
+  if (typeof creator !== 'function') throw new Error(`The action group "${group}" has no action creator "${name}"`);
+  return dispatch((creator as (...a: unknown[]) => Parameters<typeof dispatch>[0])(...args));
+}
+
 /** Hooks the browser tests call, standing in for screens that are not built yet. */
 export function installTestHooks(): void {
   exposeTestHooks({
+    callAction,
     // As the settings page switches the language.
     switchLanguage: (code: LanguageCode) => {
       AppEventEmitter.emit(EmitCode.CHANGELANG, code);

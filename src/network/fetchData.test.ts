@@ -1,12 +1,16 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { AppConfig } from '@/config/AppConfig';
 import { EmitCode } from '@/config/EmitCode';
 import { secureStorageDouble } from '@/platform/secureStorage/double';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
+import { Logger } from '@/utils/Logger';
+import { onLoginExpired } from '@/utils/loginExpiry';
 import { LOGIN_TOKEN_KEY } from '@/utils/TokenStorage';
 import { LOGIN_SUCCESS, loginActions } from './actions/loginActions';
 import { envelope, installFakeTransport } from './fakeTransport';
-import { fetchData } from './fetchData';
+import { fetchData, setLoginExpiredHandler } from './fetchData';
 import { HttpClient } from './HttpClient';
 import { dispatch, persistor, store } from './store/store';
 
@@ -16,6 +20,7 @@ let popUps: unknown[];
 let popUpListener: { remove(): void };
 
 beforeAll(async () => {
+  setLoginExpiredHandler(onLoginExpired);
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const stop = persistor.subscribe(() => {
@@ -132,6 +137,18 @@ describe('running a request', () => {
     expect(store.getState().login.isLoggedIn).toBe(true);
   });
 
+  it('a callback that throws is logged; the request still completes with its result and its success action', async () => {
+    const warn = jest.spyOn(Logger, 'warn');
+    transport.answerWith(() => envelope({ id: 3 }));
+    const callback = () => {
+      throw new Error('the screen is gone');
+    };
+    const result = await dispatch(fetchData({ method: 'get', path: '/api/v1.0/member/info', successKey: 'M_INFO', callback }));
+    expect(result).toEqual({ code: 0, message: 'ok', data: { id: 3 } });
+    expect(warn).toHaveBeenCalledWith('The callback of GET /api/v1.0/member/info failed', new Error('the screen is gone'));
+    warn.mockRestore();
+  });
+
   it('dispatches the failure action when an error key is given', async () => {
     transport.answerWith(() => envelope({ reason: 'x' }, 500));
     const actions: unknown[] = [];
@@ -161,8 +178,7 @@ describe('an expired login (envelope code 401)', () => {
     expect(store.getState().login).toMatchObject({ isLoggedIn: false, login: null });
     expect(HttpClient.getJWTToken()).toBe('');
     expect(popUps).toEqual([]);
-    await Promise.resolve();
-    expect(secureStorageDouble.readRaw(LOGIN_TOKEN_KEY)).toBeUndefined();
+    await waitFor(() => expect(secureStorageDouble.readRaw(LOGIN_TOKEN_KEY)).toBeUndefined());
     // The next request goes out without the rejected token.
     transport.answerWith(() => envelope({}));
     await HttpClient.get('/api/v1.0/member/info');

@@ -1,9 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { EmitCode } from '@/config/EmitCode';
-import { AppEventEmitter } from '@/utils/AppEventEmitter';
-import { AppUtils } from '@/utils/AppUtils';
-import { TokenStorage } from '@/utils/TokenStorage';
+import { Logger } from '@/utils/Logger';
 import type { ApiResult } from './ApiResult';
 import { HttpClient, type HttpMethod, type RequestBody, type RequestHeaders } from './HttpClient';
 import { RequestService } from './RequestService';
@@ -30,7 +27,19 @@ export type FetchDescription = {
 };
 
 /** Dispatched on the store it runs at once; it settles after the callback has run. */
-export type DeferredRequest = (dispatch: Dispatch) => Promise<ApiResult>;
+export type DeferredRequest = (dispatch: Dispatch, getState?: () => unknown) => Promise<ApiResult>;
+
+/** The store a deferred request was dispatched on. */
+export type RequestStore = { dispatch: Dispatch; getState: () => unknown };
+
+/** What an answer of code 401 about the token in use does; set once at start-up. */
+export type LoginExpiredHandler = (store: RequestStore) => void;
+
+let loginExpiredHandler: LoginExpiredHandler = () => undefined;
+
+export function setLoginExpiredHandler(handler: LoginExpiredHandler): void {
+  loginExpiredHandler = handler;
+}
 
 function isDropped(value: unknown): boolean {
   return (
@@ -58,18 +67,6 @@ export function buildQueryPath(path: string, body?: RequestBody): string {
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
 
-// An expired login: a phone-verified member is signed out; anyone else is offered the member pop-up.
-function handleExpiredLogin(tokenSent: string): void {
-  // The answer concerns a token that has since been replaced or emptied: the current session stands.
-  if (tokenSent !== HttpClient.getJWTToken()) return;
-  if (AppUtils.isLoggedIn() && AppUtils.getIsPhoneVerification()) {
-    AppUtils.clearLogoutAccountData();
-    void TokenStorage.cleanToken();
-  } else {
-    AppEventEmitter.emit(EmitCode.CHANGE_MEMBER_POPUP_VISIBILITY, true);
-  }
-}
-
 export function fetchData({
   method,
   path,
@@ -84,16 +81,24 @@ export function fetchData({
   const target = isGet ? buildQueryPath(path, body) : path;
   const sentBody = isGet ? undefined : body;
 
-  return async (dispatch) => {
+  return async (dispatch, getState = () => undefined) => {
     const tokenSent = HttpClient.getJWTToken();
     const result = await RequestService.fetch({ method, path: target, body: sentBody, requestHeader });
     if (result.code === 0) {
       dispatch({ type: successKey, payload: { data: result.data } } satisfies DataAction);
     } else {
-      if (result.code === TOKEN_EXPIRED_CODE) handleExpiredLogin(tokenSent);
+      // An answer about a token that has since been replaced or emptied leaves the current session alone.
+      if (result.code === TOKEN_EXPIRED_CODE && tokenSent === HttpClient.getJWTToken()) {
+        loginExpiredHandler({ dispatch, getState });
+      }
       if (errorKey) dispatch({ type: errorKey, payload: { data: result.data } } satisfies DataAction);
     }
-    callback?.(result);
+    try {
+      callback?.(result);
+    } catch (error) {
+      // The caller's own fault: the request still completes with its result.
+      Logger.warn(`The callback of ${method.toUpperCase()} ${path} failed`, error);
+    }
     return result;
   };
 }

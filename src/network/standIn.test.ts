@@ -4,9 +4,11 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 
 import { startServer, type RunningServer } from '../../server/app';
 import { AppUtils } from '@/utils/AppUtils';
+import { onLoginExpired } from '@/utils/loginExpiry';
 import { loginActions } from './actions/loginActions';
 import { memberActions } from './actions/memberActions';
 import type { ApiResult } from './ApiResult';
+import { setLoginExpiredHandler } from './fetchData';
 import { HttpClient, httpTransport } from './HttpClient';
 import { dispatch, store } from './store/store';
 
@@ -36,6 +38,7 @@ const original = httpTransport.defaults.adapter;
 beforeAll(async () => {
   server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0 } });
   httpTransport.defaults.adapter = nodeAdapter;
+  setLoginExpiredHandler(onLoginExpired);
 });
 
 afterAll(async () => {

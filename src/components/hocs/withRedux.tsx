@@ -1,26 +1,7 @@
 import React, { useMemo, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { advertisementActions } from '@/network/actions/advertisementActions';
-import { cacheActions } from '@/network/actions/cacheActions';
-import { cmsActions } from '@/network/actions/cmsActions';
-import { commonActions } from '@/network/actions/commonActions';
-import { downloadActions } from '@/network/actions/downloadActions';
-import { foodActions } from '@/network/actions/foodActions';
-import { langActions } from '@/network/actions/langActions';
-import { liveActions } from '@/network/actions/liveActions';
-import { loginActions } from '@/network/actions/loginActions';
-import { memberActions } from '@/network/actions/memberActions';
-import { newsActions } from '@/network/actions/newsActions';
-import { programActions } from '@/network/actions/programActions';
-import { programListActions } from '@/network/actions/programListActions';
-import { pushActions } from '@/network/actions/pushActions';
-import { searchActions } from '@/network/actions/searchActions';
-import { settingActions } from '@/network/actions/settingActions';
-import { shortVideoActions } from '@/network/actions/shortVideoActions';
-import { specialActions } from '@/network/actions/specialActions';
-import { statisticsActions } from '@/network/actions/statisticsActions';
-import { voteActions } from '@/network/actions/voteActions';
+import { actionGroups } from '@/network/actions/actionGroups';
 import type { AppDispatch, RootState } from '@/network/store/store';
 
 /** The slices a wrapped screen receives, in this order; `download` is not among them. */
@@ -49,30 +30,7 @@ export const REDUX_SLICES = [
 export type ReduxSliceName = (typeof REDUX_SLICES)[number];
 export type ReduxSlices = Pick<RootState, ReduxSliceName>;
 
-const groups = {
-  loginActions,
-  settingActions,
-  langActions,
-  cacheActions,
-  commonActions,
-  liveActions,
-  memberActions,
-  newsActions,
-  programActions,
-  programListActions,
-  searchActions,
-  specialActions,
-  advertisementActions,
-  cmsActions,
-  pushActions,
-  downloadActions,
-  voteActions,
-  statisticsActions,
-  foodActions,
-  shortVideoActions,
-};
-
-type Groups = typeof groups;
+type Groups = typeof actionGroups;
 
 // What dispatching a creator's result gives: a deferred operation's own return value, else the action.
 type Dispatched<R> = R extends (dispatch: never, ...rest: never[]) => infer T ? T : R;
@@ -95,7 +53,7 @@ function bindGroup(group: Record<string, unknown>, dispatch: AppDispatch): Recor
 
 function bindGroups(dispatch: AppDispatch): BoundGroups {
   const bound: Record<string, unknown> = {};
-  for (const [name, group] of Object.entries(groups)) bound[name] = bindGroup(group, dispatch);
+  for (const [name, group] of Object.entries(actionGroups)) bound[name] = bindGroup(group, dispatch);
   return bound as BoundGroups;
 }
 
