@@ -1,10 +1,32 @@
 export { AlertHost } from './AlertHost';
+export { AudioPlayer } from '../media/AudioPlayer';
+export { default as BaseDropdown } from './BaseDropdown';
+export { CaptchaBtn } from '../member/CaptchaBtn';
+export { CoverLayer } from '../popups/CoverLayer';
+export { FullScreenVideoPlayer } from '../media/FullScreenVideoPlayer';
 export { IconBtn } from './IconBtn';
+export { IconTab, SearchTabBar } from './IconTab';
 export { KeyBoardContainer } from './KeyBoardContainer';
+export { ListFooter } from './ListFooter';
+export { LiveIconBtn } from './LiveIconBtn';
+export { MarqueeLabel } from './MarqueeLabel';
+export { MemberFunctionPopUp } from '../popups/MemberFunctionPopUp';
+export {
+  NewsItem,
+  NewsTopItem,
+  NewsTypeFilters,
+  NewsTypeIcon,
+  ProgramItem,
+  ProgramSingleRowItem,
+  ShortVideoItem,
+  ShortVideoSingleRowItem,
+  SingleRowItem,
+} from '../listItems';
+export { ProgramTypeIcon, ReviewWholeView } from '../programItemParts';
+export { RadioContainer } from '../live/RadioContainer';
 export { StatusBarBackground } from './StatusBarBackground';
 export { VESKImageBackground } from './VESKImageBackground';
 export { VESKText } from './VESKText';
-export { RadioContainer } from '../live/RadioContainer';
 export type { IconBtnProps } from './IconBtn';
 export type { KeyBoardContainerProps } from './KeyBoardContainer';
 export type { VESKImageBackgroundProps } from './VESKImageBackground';

@@ -1,0 +1,4 @@
+import { leastForm } from '../leastForm';
+
+export const AddPlayListCom = leastForm('AddPlayListCom');
+export default AddPlayListCom;

@@ -1,0 +1,4 @@
+import { leastForm } from '../leastForm';
+
+export const AudioPlayer = leastForm('AudioPlayer');
+export default AudioPlayer;

@@ -1,0 +1,4 @@
+import { leastForm } from '../leastForm';
+
+export const FullScreenVideoPlayer = leastForm('FullScreenVideoPlayer');
+export default FullScreenVideoPlayer;

@@ -1,0 +1,4 @@
+import { leastForm } from '../leastForm';
+
+export const CaptchaBtn = leastForm('CaptchaBtn');
+export default CaptchaBtn;

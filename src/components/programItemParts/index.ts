@@ -1,0 +1,2 @@
+export { ProgramTypeIcon } from './ProgramTypeIcon';
+export { ReviewWholeView } from './ReviewWholeView';

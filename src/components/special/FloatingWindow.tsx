@@ -1,0 +1,4 @@
+import { leastForm } from '../leastForm';
+
+export const FloatingWindow = leastForm('FloatingWindow');
+export default FloatingWindow;

@@ -1,0 +1,4 @@
+import { leastForm } from '../leastForm';
+
+export const FloatingWindowDetail = leastForm('FloatingWindowDetail');
+export default FloatingWindowDetail;
