@@ -78,8 +78,8 @@ describe('ReviewWholeView', () => {
     expect(onSeleteVideo).toHaveBeenCalledWith([], 'HeadTitleId');
     await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await new Promise((resolve) => setImmediate(resolve));
-    expect(shareDouble.named('open')).toHaveLength(1);
-    expect(JSON.stringify(shareDouble.named('open')[0].args)).toContain('http://web.example/replay/2027-01-01');
+    expect(shareDouble.opened()).toHaveLength(1);
+    expect(JSON.stringify(shareDouble.opened()[0])).toContain('http://web.example/replay/2027-01-01');
     expect(upload).not.toHaveBeenCalled();
   });
 

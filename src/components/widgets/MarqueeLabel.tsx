@@ -4,13 +4,13 @@ import { useStore } from 'react-redux';
 
 import { AppConfig } from '@/config/AppConfig';
 import { Images } from '@/images';
+import type { TopNotice } from '@/network/actions/commonActions';
 import type { RootState } from '@/network/store/store';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { Marquee } from './marquee/Marquee';
 import { VESKText } from './VESKText';
 
-export type TopNotice = { title?: string | null; [field: string]: unknown };
 
 export type MarqueeLabelProps = {
   onClick?: (notice: TopNotice) => void;
@@ -26,7 +26,7 @@ const hasTitle = (notice: TopNotice | null | undefined): notice is TopNotice & {
 /** The ticker of top notices; it reads the store when its screen renders and does not follow it. */
 function MarqueeLabelBody({ onClick, theme }: MarqueeLabelProps) {
   const store = useStore<RootState>();
-  const notices = (store.getState().common as { topNotification?: unknown }).topNotification;
+  const notices: unknown = store.getState().common.topNotification;
   if (!Array.isArray(notices) || notices.length === 0) return null;
 
   const shown = (notices as (TopNotice | null)[]).filter(hasTitle);

@@ -26,9 +26,13 @@ describe('MarqueeLabel', () => {
   function storeWith(topNotification: unknown) {
     const initial = appReducer(undefined, { type: '@@test/init' });
     type State = typeof initial;
-    return createStore((state: State = initial, action: { type: string; value?: unknown }): State =>
-      action.type === 'notices' ? { ...state, common: { ...state.common, topNotification: action.value } } : state,
-    { ...initial, common: { ...initial.common, topNotification } });
+    // The ticker must cope with whatever the server sent, so the notices go in untyped.
+    const withNotices = (state: State, value: unknown) => ({ ...state, common: { ...state.common, topNotification: value } }) as State;
+    return createStore(
+      (state: State | undefined, action: { type: string; value?: unknown }): State =>
+        action.type === 'notices' ? withNotices(state ?? initial, action.value) : (state ?? initial),
+      withNotices(initial, topNotification),
+    );
   }
   const renderLabel = (store: ReturnType<typeof storeWith>, onClick = jest.fn()) =>
     render(<Provider store={store}>{themed(<MarqueeLabel onClick={onClick} />)}</Provider>);
