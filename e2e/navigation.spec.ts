@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectDrawer, hook, openFromDrawer, missingGlyphs, openApp, shot, type LanguageCode } from './helpers';
+import { API, expectDrawer, hook, openFromDrawer, missingGlyphs, openApp, shot, type LanguageCode } from './helpers';
 
 const TAB_LABELS: Record<LanguageCode, string[]> = {
   zh_TW: ['新聞', '節目', '直播', '節目表', '會員'],
@@ -48,6 +48,14 @@ test.describe('navigation shell', () => {
     await page.goBack();
     await expect(page.getByTestId('screen-Program')).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test('the browser back on the first screen leaves the app for the page before it', async ({ page }) => {
+    await page.goto(`${API}/ping`);
+    await openApp(page);
+    await page.goBack();
+    await page.waitForURL(`${API}/ping`);
+    expect(page.url()).toBe(`${API}/ping`);
   });
 
   test('a route opened from the drawer covers the tabs', async ({ page }) => {

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
+import { LOGIN_SUCCESS } from '@/network/actions/loginActions';
 import { configureStore } from '@/network/store/configureStore';
 import { alertDouble } from '@/platform/alert/double';
 import { appStateDouble } from '@/platform/appState/double';
@@ -22,6 +23,8 @@ import { AppRoot, BACKGROUND_INTERVAL_MS, themeFor } from './AppRoot';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+type Store = ReturnType<typeof configureStore>['store'];
+
 async function renderRoot(net: NetworkState = ONLINE) {
   netInfoDouble.startWith(net);
   const { store } = configureStore();
@@ -33,7 +36,7 @@ async function renderRoot(net: NetworkState = ONLINE) {
     </Provider>,
   );
   await screen.findByTestId('screen-News');
-  return view;
+  return Object.assign(view, { store });
 }
 
 const startUpChecks = () => ({
@@ -104,6 +107,45 @@ describe('AppRoot start-up', () => {
     await screen.findByTestId('tab-bar');
     expect(seen).toContain(true);
     expect(seen[seen.length - 1]).toBe(false);
+  });
+});
+
+describe('AppRoot navigation service', () => {
+  const signIn = (store: Store) =>
+    void store.dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: 'member-token', isPhoneVerification: true } } });
+
+  it('a navigation asked for before the container mounts is carried out once it is ready', async () => {
+    jest.useFakeTimers();
+    NavigationService.setTopLevelNavigator(undefined);
+    NavigationService.navigate('Weather');
+    await renderRoot();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    await screen.findByTestId('screen-Weather');
+  });
+
+  it.each([
+    ['Member', 'signed out', undefined, 'screen-Login'],
+    ['Member', 'signed in', signIn, 'screen-PersonalCenter'],
+    ['PersonalCenter', 'signed in', signIn, 'screen-PersonalCenter'],
+  ])('a reset to %s, %s, opens the member tab on its first route', async (name, _case, prepare, first) => {
+    const { store } = await renderRoot();
+    await act(async () => prepare?.(store));
+    await act(async () => NavigationService.navigateReset([name], 0));
+    expect(NavigationService.getNavigator()?.getCurrentRoute()?.name).toBe(first.replace('screen-', ''));
+    await screen.findByTestId(first);
+  });
+
+  it('a reset to a tab shows its first route afresh', async () => {
+    await renderRoot();
+    await act(async () => NavigationService.navigate('Program'));
+    await act(async () => NavigationService.navigate('TVProgram', { programId: 1, type: 'tv' }));
+    await screen.findByTestId('screen-TVProgram');
+    await act(async () => NavigationService.navigateReset(['Program']));
+    await screen.findByTestId('screen-Program');
+    expect(screen.queryByTestId('screen-TVProgram')).toBeNull();
+    expect(NavigationService.getNavigator()?.getCurrentRoute()?.name).toBe('Program');
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -61,7 +61,8 @@ function AppRootBase({ netInfo }: Props) {
   const [grayFlag, setGrayFlag] = useState<unknown>(() => store.getState().setting.isGrayStyle);
   const held = useRef({ fontStyle, grayFlag });
   held.current = { fontStyle, grayFlag };
-  const theme = useMemo(() => themeFor(fontStyle, grayFlag), [fontStyle, grayFlag]);
+  // A new value at every render: what the provider's setters changed lasts until the next one.
+  const theme = themeFor(fontStyle, grayFlag);
 
   useEffect(() => {
     const follow = () => {

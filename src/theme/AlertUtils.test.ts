@@ -53,9 +53,15 @@ describe('AlertUtils', () => {
     expect(alertDouble.current()).toBeUndefined();
   });
 
-  it('alertView without buttons still gets one to close it', () => {
-    alertView({ title: 'Note', options: { cancelable: false } });
-    expect(texts()).toEqual(['Confirm']);
+  it.each([
+    ['a non-cancelable dialog gets a Confirm button, so it can be closed', false, ['Confirm']],
+    ['a cancelable dialog keeps the buttons it was given', true, []],
+  ])('alertView without buttons: %s', (_case, cancelable, buttons) => {
+    alertView({ title: 'Note', buttons: [], options: { cancelable } });
+    expect(texts()).toEqual(buttons);
+    if (cancelable) expect(alertDouble.dismiss()).toBe(true);
+    else alertDouble.pressButton('Confirm');
+    expect(alertDouble.current()).toBeUndefined();
   });
 
   it('confirmAlert shows Cancel then Confirm and calls only the pressed one', () => {

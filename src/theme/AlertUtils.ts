@@ -15,12 +15,13 @@ export type ConfirmAlertParams = {
 const confirmButton = (onPress?: () => void): AlertButton => ({ text: Strings.Confirm, onPress });
 
 function open(title: string | undefined, message: string | undefined, buttons: AlertButton[], options?: AlertOptions) {
+  const cancelable = options?.cancelable ?? true;
   alertDialog.show({
     title: title ?? '',
     message: message ?? '',
-    // With no buttons a non-cancelable dialog could never be closed.
-    buttons: buttons.length > 0 ? buttons : [confirmButton()],
-    cancelable: options?.cancelable ?? true,
+    // Only a non-cancelable dialog needs a button to be closed at all.
+    buttons: buttons.length > 0 || cancelable ? buttons : [confirmButton()],
+    cancelable,
   });
 }
 

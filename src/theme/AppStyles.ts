@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-const defaultColor = {
+// Constants for the whole run, frozen at every level.
+const defaultColor = Object.freeze({
   blue: '#0f57a1',
   main: '#00156E',
   lightBlue: '#1691c8',
@@ -12,23 +13,23 @@ const defaultColor = {
   gray: '#999',
   deepGray: '#757677',
   lightGray: '#ccc',
-} as const;
+} as const);
 
-const defaultGrayColor = { backgroundColor: '#f2f2f2' } as const satisfies ViewStyle;
+const defaultGrayColor = Object.freeze({ backgroundColor: '#f2f2f2' } as const satisfies ViewStyle);
 
 // Fixed sizes: text styled only from here does not follow the font-size setting.
-const textStyle = {
-  title: { color: '#333333' },
-  content: { color: '#666666' },
-  descColor: { color: '#999999' },
-  titleFont: { fontSize: 20 },
-  textFont: { fontSize: 15 },
-  contentFont: { fontSize: 13 },
-  descFont: { fontSize: 11 },
-} as const satisfies Record<string, TextStyle>;
+const textStyle = Object.freeze({
+  title: Object.freeze({ color: '#333333' }),
+  content: Object.freeze({ color: '#666666' }),
+  descColor: Object.freeze({ color: '#999999' }),
+  titleFont: Object.freeze({ fontSize: 20 }),
+  textFont: Object.freeze({ fontSize: 15 }),
+  contentFont: Object.freeze({ fontSize: 13 }),
+  descFont: Object.freeze({ fontSize: 11 }),
+} as const satisfies Record<string, TextStyle>);
 
-const header = {
-  container: {
+const header = Object.freeze({
+  container: Object.freeze({
     backgroundColor: 'transparent',
     paddingLeft: 15,
     paddingRight: 15,
@@ -37,16 +38,16 @@ const header = {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#cacaca',
     flexDirection: 'row',
-  },
-} as const satisfies Record<string, ViewStyle>;
+  } as const),
+} satisfies Record<string, ViewStyle>);
 
-const app = { container: { flex: 1, backgroundColor: '#fff' } } as const satisfies Record<string, ViewStyle>;
+const app = Object.freeze({ container: Object.freeze({ flex: 1, backgroundColor: '#fff' } as const) } satisfies Record<string, ViewStyle>);
 
-const icon = { width: 24, height: 24 } as const satisfies ViewStyle;
+const icon = Object.freeze({ width: 24, height: 24 } as const satisfies ViewStyle);
 
-const box = { paddingHorizontal: 20 } as const satisfies ViewStyle;
+const box = Object.freeze({ paddingHorizontal: 20 } as const satisfies ViewStyle);
 
 /** The app's fixed palette and style fragments. */
-export const AppStyles = { defaultColor, defaultGrayColor, textStyle, header, app, icon, box } as const;
+export const AppStyles = Object.freeze({ defaultColor, defaultGrayColor, textStyle, header, app, icon, box } as const);
 
 export default AppStyles;

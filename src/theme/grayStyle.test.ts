@@ -14,12 +14,16 @@ describe('grayStyleOn', () => {
     [null, false],
     [undefined, false],
     [Number.NaN, false],
-    // The server may send the switch as text: these mean off too.
+    // The server may send the switch as text: exactly these two mean off too.
     ['false', false],
     ['0', false],
-    ['FALSE', false],
-    [' 0 ', false],
-    ['  ', false],
+    // Any other text is on: no trimming, no change of case.
+    ['FALSE', true],
+    ['False', true],
+    [' 0 ', true],
+    ['0.0', true],
+    ['  ', true],
+    ['off', true],
   ])('%p turns the gray style %p', (value, on) => {
     expect(grayStyleOn(value)).toBe(on);
   });

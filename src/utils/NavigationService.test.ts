@@ -2,11 +2,16 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import { NavigationService, type TopLevelNavigator } from './NavigationService';
 
-function fakeNavigator() {
+// A container reference: set as soon as it mounts, ready only once its navigators are.
+function fakeNavigator(ready = true) {
   const actions: NavigationAction[] = [];
-  const nav = { dispatch: (a: NavigationAction) => actions.push(a), goBack: jest.fn() };
-  return { nav: nav as unknown as TopLevelNavigator, actions };
+  const nav = { dispatch: (a: NavigationAction) => actions.push(a), goBack: jest.fn(), isReady: () => ready };
+  const becomeReady = () => {
+    ready = true;
+  };
+  return { nav: nav as unknown as TopLevelNavigator, actions, becomeReady };
 }
+const namesOf = (actions: NavigationAction[]) => actions.map((a) => (a.payload as { name: string }).name);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,9 +36,26 @@ describe('NavigationService.navigate', () => {
     NavigationService.setTopLevelNavigator(nav);
     expect(actions).toHaveLength(0);
     jest.advanceTimersByTime(500);
-    expect(actions.map((a) => (a.payload as { name: string }).name)).toEqual(['NewsDetail', 'Weather']);
+    expect(namesOf(actions)).toEqual(['NewsDetail', 'Weather']);
     jest.advanceTimersByTime(5000);
     expect(actions).toHaveLength(2);
+  });
+
+  it.each([
+    ['called before the reference is set', false],
+    ['called once the reference is set', true],
+  ])('%s, waits until the container is ready, then navigates once', (_case, setFirst) => {
+    const { nav, actions, becomeReady } = fakeNavigator(false);
+    if (setFirst) NavigationService.setTopLevelNavigator(nav);
+    NavigationService.navigate('NewsDetail', { id: 7 });
+    NavigationService.setTopLevelNavigator(nav);
+    jest.advanceTimersByTime(2000);
+    expect(actions).toHaveLength(0);
+    becomeReady();
+    jest.advanceTimersByTime(500);
+    expect(namesOf(actions)).toEqual(['NewsDetail']);
+    jest.advanceTimersByTime(5000);
+    expect(actions).toHaveLength(1);
   });
 });
 
@@ -47,19 +69,24 @@ describe('NavigationService.navigateReset', () => {
   };
 
   it.each([
-    ['Program', 1, 'Program', 'Program'],
-    ['News', 0, 'News', 'News'],
-    ['Schedules', 0, 'Schedules', 'Schedules'],
-    ['Live', 0, 'Live', 'LiveList'],
-  ])('a reset to the tab route %s (index %d, clamped) resets drawer, tabs, tab and route', (name, index, tab, first) => {
-    const state = resetState([name], index)!;
+    [['Program'], 1, 'Program'],
+    [['News'], 0, 'News'],
+    [['Schedules'], 0, 'Schedules'],
+    [['Live'], 0, 'Live'],
+    [['LiveList'], 0, 'Live'],
+    [['Member'], 0, 'Member'],
+    [['PersonalCenter'], 0, 'Member'],
+    [['Login'], 0, 'Member'],
+  ])('a reset to %p (index %d, clamped) opens the tab %s afresh under the drawer', (names, index, tab) => {
+    const state = resetState(names, index)!;
     expect(state.routes.map((r) => r.name)).toEqual(['Drawer']);
     const drawer = state.routes[0].state!;
     expect(drawer.routes[drawer.index].name).toBe('Home');
     const tabs = drawer.routes[drawer.index].state!;
-    expect(tabs.routes[tabs.index].name).toBe(tab);
     expect(tabs.routes.map((r) => r.name)).toEqual(['News', 'Program', 'Live', 'Schedules', 'Member']);
-    expect(tabs.routes[tabs.index].state).toEqual({ index: 0, routes: [{ name: first }] });
+    expect(tabs.routes[tabs.index].name).toBe(tab);
+    // No state of its own: the stack starts on its first route (the member tab's follows the sign-in state).
+    expect(tabs.routes.every((r) => r.state === undefined)).toBe(true);
   });
 
   it('a reset to a drawer page shows it over the home tabs', () => {

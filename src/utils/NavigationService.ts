@@ -11,8 +11,12 @@ const WAIT_MS = 500;
 type PartialRoute = { name: string; params?: object; state?: PartialState };
 type PartialState = { index: number; routes: PartialRoute[] };
 
+// The member tab opens on "PersonalCenter" when signed in, else on "Login".
+const MEMBER_FIRST_ROUTES: readonly string[] = ['PersonalCenter', TAB_FIRST_ROUTES.Member];
+
 function tabOf(name: string): TabRoute | undefined {
   if ((TAB_ROUTES as readonly string[]).includes(name)) return name as TabRoute;
+  if (MEMBER_FIRST_ROUTES.includes(name)) return 'Member';
   return TAB_ROUTES.find((tab) => TAB_FIRST_ROUTES[tab] === name);
 }
 
@@ -23,12 +27,9 @@ function resetState(names: string[], index: number): PartialState {
   const tab = tabOf(focused);
   let drawer: PartialState;
   if (tab) {
-    const tabs: PartialState = {
-      index: TAB_ROUTES.indexOf(tab),
-      routes: TAB_ROUTES.map((name) =>
-        name === tab ? { name, state: { index: 0, routes: [{ name: TAB_FIRST_ROUTES[tab] }] } } : { name },
-      ),
-    };
+    // A tab given no state of its own starts afresh on its stack's first route, which for the
+    // member tab the stack takes from the sign-in state of that moment.
+    const tabs: PartialState = { index: TAB_ROUTES.indexOf(tab), routes: TAB_ROUTES.map((name) => ({ name })) };
     drawer = { index: 0, routes: [{ name: 'Home', state: tabs }] };
   } else {
     const routes = names.filter((name) => !tabOf(name)).map((name) => ({ name }));
@@ -45,13 +46,15 @@ export const NavigationService = {
     return navigator;
   },
   navigate(name: string, params?: object) {
+    // The container drops an action dispatched before it is ready, so "set" is not enough.
+    const ready = () => navigator?.isReady() === true;
     const go = () => navigator!.dispatch(CommonActions.navigate(name, params));
-    if (navigator) {
+    if (ready()) {
       go();
       return;
     }
     const timer = setInterval(() => {
-      if (!navigator) return;
+      if (!ready()) return;
       clearInterval(timer);
       go();
     }, WAIT_MS);

@@ -1,13 +1,14 @@
+import { alertDouble } from '@/platform/alert/double';
 import { setOS } from '@/platform/os';
 import { shareDouble } from '@/platform/share/double';
 import { AppUtils } from './AppUtils';
 import { shareMessageOf, shareTitleOf, ShareUtils } from './ShareUtils';
 
-let statistics: jest.SpyInstance;
+let uploads: jest.SpyInstance;
 beforeEach(() => {
-  statistics = jest.spyOn(AppUtils, 'uploadStatistics');
+  alertDouble.reset();
+  uploads = jest.spyOn(AppUtils, 'uploadStatistics').mockImplementation(() => undefined);
 });
-
 afterEach(() => {
   setOS('android');
   shareDouble.reset();
@@ -47,16 +48,29 @@ describe('ShareUtils.onShare', () => {
       message: 'https://s.example/e/7 Zelvo | [Morning News]Ep 3',
       url: 'https://s.example/e/7',
     }]);
-    expect(statistics.mock.calls).toEqual([[{ event: 'news_share', id: 7 }]]);
+    expect(uploads.mock.calls).toEqual([[{ event: 'news_share', id: 7 }]]);
   });
 
   it.each([
-    ['a dismissed share', 'dismissed' as const],
-    ['a failed share', new Error('no sheet')],
-  ])('%s sends no statistics', async (_case, outcome) => {
+    ['a dismissed share', 'dismissed' as const, []],
+    ['a failed share', new Error('no sheet'), ['no sheet']],
+  ])('%s sends no statistics; only a failure says so', async (_case, outcome, alerts) => {
     shareDouble.answerWith(outcome);
     await ShareUtils.onShare({ curItem: item, event: 'news_share' });
-    expect(statistics).not.toHaveBeenCalled();
+    expect(uploads).not.toHaveBeenCalled();
+    expect(alertDouble.shown().map((a) => a.title)).toEqual(alerts);
+  });
+
+  it.each<[string, string | number | undefined, string | undefined, number]>([
+    ['an item id and an event', 7, 'news_share', 1],
+    ['the id 0', 0, 'news_share', 1],
+    ['no event given', 7, undefined, 1],
+    ['no item id', undefined, 'news_share', 0],
+    ['an empty item id', '', 'news_share', 0],
+  ])('a completed share with %s is counted when the id is there', async (_case, itemId, event, times) => {
+    await ShareUtils.systemShareInfo({ shareTitle: 'Zelvo', shareUrl: 'https://s.example/e/7', event, itemId });
+    expect(uploads).toHaveBeenCalledTimes(times);
+    if (times) expect(uploads).toHaveBeenCalledWith({ event: event ?? '', id: itemId });
   });
 
   it('does nothing without an item', async () => {

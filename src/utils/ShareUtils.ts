@@ -49,8 +49,8 @@ export const ShareUtils = {
   }) {
     try {
       const outcome = await share.open({ message: shareMessageOf(shareTitle, shareUrl), url: shareUrl });
-      if (outcome === 'shared' && itemId !== undefined && itemId !== null && event) {
-        void AppUtils.uploadStatistics({ event, id: itemId });
+      if (outcome === 'shared' && itemId !== undefined && itemId !== null && itemId !== '') {
+        void AppUtils.uploadStatistics({ event: event ?? '', id: itemId });
       }
     } catch (error) {
       alert(error instanceof Error ? error.message : String(error));

@@ -10,7 +10,8 @@ import { Images } from '@/images';
 import { buildRootReducer } from '@/network/store/configureStore';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { NavigationService } from '@/utils/NavigationService';
-import { BACK_LOCK_MS, Header, type HeaderProps } from './Header';
+import { BACK_LOCK_MS, headerBackLock } from './backLock';
+import { Header, type HeaderProps } from './Header';
 
 type StoreState = Record<string, unknown>;
 // The app's own slices, with a test action that replaces some of them.
@@ -47,6 +48,7 @@ let navigate: jest.SpyInstance;
 let openDrawer: jest.SpyInstance;
 
 beforeEach(() => {
+  headerBackLock.reset();
   Strings.setLanguage('en');
   goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
@@ -174,22 +176,19 @@ describe('back button', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('cancels its pending re-enable timers when it unmounts', async () => {
+  it("holds across headers: the next page's header takes no press within the lock", async () => {
     jest.useFakeTimers();
-    const lockTimers: unknown[] = [];
-    const realSetTimeout = global.setTimeout;
-    jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
-      const handle = realSetTimeout(fn, ms);
-      if (ms === BACK_LOCK_MS) lockTimers.push(handle);
-      return handle;
-    }) as typeof setTimeout);
-    const clear = jest.spyOn(global, 'clearTimeout');
-    const { unmount } = await renderHeader({ title: 'Detail' });
+    const first = await renderHeader({ title: 'Detail' });
     await fireEvent.press(screen.getByTestId('header-back'));
+    // Going back removes the page at once; the page under it shows its own header.
+    await first.unmount();
+    await renderHeader({ title: 'List' });
+    await act(async () => void jest.advanceTimersByTime(300));
     await fireEvent.press(screen.getByTestId('header-back'));
-    expect(lockTimers).toHaveLength(2);
-    await unmount();
-    for (const handle of lockTimers) expect(clear).toHaveBeenCalledWith(handle);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await act(async () => void jest.advanceTimersByTime(BACK_LOCK_MS - 300));
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(goBack).toHaveBeenCalledTimes(2);
   });
 });
 

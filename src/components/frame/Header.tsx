@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { AccessibilityInfo, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,9 +14,7 @@ import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
-
-/** How long the back button ignores presses after one it took. */
-export const BACK_LOCK_MS = 1000;
+import { headerBackLock } from './backLock';
 
 export type HeaderButtonHandler = (index?: number) => void;
 
@@ -165,28 +163,11 @@ function HeaderBase({ theme, headerType, title = '', onBack, activeIndex, onCilc
   // Texts are read at render: a language switch renders them again.
   useSelector((state: RootState) => state.language.language);
 
-  const backEnabled = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const backButton = useRef<View>(null);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 
   const pressBack = () => {
     Keyboard.dismiss();
-    // Every press re-enables 1000 ms later; an earlier re-enable still runs.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      backEnabled.current = true;
-    }, BACK_LOCK_MS);
-    timers.current.add(timer);
-    if (!backEnabled.current) return;
-    backEnabled.current = false;
+    if (!headerBackLock.take()) return;
     if (onBack) onBack();
     else NavigationService.goBack();
   };

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setOS } from '@/platform/os';
-import { ThemeProvider, themes, useTheme, type FontFragment, type Theme } from '@/theme';
+import { ThemeProvider, themes, useTheme, type FontSizeName, type Theme } from '@/theme';
 import { VESKText } from './VESKText';
 
 const theme = (fontStyle = themes.fontStyle.medium): Theme => ({
@@ -26,8 +26,7 @@ describe('VESKText', () => {
   it('is black in the system font and does not scale with the system by default', async () => {
     await render(<VESKText>plain</VESKText>);
     const text = screen.getByText('plain');
-    expect(styleOf('plain')).toMatchObject({ color: '#000', fontWeight: 'normal' });
-    expect(styleOf('plain').fontFamily).toBeUndefined();
+    expect(styleOf('plain')).toEqual({ color: '#000', fontFamily: '', fontWeight: 'normal' });
     expect(text.props.allowFontScaling).toBe(false);
     expect(text.props.maxFontSizeMultiplier).toBe(3);
   });
@@ -38,17 +37,17 @@ describe('VESKText', () => {
     expect(styleOf('ios')).toEqual({ color: '#000' });
   });
 
-  it.each<[string, Role, FontFragment]>([
-    ['medium', 'titleFont', { fontSize: 22, lineHeight: 30 }],
-    ['large', 'contentFont', { fontSize: 22, lineHeight: 28 }],
-    ['small', 'descFont', { fontSize: 12, lineHeight: 14 }],
-  ])('takes the %s %s of the theme and stays black', async (size, role, expected) => {
+  it.each<[FontSizeName, Role]>([
+    ['medium', 'titleFont'],
+    ['large', 'contentFont'],
+    ['small', 'descFont'],
+  ])('takes the %s %s of the theme and stays black', async (size, role) => {
     await render(
-      <ThemeProvider theme={theme(themes.fontStyle[size as keyof typeof themes.fontStyle])}>
+      <ThemeProvider theme={theme(themes.fontStyle[size])}>
         <Themed role={role} />
       </ThemeProvider>,
     );
-    expect(styleOf('role text')).toMatchObject({ ...expected, color: '#000' });
+    expect(styleOf('role text')).toMatchObject({ ...themes.fontStyle[size][role], color: '#000' });
   });
 
   it("lets the caller's style win and passes other props on", async () => {

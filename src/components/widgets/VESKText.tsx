@@ -19,7 +19,8 @@ export function VESKText({ style, allowFontScaling = false, maxFontSizeMultiplie
 
 const styles = StyleSheet.create({
   base: { color: '#000' },
-  android: { fontFamily: undefined, fontWeight: 'normal' },
+  // The empty family is the system font.
+  android: { fontFamily: '', fontWeight: 'normal' },
 });
 
 export default VESKText;

@@ -54,14 +54,6 @@ describe('the alert queue', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('gives a dialog without buttons one, so it can always be closed', () => {
-    const queue = createAlertQueue();
-    queue.show({ title: 'stuck?', buttons: [], cancelable: false });
-    expect(queue.open()[0].buttons).toEqual([{ text: 'OK' }]);
-    queue.press(queue.open()[0].id, 0);
-    expect(queue.open()).toHaveLength(0);
-  });
-
   it('notifies subscribers with a new list only when it changes, until they leave', () => {
     const queue = createAlertQueue();
     const listener = jest.fn();

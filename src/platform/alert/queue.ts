@@ -1,8 +1,5 @@
 import type { AlertFacility, AlertListener, AlertRequest, OpenAlert } from './types';
 
-// A dialog without buttons could never close when it is not cancelable: it gets the platform's "OK".
-const FALLBACK_BUTTON = { text: 'OK' };
-
 export function createAlertQueue(): AlertFacility & { clear(): void } {
   let open: readonly OpenAlert[] = [];
   let nextId = 1;
@@ -20,8 +17,7 @@ export function createAlertQueue(): AlertFacility & { clear(): void } {
 
   return {
     show(request: AlertRequest) {
-      const buttons = request.buttons.length > 0 ? [...request.buttons] : [FALLBACK_BUTTON];
-      replace([...open, { ...request, buttons, id: nextId++ }]);
+      replace([...open, { ...request, buttons: [...request.buttons], id: nextId++ }]);
     },
     open: () => open,
     subscribe(listener) {

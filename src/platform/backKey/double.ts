@@ -5,7 +5,9 @@ export const backKey = createBackKeyStack(() => {
   leftApp += 1;
 });
 
-export function installBrowserBackKey(): void {}
+export function installBrowserBackKey(): () => void {
+  return () => undefined;
+}
 
 export const backKeyDouble = {
   press: () => backKey.press(),

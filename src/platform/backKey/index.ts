@@ -16,11 +16,22 @@ function armSentinel() {
   window.history.pushState({ [SENTINEL]: true }, '');
 }
 
-export function installBrowserBackKey(): void {
-  if (typeof window === 'undefined' || !window.history) return;
-  armSentinel();
-  window.addEventListener('popstate', () => {
+let uninstall: (() => void) | undefined;
+
+/** Takes over the browser's back; a second call while installed adds nothing. Answers the uninstaller. */
+export function installBrowserBackKey(): () => void {
+  if (uninstall) return uninstall;
+  if (typeof window === 'undefined' || !window.history) return () => undefined;
+  const onPopState = () => {
     // Leaving the sentinel means the browser's back was pressed.
     if (backKey.press()) armSentinel();
-  });
+  };
+  armSentinel();
+  window.addEventListener('popstate', onPopState);
+  const remove = () => {
+    window.removeEventListener('popstate', onPopState);
+    if (uninstall === remove) uninstall = undefined;
+  };
+  uninstall = remove;
+  return remove;
 }
