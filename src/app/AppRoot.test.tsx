@@ -1,43 +1,22 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
 import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { LOGIN_SUCCESS } from '@/network/actions/loginActions';
-import { configureStore } from '@/network/store/configureStore';
 import { alertDouble } from '@/platform/alert/double';
 import { appStateDouble } from '@/platform/appState/double';
 import { audioPlayerDouble } from '@/platform/audioPlayer/double';
 import { backKeyDouble } from '@/platform/backKey/double';
 import { backgroundTimerDouble } from '@/platform/backgroundTimer/double';
 import { mediaControlsDouble } from '@/platform/mediaControls/double';
-import { netInfoDouble, ONLINE, type NetworkState } from '@/platform/netInfo/double';
+import { netInfoDouble, ONLINE } from '@/platform/netInfo/double';
 import { setOS } from '@/platform/os';
 import { themes } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
-import { AppRoot, BACKGROUND_INTERVAL_MS, themeFor } from './AppRoot';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-type Store = ReturnType<typeof configureStore>['store'];
-
-async function renderRoot(net: NetworkState = ONLINE) {
-  netInfoDouble.startWith(net);
-  const { store } = configureStore();
-  const view = await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppRoot />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  await screen.findByTestId('screen-News');
-  return Object.assign(view, { store });
-}
+import { BACKGROUND_INTERVAL_MS, themeFor } from './AppRoot';
+import { renderRoot, type Store } from './AppRoot.testing';
 
 const startUpChecks = () => ({
   versionChecks: (AppUtils.checkVersionUpdate as jest.Mock).mock.calls.length,

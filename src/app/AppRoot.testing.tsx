@@ -1,0 +1,27 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { configureStore } from '@/network/store/configureStore';
+import { netInfoDouble, ONLINE, type NetworkState } from '@/platform/netInfo/double';
+import { AppRoot } from './AppRoot';
+
+export type Store = ReturnType<typeof configureStore>['store'];
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Mounts the inner root on a fresh store, as a phone 390 wide, and waits for the first screen. */
+export async function renderRoot(net: NetworkState = ONLINE) {
+  netInfoDouble.startWith(net);
+  const { store } = configureStore();
+  const view = await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppRoot />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByTestId('screen-News');
+  return Object.assign(view, { store });
+}
