@@ -53,7 +53,7 @@ function emittedDuring(run: () => void, names: EmitName[] = Object.values(EmitCo
 }
 
 function onRoute(name: string | undefined) {
-  const navigator = { getCurrentRoute: () => (name ? { name } : undefined), dispatch: jest.fn() };
+  const navigator = { getCurrentRoute: () => (name ? { name } : undefined), dispatch: jest.fn(), isReady: () => true };
   NavigationService.setTopLevelNavigator(navigator as unknown as TopLevelNavigator);
   return navigator;
 }

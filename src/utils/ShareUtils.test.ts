@@ -7,7 +7,7 @@ import { shareMessageOf, shareTitleOf, ShareUtils } from './ShareUtils';
 let uploads: jest.SpyInstance;
 beforeEach(() => {
   alertDouble.reset();
-  uploads = jest.spyOn(AppUtils, 'uploadStatistics').mockImplementation(() => undefined);
+  uploads = jest.spyOn(AppUtils, 'uploadStatistics').mockResolvedValue({ code: 0, message: '', data: {} });
 });
 afterEach(() => {
   setOS('android');
