@@ -1,6 +1,11 @@
-import type { PlayerState } from '@/components/media/AudioPlayerService';
+import type { Dispatch } from 'redux';
 
-export type LiveChannelRecord = { id?: string | number; [field: string]: unknown };
+import type { PlayerState } from '@/components/media/AudioPlayerService';
+import type { LiveChannelRecord } from '@/network/records';
+import { fetchData, type DeferredRequest } from '../fetchData';
+import { getRequest, tableReducer, dataOf, type CreatorArgs } from '../requestCreator';
+
+export type { LiveChannelRecord } from '@/network/records';
 
 export type LiveState = {
   tvList?: LiveChannelRecord[];
@@ -9,13 +14,53 @@ export type LiveState = {
   radioLiveStatus: PlayerState;
 };
 
-type LiveAction = { type: string; payload?: unknown };
+export const TV_LIVE_LIST = 'TV_LIVE_LIST';
+export const RADIO_LIVE_LIST = 'RADIO_LIVE_LIST';
+export const PLAYING_RADIO_LIVE = 'PLAYING_RADIO_LIVE';
+export const RADIO_LIVE_STATUS = 'RADIO_LIVE_STATUS';
+
+const PATH = {
+  live: '/api/v1.0/live',
+  playlist: '/api/v1.0/live/{channelId}/playlist',
+} as const;
+
+export const LIVE_PATHS = PATH;
 
 const initialState: LiveState = { playingRadioLive: null, radioLiveStatus: 'paused' };
 
-export function live(state: LiveState = initialState, _action: LiveAction): LiveState {
-  return state;
-}
+/** `tick` marks a channel kept off the television list; the server sends it as true, 1 or "1". */
+export const isTicked = (channel: LiveChannelRecord) => channel.tick === true || channel.tick === 1 || channel.tick === '1';
 
-// The channel lists and the radio setters land with the live screens.
-export const liveActions = {};
+/** The answer's channels; an answer without a list leaves the held list as it was. */
+const listAnswer =
+  (field: 'tvList' | 'radioList', keep: (channel: LiveChannelRecord) => boolean = () => true) =>
+  (state: LiveState, payload: unknown): LiveState => {
+    const items = (dataOf(payload) as { items?: unknown } | null | undefined)?.items;
+    if (!Array.isArray(items)) return state;
+    return { ...state, [field]: (items as LiveChannelRecord[]).filter(keep) };
+  };
+
+export const live = tableReducer<LiveState>(initialState, {
+  [TV_LIVE_LIST]: listAnswer('tvList', (channel) => !isTicked(channel)),
+  [RADIO_LIVE_LIST]: listAnswer('radioList'),
+  [PLAYING_RADIO_LIVE]: (state, payload) => ({ ...state, playingRadioLive: payload as LiveChannelRecord }),
+  [RADIO_LIVE_STATUS]: (state, payload) => ({ ...state, radioLiveStatus: payload as PlayerState }),
+});
+
+const LIST_TYPES: Record<string, string> = { tv: TV_LIVE_LIST, radio: RADIO_LIVE_LIST };
+
+// Any other `type` is still asked for, but its answer is kept out of the store.
+const keepOutOfStore: Dispatch = (action) => action;
+
+export const liveActions = {
+  getLiveList: ({ body, callback }: CreatorArgs<{ type?: string }> = {}): DeferredRequest => {
+    const type = body?.type;
+    const successKey = typeof type === 'string' && Object.prototype.hasOwnProperty.call(LIST_TYPES, type) ? LIST_TYPES[type] : undefined;
+    const request = fetchData({ method: 'get', path: PATH.live, body, successKey: successKey ?? PATH.live, callback });
+    return successKey ? request : () => request(keepOutOfStore);
+  },
+  getLiveOlayList: getRequest(PATH.playlist),
+  setPlayingRadioLive: (channel: LiveChannelRecord | null) => (dispatch: Dispatch) =>
+    dispatch({ type: PLAYING_RADIO_LIVE, payload: channel }),
+  setRadioLiveStatus: (status: PlayerState) => (dispatch: Dispatch) => dispatch({ type: RADIO_LIVE_STATUS, payload: status }),
+};
