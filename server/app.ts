@@ -4,10 +4,16 @@ import { registerControlRoutes } from './control';
 import { createHost } from './host';
 import { registerCdnRoutes } from './routes/cdn';
 import { registerIdentityRoutes } from './routes/identity';
+import { registerLiveRoutes } from './routes/live';
 import { registerMediaRoutes } from './routes/media';
 import { registerMemberRoutes } from './routes/member';
+import { registerMemberControlRoutes } from './routes/memberControl';
+import { registerMemberLibraryRoutes } from './routes/memberLibrary';
+import { registerProgrammeRoutes } from './routes/programmes';
+import { registerRegistrationRoutes } from './routes/registration';
 import { registerStatisticsRoutes } from './routes/statistics';
 import { registerSystemRoutes } from './routes/system';
+import { registerVoteRoutes } from './routes/vote';
 import { registerWebRoutes } from './routes/web';
 import { ServerState } from './state';
 
@@ -19,6 +25,12 @@ const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> =
     registerSystemRoutes(app);
     registerIdentityRoutes(app);
     registerMemberRoutes(app);
+    registerMemberControlRoutes(app);
+    registerRegistrationRoutes(app);
+    registerMemberLibraryRoutes(app);
+    registerLiveRoutes(app);
+    registerProgrammeRoutes(app);
+    registerVoteRoutes(app);
   },
   CACHE_BASE_URL: (app) => registerCdnRoutes(app),
   STATISTICS: (app) => registerStatisticsRoutes(app),

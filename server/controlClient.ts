@@ -1,5 +1,7 @@
 // Steering the stand-in from a test or script that runs beside it (browser tests, scripts).
 import type { FaultRule } from './faults';
+import type { MemberInfoRecord } from './fixtures/types';
+import type { MemberLibrary } from './ledger';
 import type { LogEntry, LogFilter } from './log';
 
 export interface ControlClient {
@@ -9,6 +11,22 @@ export interface ControlClient {
   fault(rule: FaultRule): Promise<number>;
   /** Gives whether the token was a live session. */
   expireToken(token: string): Promise<boolean>;
+  /** The member's profile and library as the stand-in holds them now. */
+  member(username: string): Promise<MemberSnapshot>;
+  /** The verification codes sent, newest first (to one contact when given). */
+  verifyCodes(contact?: string): Promise<SentCode[]>;
+}
+
+export interface MemberSnapshot {
+  profile: MemberInfoRecord;
+  library: MemberLibrary;
+}
+
+export interface SentCode {
+  contact: string;
+  code: string;
+  verifyKey: string;
+  purpose: string;
 }
 
 interface ControlAnswer {
@@ -17,6 +35,8 @@ interface ControlAnswer {
   entries?: LogEntry[];
   id?: number;
   expired?: boolean;
+  member?: MemberSnapshot;
+  codes?: SentCode[];
 }
 
 export function controlClient(apiOrigin: string): ControlClient {
@@ -42,5 +62,8 @@ export function controlClient(apiOrigin: string): ControlClient {
     },
     fault: async (rule) => (await call('POST', 'fault', rule)).id ?? 0,
     expireToken: async (token) => (await call('POST', 'expire-token', { token })).expired ?? false,
+    member: async (username) => (await call('GET', `member?username=${encodeURIComponent(username)}`)).member!,
+    verifyCodes: async (contact) =>
+      (await call('GET', `verify-codes${contact === undefined ? '' : `?contact=${encodeURIComponent(contact)}`}`)).codes ?? [],
   };
 }

@@ -47,6 +47,30 @@ export const MESSAGES = {
     en: 'The request is not valid.',
     pt: 'O pedido não é válido.',
   },
+  wrongCode: {
+    zh: '驗證碼錯誤或已過期。',
+    zh_CN: '验证码错误或已过期。',
+    en: 'The verification code is wrong or has expired.',
+    pt: 'O código de verificação está errado ou expirou.',
+  },
+  alreadyTaken: {
+    zh: '此資料已被使用。',
+    zh_CN: '此资料已被使用。',
+    en: 'This is already in use.',
+    pt: 'Isto já está a ser utilizado.',
+  },
+  wrongPassword: {
+    zh: '舊密碼不正確。',
+    zh_CN: '旧密码不正确。',
+    en: 'The old password is not correct.',
+    pt: 'A palavra-passe antiga não está correcta.',
+  },
+  voteUsedUp: {
+    zh: '你的投票次數已用完。',
+    zh_CN: '你的投票次数已用完。',
+    en: 'You have no votes left.',
+    pt: 'Já não tem votos disponíveis.',
+  },
 } satisfies Record<string, Localized>;
 
 export type MessageKey = keyof typeof MESSAGES;

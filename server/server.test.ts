@@ -156,7 +156,7 @@ describe('member routes', () => {
     assert.equal(code, 0);
     assert.equal(data.username, 'newviewer');
     assert.equal(data.isPhoneVerification, false);
-    assert.match(data.mobile, /^853-6\d{7}$/);
+    assert.match(data.mobile, /^990-6\d{7}$/);
     assert.match(data.birthday, /^\d{4}-\d{2}-\d{2}$/);
     assert.ok(data.photo.startsWith(`${ORIGINS.MEDIA}/media/`), data.photo);
     assert.equal((await send('MEDIA', 'GET', new URL(data.photo).pathname)).status, 200, 'the photo address must be served');
@@ -404,7 +404,7 @@ describe('fixtures', () => {
     assert.deepEqual(RADIO_SLUGS, ['radio-zh', 'radio-pt', 'radio-music', 'radio-en']);
     assert.deepEqual(
       channels.filter((c) => c.kind === 'tv').map((c) => c.channelId),
-      ['1', '2', '5', '6', '7', '8', '9'],
+      ['1', '2', '5', '6', '7', '8', '9', '12', '13'],
     );
     assert.equal(new Set(channels.map((c) => c.channelId)).size, channels.length, 'channel ids are unique');
     for (const channel of channels) {

@@ -17,3 +17,9 @@ export function requireMember(request: FastifyRequest): MemberSession {
   if (typeof token !== 'string' || !account) throw new ApiError(CODE_TOKEN_EXPIRED, 'tokenExpired');
   return { token, account };
 }
+
+/** The member the token names, when there is one; routes open to all answer more for a member. */
+export function memberIfAny(request: FastifyRequest): MemberAccount | undefined {
+  const token = request.headers['api-key'];
+  return typeof token === 'string' && token !== '' ? request.server.standIn.memberForToken(token) : undefined;
+}

@@ -2,14 +2,18 @@ import { randomBytes } from 'node:crypto';
 import type { Origins } from './config';
 import { FaultList } from './faults';
 import { buildFixtures, type Fixtures } from './fixtures/catalog';
+import { buildLibraries } from './fixtures/library';
 import { FIXTURE_TOKENS } from './fixtures/members';
 import type { MemberAccount } from './fixtures/types';
+import { Ledger } from './ledger';
 import { RequestLog } from './log';
 
 /** Everything one run of the stand-in remembers, shared by all its hosts. */
 export class ServerState {
   readonly log = new RequestLog();
   readonly faults = new FaultList();
+  /** What members and viewers wrote during this run. */
+  readonly ledger = new Ledger(buildLibraries);
   readonly today: Date;
   origins: Origins;
   fixtures: Fixtures;
@@ -35,11 +39,25 @@ export class ServerState {
   reset(): void {
     this.log.clear();
     this.faults.clear();
+    this.ledger.reset();
     this.restoreMembers();
   }
 
   findMember(username: string): MemberAccount | undefined {
     return this.members.get(username);
+  }
+
+  /** The member whose user name, e-mail address or mobile number this is. */
+  findMemberByContact(value: string): MemberAccount | undefined {
+    const wanted = value.trim().toLowerCase();
+    return (
+      this.members.get(value.trim()) ??
+      [...this.members.values()].find(({ profile }) => profile.email.toLowerCase() === wanted || profile.mobile === value.trim())
+    );
+  }
+
+  addMember(account: MemberAccount): void {
+    this.members.set(account.profile.username, account);
   }
 
   openSession(username: string): string {
@@ -61,6 +79,7 @@ export class ServerState {
   /** Removes the account and signs out every session of it. */
   deleteMember(username: string): void {
     this.members.delete(username);
+    this.ledger.forget(username);
     for (const [token, owner] of this.sessions) if (owner === username) this.sessions.delete(token);
   }
 

@@ -17,8 +17,8 @@ export function registerIdentityRoutes(app: FastifyInstance): void {
     if (typeof username !== 'string' || typeof password !== 'string' || username.trim() === '' || password === '') {
       throw new ApiError(CODE_BAD_REQUEST, 'missingCredentials');
     }
-    const account = state.findMember(username.trim());
-    // The same answer for an unknown name and a wrong password, so names cannot be probed.
+    const account = state.findMemberByContact(username);
+    // By user name, e-mail or mobile; the same answer for an unknown one and a wrong password, so none can be probed.
     if (!account || account.password !== password) throw new ApiError(CODE_BAD_REQUEST, 'wrongCredentials');
     const { profile } = account;
     const record: LoginRecord = {

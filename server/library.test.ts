@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { buildHosts, type Hosts } from './app';
+import { DEFAULT_PORTS, LOOPBACK, ROLES, originsFor } from './config';
+import type { Envelope } from './envelope';
+import { FIXTURE_TOKENS } from './fixtures/members';
+import { ServerState } from './state';
+
+const TODAY = new Date(2026, 2, 15, 14, 30);
+const VIEWER = { 'api-key': FIXTURE_TOKENS.viewer };
+const NEWVIEWER = { 'api-key': FIXTURE_TOKENS.newviewer };
+
+let state: ServerState;
+let hosts: Hosts;
+
+before(async () => {
+  state = new ServerState(originsFor(LOOPBACK, DEFAULT_PORTS), TODAY);
+  hosts = buildHosts(state);
+  await Promise.all(ROLES.map((role) => hosts[role].ready()));
+});
+after(async () => {
+  await Promise.all(ROLES.map((role) => hosts[role].close()));
+});
+beforeEach(() => state.reset());
+
+async function api<T = unknown>(method: 'GET' | 'POST', url: string, body?: unknown, headers: Record<string, string> = {}): Promise<Envelope<T>> {
+  const response = await hosts.HOST.inject({
+    method,
+    url,
+    headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.statusCode, 200, `${method} ${url}: ${response.body}`);
+  return JSON.parse(response.body) as Envelope<T>;
+}
+
+async function control<T>(path: string): Promise<T> {
+  const response = await hosts.HOST.inject({ method: 'GET', url: `/__control/${path}` });
+  return JSON.parse(response.body) as T;
+}
+
+const library = async (username = 'viewer') =>
+  (await control<{ member: { library: { collects: { id: string }[]; folders: { id: number; title: string; items: { id: string }[] }[]; notices: { id: string; isRead: boolean }[]; votes: Record<string, string[]> } } }>(`member?username=${username}`)).member.library;
+
+describe('member library routes', () => {
+  it('refuse every member route without a valid token', async () => {
+    for (const [method, url] of [
+      ['GET', '/api/v1.0/member/collect?Type=news'],
+      ['POST', '/api/v1.0/member/collect'],
+      ['GET', '/api/v1.0/member/playlist'],
+      ['POST', '/api/v1.0/member/playlist/1/delete'],
+      ['GET', '/api/v1.0/member/notification'],
+      ['POST', '/api/v1.0/program/piecelist/3000'],
+      ['POST', '/api/v1.0/vote/vote-item/channel'],
+      ['GET', '/api/v1.0/download/real-url?url=x'],
+    ] as const) {
+      assert.equal((await api(method, url, method === 'POST' ? {} : undefined, { 'api-key': 'nope' })).code, 401, url);
+    }
+  });
+
+  it('add, list by type and remove a favourite', async () => {
+    assert.equal((await api('POST', '/api/v1.0/member/collect', { id: '300205', itemType: 'tv' }, VIEWER)).code, 0);
+    const page = await api<{ playlist: { id: string; title: string }[]; page: number; pageCount: number }>('GET', '/api/v1.0/member/collect?Type=tv&Page=1', undefined, { ...VIEWER, 'api-language': 'en' });
+    assert.deepEqual(page.data.playlist.map((item) => item.id), ['300205', '300001']);
+    assert.match(page.data.playlist[0].title, /episode 5$/);
+    assert.equal(page.data.pageCount, 1);
+
+    await api('POST', '/api/v1.0/member/collect/delete', { ids: ['300205'] }, VIEWER);
+    assert.ok(!(await library()).collects.some((item) => item.id === '300205'));
+  });
+
+  it('create, rename, fill and delete a folder', async () => {
+    const created = await api<{ id: number }>('POST', '/api/v1.0/member/playlist', { title: 'Rainy days' }, VIEWER);
+    const id = created.data.id;
+    await api('POST', `/api/v1.0/member/playlist/${id}/update`, { title: 'Sunny days' }, VIEWER);
+    await api('POST', '/api/v1.0/member/playlist/item', { ids: ['300102', '304501'], playlistId: id, itemType: 'tv' }, VIEWER);
+    const items = await api<{ playlist: { id: string }[] }>('GET', `/api/v1.0/member/playlist/${id}/items`, undefined, VIEWER);
+    assert.deepEqual(items.data.playlist.map((item) => item.id), ['304501', '300102']);
+    const folders = await api<{ id: number; title: string; count: number }[]>('GET', '/api/v1.0/member/playlist', undefined, VIEWER);
+    assert.deepEqual(folders.data.at(-1), { id, title: 'Sunny days', count: 2 });
+
+    await api('POST', `/api/v1.0/member/playlist/${id}/delete`, undefined, VIEWER);
+    assert.ok(!(await library()).folders.some((folder) => folder.id === id));
+    assert.equal((await api('POST', `/api/v1.0/member/playlist/${id}/delete`, undefined, VIEWER)).code, 404);
+    // Another member's folders are not reachable.
+    assert.equal((await api('GET', '/api/v1.0/member/playlist/1/items', undefined, NEWVIEWER)).code, 404);
+  });
+
+  it('mark notices read by a list of ids', async () => {
+    await api('POST', '/api/v1.0/member/notification/read/update', { id: ['n-601'] }, VIEWER);
+    const page = await api<{ items: { id: string; isRead: boolean }[] }>('GET', '/api/v1.0/member/notification?Page=1', undefined, VIEWER);
+    assert.deepEqual(page.data.items.map((n) => [n.id, n.isRead]).slice(0, 2), [['n-601', true], ['n-602', false]]);
+    const detail = await api<{ content: string }>('GET', '/api/v1.0/member/notification/n-602', undefined, { ...VIEWER, 'api-language': 'pt' });
+    assert.match(detail.data.content, /manutenção/);
+  });
+
+  it('a reset brings the seeded library back', async () => {
+    await api('POST', '/api/v1.0/member/collect/delete', { ids: ['300001'] }, VIEWER);
+    state.reset();
+    assert.ok((await library()).collects.some((item) => item.id === '300001'));
+  });
+});
+
+describe('sign-up and password reset', () => {
+  const code = async (contact: string) => (await control<{ codes: { code: string; verifyKey: string }[] }>(`verify-codes?contact=${contact}`)).codes[0];
+
+  it('registers with an SMS code that stays valid from its check to the sign-up, then signs in by mobile or e-mail', async () => {
+    const mobile = '990-61112222';
+    const sent = await api<{ verifyKey: string }>('POST', '/api/v1.0/identity/SendVerifyCode', { contact: mobile, verifyKey: 'pic', verifyCode: 'x', isRegister: true });
+    assert.equal(sent.code, 0);
+    const { code: typed, verifyKey } = await code(mobile);
+    assert.equal(verifyKey, sent.data.verifyKey);
+    assert.equal((await api('POST', '/api/v1.0/identity/verify', { verifyKey, verifyCode: '000000' === typed ? '111111' : '000000' })).code, 400);
+    assert.equal((await api('POST', '/api/v1.0/identity/verify', { verifyKey, verifyCode: typed })).code, 0);
+
+    const form = { username: 'lio', contact: 'lio@example.com', password: 'pw-1', repeatPassword: 'pw-1', sex: 0, verifyKey, favInfo: [1] };
+    assert.equal((await api('POST', '/api/v1.0/identity/register', form)).code, 0);
+    // The key is used up.
+    assert.equal((await api('POST', '/api/v1.0/identity/register', { ...form, username: 'lio2' })).code, 400);
+
+    for (const username of [mobile, 'LIO@example.com', 'lio']) {
+      assert.equal((await api('POST', '/api/v1.0/identity/login', { username, password: 'pw-1' })).code, 0, username);
+    }
+  });
+
+  it('checks uniqueness by e-mail, user name and mobile', async () => {
+    const cases: [number, string, boolean][] = [
+      [1, 'viewer@example.com', false],
+      [1, 'nobody@example.com', true],
+      [2, 'newviewer', false],
+      [2, 'someone', true],
+      [3, '990-66123456', false],
+      [3, '990-60000000', true],
+    ];
+    for (const [verifyType, value, free] of cases) {
+      assert.equal((await api<boolean>('POST', '/api/v1.0/identity/VerifyUnique', { verifyType, value })).data, free, `${verifyType} ${value}`);
+    }
+  });
+
+  it('resets a password through a verified code of the member contact', async () => {
+    assert.equal((await api<boolean>('POST', '/api/v1.0/identity/forgetPassword/captcha-verify', { contact: 'viewer@example.com' })).data, true);
+    assert.equal((await api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: 'ghost@example.com', isRegister: false })).code, 404);
+    await api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: 'viewer@example.com', isRegister: false });
+    const { code: typed, verifyKey } = await code('viewer@example.com');
+    assert.equal((await api('POST', '/api/v1.0/identity/password/setting', { verifyKey, password: 'early' })).code, 400);
+    const verified = await api<{ verifyKey: string }>('POST', '/api/v1.0/identity/verify', { verifyKey, verifyCode: typed });
+    assert.equal((await api('POST', '/api/v1.0/identity/password/setting', { verifyKey: verified.data.verifyKey, password: 'new-pw' })).code, 0);
+    assert.equal((await api('POST', '/api/v1.0/identity/login', { username: 'viewer', password: 'new-pw' })).code, 0);
+  });
+
+  it('gives the fictional regions in the request language', async () => {
+    const regions = await api<{ label: string; value: string; code: string }[]>('GET', '/api/v1.0/identity/Country', undefined, { 'api-language': 'en' });
+    assert.deepEqual(regions.data[0], { label: 'Zelvo Bay', value: 'QZ', code: '990' });
+  });
+});
+
+describe('live, schedules, votes and downloads', () => {
+  type Channel = { channelId: string; tick: unknown; type: string; title: string; date: string };
+
+  it('list every channel of a kind, the ticked ones included, with the programme on air now', async () => {
+    const tv = await api<{ items: Channel[] }>('GET', '/api/v1.0/live?type=tv');
+    assert.deepEqual(tv.data.items.filter((c) => c.tick === true || c.tick === '1').map((c) => c.channelId), ['12', '13']);
+    assert.equal(tv.data.items.find((c) => c.channelId === '8')?.type, '3');
+    const radio = await api<{ items: Channel[] }>('GET', '/api/v1.0/live?type=radio');
+    assert.deepEqual(radio.data.items.map((c) => c.channelId), ['3', '4', '10', '11', '14']);
+    assert.deepEqual((await api<{ items: Channel[] }>('GET', '/api/v1.0/live?type=TV')).data.items, []);
+  });
+
+  it('give a day with one entry on air, the day in the path and the channel in the query', async () => {
+    const now = new Date();
+    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const entries = (await api<{ date: string; title: string }[]>('GET', `/api/v1.0/program-list/${day}?channelId=1`)).data;
+    const starts = entries.map((e) => new Date(e.date.replace(' ', 'T')).getTime());
+    const onAir = starts.filter((start, n) => start <= now.getTime() && now.getTime() < (starts[n + 1] ?? Infinity));
+    assert.equal(onAir.length, 1);
+    assert.ok(entries.every((e) => e.date.startsWith(day)));
+    assert.deepEqual((await api('GET', `/api/v1.0/program-list/${day}?channelId=14`)).data, []);
+    assert.equal((await api('GET', '/api/v1.0/program-list/2026-02-30?channelId=1')).code, 400);
+    const days = (await api<{ date: string }[]>('GET', '/api/v1.0/program-list/categories?channelId=1')).data;
+    assert.equal(days[1].date, day);
+  });
+
+  it('cast votes until none remain', async () => {
+    const vote = await api<{ id: string; remainingVotes: number; voteItems: { id: string }[] }>('GET', '/api/v1.0/vote?appKey=vote-tv-zh', undefined, VIEWER);
+    assert.equal(vote.data.remainingVotes, 3);
+    const cast = await api<{ id: string; isVoted: boolean }[]>('POST', '/api/v1.0/vote/vote-item/channel', { voteId: vote.data.id, items: [{ id: 'vi-1', amount: 1 }, { id: 'vi-2', amount: 1 }] }, VIEWER);
+    assert.deepEqual(cast.data.map((item) => item.isVoted), [true, true, false]);
+    assert.equal((await api<{ remainingVotes: number }>('GET', '/api/v1.0/vote?appKey=vote-tv-zh', undefined, VIEWER)).data.remainingVotes, 1);
+    assert.equal((await api('POST', '/api/v1.0/vote/vote-item/channel', { voteId: vote.data.id, items: [{ id: 'vi-1', amount: 1 }] }, VIEWER)).code, 400);
+    assert.deepEqual((await library()).votes[vote.data.id], ['vi-1', 'vi-2']);
+  });
+
+  it('give download addresses for media files only', async () => {
+    const url = `${state.origins.MEDIA}/media/video/episode-300001.mp4`;
+    const answer = await api<string>('GET', `/api/v1.0/download/real-url?url=${encodeURIComponent(url)}`, undefined, VIEWER);
+    assert.ok(answer.data.startsWith(`${url}?download=`));
+    assert.equal((await api('GET', '/api/v1.0/download/real-url?url=http%3A%2F%2Fevil.example%2Fa', undefined, VIEWER)).code, 400);
+  });
+});
+
+describe('the programme catalogue', () => {
+  type Page = { newsList: { data: { id: string; programLang: string }[] }[]; total: number };
+
+  it('pages each tab and filters by category and language', async () => {
+    const first = await api<Page>('GET', '/api/v1.0/program?Type=tv&Slug=program_app&Page=1&PageSize=20&PreRecordAd=4');
+    const third = await api<Page>('GET', '/api/v1.0/program?Type=tv&Page=3&PageSize=20');
+    assert.equal(first.data.newsList[0].data.length, 20);
+    assert.ok(third.data.newsList[0].data.length > 0);
+    const english = await api<Page>('GET', '/api/v1.0/program?Type=all&Lang=en&Page=1');
+    assert.ok(english.data.newsList[0].data.every((p) => p.programLang === 'en'));
+    const reports = await api<Page>('GET', '/api/v1.0/program?Type=all&CategoryType=15&Page=1');
+    assert.ok(reports.data.total > 0 && reports.data.total < first.data.total);
+  });
+
+  it('gives the banners of a tab slot in each language and none for another slot', async () => {
+    const banners = await api<{ programType: string }[]>('GET', '/api/v1.0/common/banner?slug=radio_program_app_pt', undefined, { 'api-language': 'pt' });
+    assert.ok(banners.data.length > 0 && banners.data.every((b) => b.programType === 'radio'));
+  });
+
+  it('pages the reviews of a programme, newest or most viewed first', async () => {
+    type Review = { page: number; pageCount: number; items: { items: { id: string; viewCount: number; date: string }[] }[] };
+    const byDate = await api<Review>('GET', '/api/v1.0/program/3002/review?Page=1&AdvertisementInterval=2&DateDesc=true');
+    assert.ok(byDate.data.pageCount >= 3);
+    const dates = byDate.data.items.map((g) => g.items[0].date);
+    assert.deepEqual(dates, [...dates].sort().reverse());
+    const byViews = await api<Review>('GET', '/api/v1.0/program/radio/review?Id=3045&Page=1&ViewTotalDesc=true');
+    const views = byViews.data.items.map((g) => g.items[0].viewCount);
+    assert.deepEqual(views, [...views].sort((a, b) => b - a));
+  });
+
+  it('keeps a member piece list and reminder on the programme page', async () => {
+    await api('POST', '/api/v1.0/program/piecelist/3010', {}, NEWVIEWER);
+    await api('POST', '/api/v1.0/program/3010/programme-subscribe', { type: 'Program_Before_Ten' }, NEWVIEWER);
+    const detail = await api<{ isAddPieceList: boolean; isSubscribe: boolean }>('GET', '/api/v1.0/program/3010/details', undefined, NEWVIEWER);
+    assert.deepEqual([detail.data.isAddPieceList, detail.data.isSubscribe], [true, true]);
+    const anonymous = await api<{ isAddPieceList: boolean }>('GET', '/api/v1.0/program/3010/details');
+    assert.equal(anonymous.data.isAddPieceList, false);
+  });
+});

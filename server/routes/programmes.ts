@@ -1,0 +1,221 @@
+// The programme catalogue, a programme's page and what members do with its episodes.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, CODE_BAD_REQUEST, ok, requestLanguage } from '../envelope';
+import { formatDateTime } from '../fixtures/dates';
+import { describeItem, findEpisode, findProgramme } from '../fixtures/items';
+import { isTrue, listValue, newsListPage, pageNumber, pageSize, slicePage } from '../fixtures/paging';
+import { CATEGORIES, dayOf, episodeRecord, programmeItem, type ProgrammeFixture } from '../fixtures/programmes';
+import { memberIfAny, requireMember } from '../session';
+import { bodyOf, param, queryOf, text } from './input';
+
+const REVIEW_GROUPS_PER_PAGE = 5;
+const PLAYLIST_PAGE = 10;
+
+export function registerProgrammeRoutes(app: FastifyInstance): void {
+  const state = app.standIn;
+  const programmes = () => state.fixtures.programmes;
+  const programmeOf = (id: string): ProgrammeFixture => {
+    const found = findProgramme(state.fixtures, id);
+    if (!found) throw new ApiError(404, 'notFound');
+    return found;
+  };
+  const libraryOf = (request: FastifyRequest) => {
+    const account = memberIfAny(request);
+    return account ? state.ledger.library(account.profile.username) : undefined;
+  };
+  const episodeFor = (request: FastifyRequest, programme: ProgrammeFixture, episode: ProgrammeFixture['episodes'][number]) => {
+    const record = episodeRecord(programme, episode, requestLanguage(request), state.origins.PODCAST);
+    const library = libraryOf(request);
+    return {
+      ...record,
+      viewCount: record.viewCount + state.ledger.playsOf(episode.id),
+      commentCount: state.ledger.commentsOf(`program:${programme.id}`).length,
+      isLike: library?.likes.includes(`episode:${episode.id}`) ?? false,
+      isCollect: library?.collects.some((item) => item.id === episode.id) ?? false,
+      playlistId: library?.folders.filter((f) => f.items.some((item) => item.id === episode.id)).map((f) => String(f.id)) ?? [],
+      isAddList: library?.folders.some((f) => f.items.some((item) => item.id === episode.id)) ?? false,
+    };
+  };
+
+  // Catalogue banners by slot: "<tab>_program_app", then "_pt" or "_en" for those languages.
+  if (!app.hasRoute({ method: 'GET', url: '/api/v1.0/common/banner' })) {
+    app.get('/api/v1.0/common/banner', async (request) => {
+      const slug = String(queryOf(request).slug ?? '');
+      const match = /^(tv|radio|sport|all)_program_app(|_pt|_en)$/.exec(slug);
+      if (!match) return ok(request, []);
+      const lang = requestLanguage(request);
+      const tab = match[1];
+      const featured = programmes().filter((p) => tab === 'all' || p.kind === tab).filter((_, n) => n % 7 === 0).slice(0, 3);
+      return ok(
+        request,
+        featured.map((p, n) => ({
+          id: `b-${slug}-${n + 1}`,
+          cover: p.cover,
+          title: p.title[lang],
+          url: '',
+          hasInnerDetail: false,
+          programId: p.id,
+          programType: p.kind,
+        })),
+      );
+    });
+  }
+
+  app.get('/api/v1.0/program/categories', async (request) => {
+    const type = String(queryOf(request).Type ?? '');
+    const lang = requestLanguage(request);
+    return ok(request, CATEGORIES.filter((c) => (c.kinds as string[]).includes(type)).map((c) => ({ id: c.id, title: c.title[lang] })));
+  });
+
+  app.get('/api/v1.0/program', async (request) => {
+    const query = queryOf(request);
+    const type = String(query.Type ?? 'all');
+    const lang = requestLanguage(request);
+    const category = query.CategoryType === undefined ? undefined : Number(query.CategoryType);
+    let list = programmes().filter((p) => type === 'all' || type === 'current' || p.kind === type);
+    if (type === 'current') {
+      list = [...list].filter((p) => p.kind !== 'sport').sort((a, b) => b.episodes[0].date.localeCompare(a.episodes[0].date));
+    }
+    if (category !== undefined) list = list.filter((p) => p.categoryIds.includes(category));
+    if (query.Lang !== undefined) list = list.filter((p) => p.lang === query.Lang);
+    return ok(request, newsListPage(list.map((p) => programmeItem(p, lang)), pageNumber(query.Page), pageSize(query.PageSize, 20)));
+  });
+
+  app.get('/api/v1.0/program/:id/details', async (request) => {
+    const programme = programmeOf(param(request, 'id'));
+    const lang = requestLanguage(request);
+    const library = libraryOf(request);
+    const channels = state.fixtures.channels.filter((c) => programme.channelIds.includes(c.channelId));
+    return ok(request, {
+      ...programmeItem(programme, lang),
+      content: `<p>${programme.title[lang]}</p>`,
+      playDesc: channels.length > 0 ? `${channels.map((c) => c.channelTitleTrans[lang]).join(' / ')} 20:00` : '',
+      channels: channels.map((c) => ({ id: c.channelId, title: c.channelTitleTrans[lang], logo: c.logo })),
+      programHosts: programme.hosts[lang],
+      isAddPieceList: library?.pieces.includes(programme.id) ?? false,
+      isSubscribe: library ? programme.id in library.reminders : false,
+      isFocus: channels.length > 0,
+      shareUrl: `${state.origins.PODCAST}/program/${programme.id}`,
+    });
+  });
+
+  app.get('/api/v1.0/program/:id/feature', async (request) => {
+    const programme = programmeOf(param(request, 'id'));
+    const top = [...programme.episodes].sort((a, b) => b.viewCount - a.viewCount).slice(0, 3);
+    return ok(request, top.map((episode) => episodeFor(request, programme, episode)));
+  });
+
+  app.get('/api/v1.0/program/programme-focus', async (request) => {
+    const programme = programmeOf(text(queryOf(request), 'id'));
+    const lang = requestLanguage(request);
+    const channels = state.fixtures.channels.filter((c) => programme.channelIds.includes(c.channelId));
+    return ok(request, channels.map((c) => ({ id: c.channelId, title: c.channelTitleTrans[lang], logo: c.logo })));
+  });
+
+  const review = (request: FastifyRequest, programme: ProgrammeFixture) => {
+    const query = queryOf(request);
+    const episodes = isTrue(query.ViewTotalDesc)
+      ? [...programme.episodes].sort((a, b) => b.viewCount - a.viewCount)
+      : [...programme.episodes].sort((a, b) => b.date.localeCompare(a.date));
+    const groups = episodes.map((episode) => ({
+      date: dayOf(episode.date),
+      items: [episodeFor(request, programme, episode)],
+      shareUrl: `${state.origins.PODCAST}/program/${programme.id}/${episode.id}`,
+      footerAd: [],
+    }));
+    const { items, page, pageCount } = slicePage(groups, pageNumber(query.Page), REVIEW_GROUPS_PER_PAGE);
+    return ok(request, { page, pageCount, items });
+  };
+
+  app.get('/api/v1.0/program/:id/review', async (request) => review(request, programmeOf(param(request, 'id'))));
+  app.get('/api/v1.0/program/radio/review', async (request) => review(request, programmeOf(text(queryOf(request), 'Id'))));
+
+  app.get('/api/v1.0/program/:id/comment', async (request) => {
+    programmeOf(param(request, 'id'));
+    return ok(request, state.ledger.commentsOf(`program:${param(request, 'id')}`));
+  });
+
+  app.post('/api/v1.0/program/:id/comment', async (request) => {
+    const { account } = requireMember(request);
+    const programme = programmeOf(param(request, 'id'));
+    const comment = { name: account.profile.nickName, photo: account.profile.photo, date: formatDateTime(new Date()), comment: text(bodyOf(request), 'comment') };
+    state.ledger.addComment(`program:${programme.id}`, comment);
+    return ok(request, comment);
+  });
+
+  const episodeOf = (request: FastifyRequest) => {
+    const found = findEpisode(state.fixtures, param(request, 'id'));
+    if (!found) throw new ApiError(404, 'notFound');
+    return found;
+  };
+
+  app.post('/api/v1.0/program/like/:id', async (request) => {
+    const { account } = requireMember(request);
+    const { episode } = episodeOf(request);
+    const library = state.ledger.library(account.profile.username);
+    if (!library.likes.includes(`episode:${episode.id}`)) library.likes.push(`episode:${episode.id}`);
+    return ok(request, null);
+  });
+
+  app.post('/api/v1.0/program/like/:id/delete', async (request) => {
+    const { account } = requireMember(request);
+    const { episode } = episodeOf(request);
+    const library = state.ledger.library(account.profile.username);
+    library.likes = library.likes.filter((like) => like !== `episode:${episode.id}`);
+    return ok(request, null);
+  });
+
+  app.post('/api/v1.0/program/play/:id/start', async (request) => {
+    const { episode } = episodeOf(request);
+    return ok(request, { viewCount: episode.viewCount + state.ledger.play(episode.id) });
+  });
+
+  app.post('/api/v1.0/program/piecelist/:id', async (request) => {
+    const { account } = requireMember(request);
+    const programme = programmeOf(param(request, 'id'));
+    const library = state.ledger.library(account.profile.username);
+    if (!library.pieces.includes(programme.id)) library.pieces.unshift(programme.id);
+    return ok(request, null);
+  });
+
+  app.post('/api/v1.0/program/piecelist/delete/:id', async (request) => {
+    const { account } = requireMember(request);
+    const library = state.ledger.library(account.profile.username);
+    library.pieces = library.pieces.filter((id) => id !== param(request, 'id'));
+    return ok(request, null);
+  });
+
+  app.post('/api/v1.0/program/:id/programme-subscribe', async (request) => {
+    const { account } = requireMember(request);
+    const programme = programmeOf(param(request, 'id'));
+    const type = bodyOf(request).type;
+    if (type !== null && type !== 'Program_Before_Five' && type !== 'Program_Before_Ten' && type !== 'Program_Before_Fifteen') {
+      throw new ApiError(CODE_BAD_REQUEST, 'badRequest');
+    }
+    state.ledger.library(account.profile.username).reminders[programme.id] = type;
+    return ok(request, null);
+  });
+
+  app.get('/api/v1.0/program/playlist/default', async (request) => {
+    const query = queryOf(request);
+    const lang = requestLanguage(request);
+    let entries: Record<string, unknown>[];
+    if (query.PlaylistId !== undefined) {
+      const { account } = requireMember(request);
+      const folder = state.ledger.library(account.profile.username).folders.find((f) => String(f.id) === String(query.PlaylistId));
+      if (!folder) throw new ApiError(404, 'notFound');
+      const types = listValue(query.types);
+      entries = folder.items
+        .filter((item) => types.length === 0 || types.includes(item.type))
+        .map((item) => describeItem(state.fixtures, state.origins.PODCAST, item.id, item.type, lang));
+    } else {
+      const wanted = [...listValue(query.HeadTitleId), ...listValue(query.Ids)];
+      entries = wanted.flatMap((id) => {
+        const found = findEpisode(state.fixtures, id);
+        return found ? [episodeFor(request, found.programme, found.episode)] : [];
+      });
+    }
+    const { items, page, pageCount } = slicePage(entries, pageNumber(query.Page), PLAYLIST_PAGE);
+    return ok(request, { playlist: items, page, pageCount });
+  });
+}
