@@ -3,6 +3,8 @@ import { DEFAULT_PORTS, LOOPBACK, ROLES, originOf, originsFor, type Origins, typ
 import { registerControlRoutes } from './control';
 import { createHost } from './host';
 import { registerCdnRoutes } from './routes/cdn';
+import { registerCommonRoutes } from './routes/common';
+import { registerContentCdnRoutes } from './routes/contentCdn';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerLiveRoutes } from './routes/live';
 import { registerMediaRoutes } from './routes/media';
@@ -11,6 +13,8 @@ import { registerMemberControlRoutes } from './routes/memberControl';
 import { registerMemberLibraryRoutes } from './routes/memberLibrary';
 import { registerProgrammeRoutes } from './routes/programmes';
 import { registerRegistrationRoutes } from './routes/registration';
+import { registerNewsRoutes } from './routes/news';
+import { registerOutsideRoutes } from './routes/outside';
 import { registerStatisticsRoutes } from './routes/statistics';
 import { registerSystemRoutes } from './routes/system';
 import { registerVoteRoutes } from './routes/vote';
@@ -31,11 +35,17 @@ const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> =
     registerLiveRoutes(app);
     registerProgrammeRoutes(app);
     registerVoteRoutes(app);
+    registerNewsRoutes(app);
+    registerCommonRoutes(app);
   },
-  CACHE_BASE_URL: (app) => registerCdnRoutes(app),
+  CACHE_BASE_URL: (app) => {
+    registerCdnRoutes(app);
+    registerContentCdnRoutes(app);
+  },
   STATISTICS: (app) => registerStatisticsRoutes(app),
   PODCAST: (app) => registerWebRoutes(app),
   MEDIA: (app) => registerMediaRoutes(app),
+  OUTSIDE: (app) => registerOutsideRoutes(app),
 };
 
 /** Every host with its routes, not yet listening (tests can `inject` into them). */

@@ -1,5 +1,6 @@
 // Hosts of the stand-in, by the role the app's configuration gives each one.
-export const ROLES = ['HOST', 'CACHE_BASE_URL', 'STATISTICS', 'PODCAST', 'MEDIA'] as const;
+// OUTSIDE stands for any address outside the broadcaster's hosts: it answers a plain page and is only logged.
+export const ROLES = ['HOST', 'CACHE_BASE_URL', 'STATISTICS', 'PODCAST', 'MEDIA', 'OUTSIDE'] as const;
 export type Role = (typeof ROLES)[number];
 
 export const LOOPBACK = '127.0.0.1';
@@ -10,6 +11,7 @@ export const DEFAULT_PORTS: Record<Role, number> = {
   STATISTICS: 4102,
   PODCAST: 4103,
   MEDIA: 4104,
+  OUTSIDE: 4105,
 };
 
 export const PORT_ENV: Record<Role, string> = {
@@ -18,6 +20,7 @@ export const PORT_ENV: Record<Role, string> = {
   STATISTICS: 'STATISTICS_PORT',
   PODCAST: 'WEB_PORT',
   MEDIA: 'MEDIA_PORT',
+  OUTSIDE: 'OUTSIDE_PORT',
 };
 
 export const ROLE_LABEL: Record<Role, string> = {
@@ -26,6 +29,7 @@ export const ROLE_LABEL: Record<Role, string> = {
   STATISTICS: 'statistics',
   PODCAST: 'web pages and podcast',
   MEDIA: 'media',
+  OUTSIDE: 'outside web',
 };
 
 export type Origins = Record<Role, string>;

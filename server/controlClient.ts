@@ -11,6 +11,8 @@ export interface ControlClient {
   fault(rule: FaultRule): Promise<number>;
   /** Gives whether the token was a live session. */
   expireToken(token: string): Promise<boolean>;
+  /** Switches the gray style that the CDN's setting file gives. */
+  grayStyle(enabled: boolean): Promise<void>;
   /** The member's profile and library as the stand-in holds them now. */
   member(username: string): Promise<MemberSnapshot>;
   /** The verification codes sent, newest first (to one contact when given). */
@@ -65,5 +67,8 @@ export function controlClient(apiOrigin: string): ControlClient {
     member: async (username) => (await call('GET', `member?username=${encodeURIComponent(username)}`)).member!,
     verifyCodes: async (contact) =>
       (await call('GET', `verify-codes${contact === undefined ? '' : `?contact=${encodeURIComponent(contact)}`}`)).codes ?? [],
+    grayStyle: async (enabled) => {
+      await call('POST', 'gray-style', { enabled });
+    },
   };
 }

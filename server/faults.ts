@@ -4,7 +4,9 @@ export type FaultKind =
   | { kind: 'code'; code: number; message?: string }
   | { kind: 'status'; status: number }
   | { kind: 'empty' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** The route answers, but the connection closes after half of the body. */
+  | { kind: 'cut' };
 
 export type FaultRule = FaultKind & {
   role?: Role;
@@ -52,12 +54,13 @@ export function parseFault(body: unknown): { rule: FaultRule } | { error: string
       if (!isWholeNumber(body.status, 100, 599)) return { error: 'status must be an HTTP status' };
       return { rule: { ...base, kind, status: body.status } };
     case 'empty':
+    case 'cut':
       return { rule: { ...base, kind } };
     case 'delay':
       if (!isWholeNumber(body.ms, 0, MAX_DELAY_MS)) return { error: `ms must be a whole number from 0 to ${MAX_DELAY_MS}` };
       return { rule: { ...base, kind, ms: body.ms } };
     default:
-      return { error: 'kind must be "code", "status", "empty" or "delay"' };
+      return { error: 'kind must be "code", "status", "empty", "delay" or "cut"' };
   }
 }
 

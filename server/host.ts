@@ -1,4 +1,5 @@
 import { STATUS_CODES } from 'node:http';
+import { Readable } from 'node:stream';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Role } from './config';
@@ -16,6 +17,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     logEntry: LogEntry | null;
+    /** A "cut" fault took this request: its answer stops halfway. */
+    cutBody: boolean;
   }
 }
 
@@ -46,7 +49,26 @@ async function applyFault(fault: FaultRule, request: FastifyRequest, reply: Fast
     case 'delay':
       await sleep(fault.ms);
       return undefined;
+    case 'cut':
+      request.cutBody = true;
+      return undefined;
   }
+}
+
+/** Half of the body goes out under the whole body's length, then the connection breaks. */
+function cutOff(payload: unknown): unknown {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  const whole = Buffer.from(payload);
+  const half = whole.subarray(0, Math.floor(whole.length / 2));
+  let sent = false;
+  return new Readable({
+    read() {
+      if (sent) return;
+      sent = true;
+      this.push(half);
+      setTimeout(() => this.destroy(new Error('Body cut off by a fault')), 50).unref();
+    },
+  });
 }
 
 /** One host of the stand-in with what every host shares: CORS, body parsing, the log and faults. */
@@ -55,6 +77,7 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
   app.decorate('standIn', state);
   app.decorate('hostRole', role);
   app.decorateRequest('logEntry', null);
+  app.decorateRequest('cutBody', false);
 
   // The app sends "Content-Type: application/json" only with a body, but an empty one is no error.
   app.removeContentTypeParser('application/json');
@@ -98,6 +121,12 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
     entry.body = request.body ?? null;
     const fault = state.faults.take(role, request.method, entry.path);
     if (fault) return applyFault(fault, request, reply);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.cutBody) return payload;
+    if (typeof payload === 'string' || Buffer.isBuffer(payload)) reply.header('content-length', Buffer.byteLength(payload));
+    return cutOff(payload);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Origins } from './config';
+import { ContentState } from './contentState';
 import { FaultList } from './faults';
 import { buildFixtures, type Fixtures } from './fixtures/catalog';
 import { buildLibraries } from './fixtures/library';
@@ -17,6 +18,7 @@ export class ServerState {
   readonly today: Date;
   origins: Origins;
   fixtures: Fixtures;
+  readonly content: ContentState;
   private members = new Map<string, MemberAccount>();
   /** Login token to user name. */
   private sessions = new Map<string, string>();
@@ -25,6 +27,7 @@ export class ServerState {
     this.today = today;
     this.origins = origins;
     this.fixtures = buildFixtures(origins, today);
+    this.content = new ContentState(origins, today);
     this.restoreMembers();
   }
 
@@ -32,6 +35,7 @@ export class ServerState {
   setOrigins(origins: Origins): void {
     this.origins = origins;
     this.fixtures = buildFixtures(origins, this.today);
+    this.content.setOrigins(origins, this.today);
     this.restoreMembers();
   }
 
@@ -40,6 +44,7 @@ export class ServerState {
     this.log.clear();
     this.faults.clear();
     this.ledger.reset();
+    this.content.reset();
     this.restoreMembers();
   }
 

@@ -25,4 +25,12 @@ export function registerWebRoutes(app: FastifyInstance): void {
     const body = `<h1>${escapeXml(item.title)}</h1><p>${escapeXml(item.date)}</p><img src="${escapeXml(item.cover)}" alt="" style="width:100%">${item.content}`;
     return reply.type('text/html; charset=utf-8').send(page(item.title, body));
   });
+
+  // The page an advert with an inner page opens in the app.
+  app.get<{ Params: { id: string }; Querystring: { platform?: string } }>('/zh-hant/advertisement/:id', async (request, reply) => {
+    const id = request.params.id;
+    if (!/^\d+$/.test(id)) return reply.callNotFound();
+    const body = `<h1>廣告 ${escapeXml(id)}</h1><p>優惠詳情將於稍後公布。</p><p>${escapeXml(request.query.platform ?? '')}</p>`;
+    return reply.type('text/html; charset=utf-8').send(page(`廣告 ${id}`, body));
+  });
 }

@@ -1,7 +1,4 @@
 // The request pipeline against the stand-in server, over real HTTP.
-import http from 'node:http';
-import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
-
 import { startServer, type RunningServer } from '../../server/app';
 import { AppUtils } from '@/utils/AppUtils';
 import { onLoginExpired } from '@/utils/loginExpiry';
@@ -9,40 +6,21 @@ import { loginActions } from './actions/loginActions';
 import { memberActions } from './actions/memberActions';
 import type { ApiResult } from './ApiResult';
 import { setLoginExpiredHandler } from './fetchData';
-import { HttpClient, httpTransport } from './HttpClient';
+import { HttpClient } from './HttpClient';
+import { useNodeTransport } from './nodeTransport';
 import { dispatch, store } from './store/store';
 
-// Under Jest axios has no transport of its own to a real socket: this one uses Node's.
-const nodeAdapter: AxiosAdapter = (config) =>
-  new Promise((resolve, reject) => {
-    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const request = http.request(config.url!, { method: (config.method ?? 'get').toUpperCase(), headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        const response = { data: text, status, statusText: res.statusMessage ?? '', headers: {}, config };
-        if (status >= 200 && status < 300) resolve(response);
-        else reject(new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, request, response));
-      });
-    });
-    request.on('error', (error: NodeJS.ErrnoException) => reject(new AxiosError(error.message, error.code, config)));
-    if (config.data !== undefined) request.write(config.data);
-    request.end();
-  });
-
 let server: RunningServer;
-const original = httpTransport.defaults.adapter;
+let transport: ReturnType<typeof useNodeTransport>;
 
 beforeAll(async () => {
-  server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0 } });
-  httpTransport.defaults.adapter = nodeAdapter;
+  server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0, OUTSIDE: 0 } });
+  transport = useNodeTransport();
   setLoginExpiredHandler(onLoginExpired);
 });
 
 afterAll(async () => {
-  httpTransport.defaults.adapter = original;
+  transport.restore();
   await server.close();
 });
 

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startServer, type RunningServer } from './app';
+import { ROLES, type Role } from './config';
+import { controlClient, type ControlClient } from './controlClient';
+import type { Envelope } from './envelope';
+import { formatDate } from './fixtures/dates';
+import { FIXTURE_TOKENS } from './fixtures/members';
+import type { NewsListPage } from './fixtures/newsLists';
+import { VERIFY_CODES } from './fixtures/verifyCodes';
+
+let server: RunningServer;
+let control: ControlClient;
+
+before(async () => {
+  server = await startServer({ ports: Object.fromEntries(ROLES.map((role) => [role, 0])) as Record<Role, number> });
+  control = controlClient(server.origins.HOST);
+});
+
+after(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+async function get<T = unknown>(role: Role, path: string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${server.origins[role]}${path}`, { headers });
+  return { status: response.status, body: (await response.json()) as Envelope<T> };
+}
+
+async function post<T = unknown>(path: string, body: BodyInit | object, headers: Record<string, string> = {}) {
+  const isForm = body instanceof FormData;
+  const response = await fetch(`${server.origins.HOST}${path}`, {
+    method: 'POST',
+    headers: isForm ? headers : { 'content-type': 'application/json', ...headers },
+    body: isForm ? body : JSON.stringify(body),
+  });
+  return (await response.json()) as Envelope<T>;
+}
+
+const today = () => formatDate(new Date());
+const ids = (page: NewsListPage) => page.newsList.flatMap((group) => group.data.map((item) => item.id));
+
+describe("today's first pages on the CDN", () => {
+  const types = ['all', 'immediately_all', 'video', 'image'];
+
+  it('exist for every key in Chinese and once for all categories in English and Portuguese', async () => {
+    for (const type of types) {
+      for (const category of ['', '27', '41', '42', '143']) {
+        for (const code of ['zh', 'zh_CN']) {
+          const file = `/uploads/cache/json/v2/${code}_page1_${type}_cat${category}_news_app.json`;
+          assert.equal((await get('CACHE_BASE_URL', file)).body.code, 0, file);
+        }
+        for (const code of ['en', 'pt']) {
+          const file = `/uploads/cache/json/v2/${code}_page1_${type}_cat${category}_news_app.json`;
+          assert.equal((await get('CACHE_BASE_URL', file)).status, category === '' ? 200 : 404, file);
+        }
+      }
+    }
+  });
+
+  it("hold the same first page as the API for today's list", async () => {
+    const cdn = await get<NewsListPage>('CACHE_BASE_URL', '/uploads/cache/json/v2/en_page1_all_cat_news_app.json');
+    const api = await get<NewsListPage>('HOST', `/api/v1.0/news?Type=all&Date=${today()}&Lang=en&Page=1&Slug=news_app&adIds=`);
+    assert.deepEqual(ids(cdn.body.data), ids(api.body.data));
+    assert.ok(ids(cdn.body.data).length > 0);
+  });
+});
+
+describe('news lists', () => {
+  it("today's list runs over three pages, each advert group shown once", async () => {
+    const pages: NewsListPage[] = [];
+    let adIds = '';
+    for (const page of [1, 2, 3, 4]) {
+      const { body } = await get<NewsListPage>('HOST', `/api/v1.0/news?Type=all&Date=${today()}&Page=${page}&Slug=news_app&adIds=${adIds}`);
+      pages.push(body.data);
+      adIds = body.data.adIds.join(',');
+    }
+    assert.deepEqual(pages.map((p) => ids(p).length), [5, 5, 2, 0]);
+    assert.equal(new Set(pages.flatMap(ids)).size, 12);
+    const footers = pages.flatMap((p) => p.newsList.flatMap((group) => group.footerAd.map((ad) => ad.id)));
+    assert.equal(new Set(footers).size, footers.length);
+  });
+
+  it('a category and a kind narrow the list', async () => {
+    const { body } = await get<NewsListPage>('HOST', `/api/v1.0/news?Type=video&Date=${today()}&Category=42&Page=1`);
+    assert.ok(body.data.newsList.every((group) => group.data.every((item) => item.type === 'video')));
+    assert.ok(ids(body.data).length > 0);
+  });
+});
+
+describe('the gray-style setting', () => {
+  it('follows the control route and goes back to off at reset', async () => {
+    const parameter = async () => (await get<{ parameter: string }>('CACHE_BASE_URL', '/json/zh_setting.json')).body.data.parameter;
+    assert.equal(await parameter(), 'false');
+    await control.grayStyle(true);
+    assert.equal(await parameter(), 'true');
+    await control.reset();
+    assert.equal(await parameter(), 'false');
+  });
+});
+
+describe('a "cut" fault', () => {
+  it('sends half of the answer under the whole length, then breaks the connection', async () => {
+    await control.fault({ role: 'MEDIA', path: '/media/cover/*', kind: 'cut', times: 1 });
+    const response = await fetch(`${server.origins.MEDIA}/media/cover/adv-1.svg?x-image-process=style/w800`);
+    const length = Number(response.headers.get('content-length'));
+    assert.ok(length > 0);
+    await assert.rejects(response.arrayBuffer());
+    const whole = await fetch(`${server.origins.MEDIA}/media/cover/adv-1.svg?x-image-process=style/w800`);
+    assert.equal((await whole.arrayBuffer()).byteLength, length);
+  });
+});
+
+describe('the picture upload', () => {
+  const form = (name = 'file') => {
+    const data = new FormData();
+    data.append(name, new File(['png-bytes'], 'app.png', { type: 'multipart/form-data' }), 'app.png');
+    return data;
+  };
+  const member = { 'api-key': FIXTURE_TOKENS.viewer };
+
+  it('takes the part "file" from a member and answers the stored address', async () => {
+    const answer = await post<{ file: string }>('/api/v1.0/common/upload', form(), member);
+    assert.equal(answer.code, 0);
+    assert.match(answer.data.file, /^http:\/\/127\.0\.0\.1:\d+\/media\//);
+  });
+
+  it('refuses a form without that part, and anyone signed out', async () => {
+    assert.equal((await post('/api/v1.0/common/upload', form('picture'), member)).code, 400);
+    assert.equal((await post('/api/v1.0/common/upload', form())).code, 401);
+  });
+});
+
+describe('picture verification codes', () => {
+  it('a key checks once: the right characters pass, others do not', async () => {
+    const first = (await get<{ verifyKey: string; imageBase64String: string }>('HOST', '/api/v1.0/common/verifycode')).body.data;
+    assert.equal(Buffer.from(first.imageBase64String, 'base64').subarray(0, 2).toString('hex'), 'ffd8');
+    const check = (verifyKey: string, verifyCode: string) => post<boolean>('/api/v1.0/common/verifycode/verify', { verifyKey, verifyCode });
+    assert.equal((await check(first.verifyKey, VERIFY_CODES[0].code.toLowerCase())).data, true);
+    assert.equal((await check(first.verifyKey, VERIFY_CODES[0].code)).data, false);
+    const second = (await get<{ verifyKey: string }>('HOST', '/api/v1.0/common/verifycode')).body.data;
+    assert.deepEqual(await check(second.verifyKey, 'WRONG'), { code: 0, message: '成功', data: false });
+  });
+});
+
+describe('special live events', () => {
+  it('a position lists the running ones; without "multiple" only one comes back; an ended one keeps its detail', async () => {
+    const list = (await get<{ id: number; isStop: boolean }[]>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_news&multiple=true')).body.data;
+    const single = (await get<{ id: number }>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_weather')).body.data;
+    assert.equal(list.length, 2);
+    assert.equal(single.id, list[0].id);
+    const ended = (await get<{ isStop: boolean }>('HOST', '/api/v1.0/common/special-live-detail?id=72')).body.data;
+    assert.equal(ended.isStop, true);
+  });
+});

@@ -1,0 +1,115 @@
+import type { FastifyInstance } from 'fastify';
+import { ApiError, ok, requestLanguage } from '../envelope';
+import { VERIFY_CODES } from '../fixtures/verifyCodes';
+import { requireMember } from '../session';
+
+type Query = Record<string, string | undefined>;
+
+const WEATHER_BUREAU_URL = 'https://weather.zelvo.invalid/';
+
+/** The parts of a multipart body: each part's field name and file name, read from its headers. */
+export function multipartParts(contentType: string | undefined, body: unknown): { name: string; filename?: string }[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!/^multipart\/form-data/i.test(contentType ?? '') || !boundary || typeof body !== 'string') return [];
+  const mark = `--${boundary[1] ?? boundary[2]}`;
+  return body
+    .split(mark)
+    .slice(1, -1)
+    .map((part) => {
+      const headers = part.split('\r\n\r\n')[0];
+      const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
+      return { name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '', filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1] };
+    });
+}
+
+export function registerCommonRoutes(app: FastifyInstance): void {
+  const state = app.standIn;
+  const content = () => state.content.fixtures;
+
+  app.get<{ Querystring: Query }>('/api/v1.0/advertisement', async (request) => {
+    const slug = request.query.slug;
+    if (!slug) throw new ApiError(400, 'badRequest');
+    const lang = request.query.lang === 'pt' || request.query.lang === 'en' ? request.query.lang : requestLanguage(request);
+    return ok(request, content().adverts(slug, lang));
+  });
+
+  app.get<{ Querystring: Query }>('/api/v1.0/common/banner', async (request) => {
+    if (!request.query.slug) throw new ApiError(400, 'badRequest');
+    return ok(request, content().banners(request.query.slug, requestLanguage(request)));
+  });
+
+  app.get<{ Querystring: Query }>('/api/v1.0/cms/common/setting', async (request) => {
+    const { Identify, Ck } = request.query;
+    if (Identify === 'common' && Ck === 'weatherBureauUrl') return ok(request, { parameter: WEATHER_BUREAU_URL });
+    if (Identify === '_system' && Ck === 'enable_gray_style') return ok(request, { parameter: String(state.content.grayStyle) });
+    throw new ApiError(404, 'notFound');
+  });
+
+  app.post('/api/v1.0/cms/common/settings', async (request) =>
+    ok(request, { enable_gray_style: String(state.content.grayStyle), weatherBureauUrl: WEATHER_BUREAU_URL }),
+  );
+
+  app.get('/api/v1.0/common/get-domain', async (request) => ok(request, content().domains()));
+  app.get('/api/v1.0/common/weather', async (request) => ok(request, state.fixtures.weather[requestLanguage(request)]));
+  app.get('/api/v1.0/common/weather-notify', async (request) => ok(request, state.fixtures.weather[requestLanguage(request)].notify));
+  app.get('/api/v1.0/cms/notice', async (request) => ok(request, content().notices(requestLanguage(request))));
+
+  // A position's events, or with no `multiple` only the first (the weather page shows one).
+  app.get<{ Querystring: Query }>('/api/v1.0/common/special-live', async (request) => {
+    const events = content().specialLives(requestLanguage(request)).filter((event) => !event.isStop);
+    return ok(request, request.query.multiple === 'true' ? events : (events[0] ?? null));
+  });
+
+  app.get<{ Querystring: Query }>('/api/v1.0/common/special-live-detail', async (request) => {
+    const event = content().specialLives(requestLanguage(request)).find((e) => String(e.id) === request.query.id);
+    if (!event) throw new ApiError(404, 'notFound');
+    return ok(request, event);
+  });
+
+  app.get<{ Querystring: Query }>('/api/v1.0/common/message-template', async (request) => {
+    const html = content().template(request.query.slug ?? '', requestLanguage(request));
+    if (html === undefined) throw new ApiError(404, 'notFound');
+    return ok(request, { content: html });
+  });
+
+  app.get<{ Querystring: Query }>('/api/v1.0/common/data-dictionary', async (request) =>
+    ok(request, content().dictionary((request.query.slug ?? '').split(','), requestLanguage(request))),
+  );
+
+  app.get<{ Querystring: Query }>('/api/v1.0/common/chinese-lunisolar', async (request) => {
+    const date = new Date(`${request.query.date ?? ''}T12:00:00`);
+    if (Number.isNaN(date.getTime())) throw new ApiError(400, 'badRequest');
+    return ok(request, content().lunisolar(date, requestLanguage(request)));
+  });
+
+  app.get('/api/v1.0/common/verifycode', async (request) => {
+    const picture = VERIFY_CODES[state.content.verifyCodes.size % VERIFY_CODES.length];
+    return ok(request, { verifyKey: state.content.issueVerifyKey(picture.code), imageBase64String: picture.jpegBase64 });
+  });
+
+  // A wrong code is an answer with code 0 and a false `data`; a key is good for one check.
+  app.post<{ Body: { verifyKey?: unknown; verifyCode?: unknown } | undefined }>('/api/v1.0/common/verifycode/verify', async (request) => {
+    const key = String(request.body?.verifyKey ?? '');
+    const expected = state.content.verifyCodes.get(key);
+    state.content.verifyCodes.delete(key);
+    const typed = String(request.body?.verifyCode ?? '').trim().toUpperCase();
+    return ok(request, expected !== undefined && typed === expected);
+  });
+
+  app.post('/api/v1.0/common/upload', async (request) => {
+    requireMember(request);
+    const file = multipartParts(request.headers['content-type'], request.body).find((part) => part.name === 'file');
+    if (!file?.filename) throw new ApiError(400, 'badRequest');
+    state.content.uploads += 1;
+    return ok(request, { file: `${state.origins.MEDIA}/media/avatar/upload-${state.content.uploads}.svg` });
+  });
+
+  app.post('/api/v1.0/statistics/search', async (request) => ok(request, null));
+  app.post('/api/v1.0/statistics', async (request) => ok(request, null));
+
+  app.post<{ Body: { enabled?: unknown } | undefined }>('/__control/gray-style', async (request, reply) => {
+    if (typeof request.body?.enabled !== 'boolean') return reply.code(400).send({ ok: false, error: 'enabled must be true or false' });
+    state.content.grayStyle = request.body.enabled;
+    return { ok: true };
+  });
+}

@@ -1,0 +1,12 @@
+import type { FastifyInstance } from 'fastify';
+import { escapeXml } from '../media/svg';
+
+// Any page of the outside host: a plain page naming its path, so a browser test sees what opened.
+export function registerOutsideRoutes(app: FastifyInstance): void {
+  app.get('/*', async (request, reply) => {
+    const path = (request.raw.url ?? '/').split('?')[0];
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html><head><meta charset="utf-8"><title>Outside page</title></head><body><h1>Outside page</h1><p>${escapeXml(path)}</p></body></html>`);
+  });
+}
