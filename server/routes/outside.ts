@@ -7,6 +7,6 @@ export function registerOutsideRoutes(app: FastifyInstance): void {
     const path = (request.raw.url ?? '/').split('?')[0];
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html><head><meta charset="utf-8"><title>Outside page</title></head><body><h1>Outside page</h1><p>${escapeXml(path)}</p></body></html>`);
+      .send(`<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Outside page</title></head><body><h1>Outside page</h1><p>${escapeXml(path)}</p></body></html>`);
   });
 }

@@ -4,7 +4,7 @@ import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
 import { fetchData } from '@/network/fetchData';
 import { HttpClient } from '@/network/HttpClient';
-import type { LoginRecord } from '@/network/records';
+import type { AdvertRecord, LoginRecord } from '@/network/records';
 import { actionGroups } from '@/network/actions/actionGroups';
 import { langActions } from '@/network/actions/langActions';
 import { loginActions } from '@/network/actions/loginActions';
@@ -59,6 +59,8 @@ export function installTestHooks(): void {
     request: (path: string, body?: Record<string, unknown>) =>
       dispatch(fetchData({ method: 'get', path, body, successKey: path })),
     setFontSize: (curFontSize: string) => dispatch(settingActions.setFontSize({ body: { curFontSize } })),
+    // As an advert box is pressed.
+    clickAdvert: (advert: AdvertRecord) => AppUtils.onClickAdvertisement(advert),
     setGrayStyle: (isGrayStyle: boolean) => dispatch(settingActions.setIsGrayStyle({ body: { isGrayStyle } })),
     alert: (message: string) => alert(message),
     pressBack: () => backKey.press(),
