@@ -33,10 +33,7 @@ export function registerCommonRoutes(app: FastifyInstance): void {
     return ok(request, content().adverts(slug, lang));
   });
 
-  app.get<{ Querystring: Query }>('/api/v1.0/common/banner', async (request) => {
-    if (!request.query.slug) throw new ApiError(400, 'badRequest');
-    return ok(request, content().banners(request.query.slug, requestLanguage(request)));
-  });
+  // "/api/v1.0/common/banner" is served with the programme catalogue's banners (routes/programmes.ts).
 
   app.get<{ Querystring: Query }>('/api/v1.0/cms/common/setting', async (request) => {
     const { Identify, Ck } = request.query;

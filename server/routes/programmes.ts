@@ -42,8 +42,9 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
     app.get('/api/v1.0/common/banner', async (request) => {
       const slug = String(queryOf(request).slug ?? '');
       const match = /^(tv|radio|sport|all)_program_app(|_pt|_en)$/.exec(slug);
-      if (!match) return ok(request, []);
       const lang = requestLanguage(request);
+      // Other slots (food, about us) hold the common banners.
+      if (!match) return ok(request, slug === '' ? [] : state.content.fixtures.banners(slug, lang));
       const tab = match[1];
       const featured = programmes().filter((p) => tab === 'all' || p.kind === tab).filter((_, n) => n % 7 === 0).slice(0, 3);
       return ok(
