@@ -1,13 +1,10 @@
 import { EmitCode } from '@/config/AppConfig';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
-import type { ApiResult } from '@/network/ApiResult';
 import { fetchData } from '@/network/fetchData';
-import { HttpClient } from '@/network/HttpClient';
-import type { AdvertRecord, LoginRecord } from '@/network/records';
+import type { AdvertRecord } from '@/network/records';
 import { actionGroups } from '@/network/actions/actionGroups';
 import { langActions } from '@/network/actions/langActions';
-import { loginActions } from '@/network/actions/loginActions';
 import { settingActions } from '@/network/actions/settingActions';
 import { dispatch, store } from '@/network/store/store';
 import { backKey } from '@/platform/backKey';
@@ -16,6 +13,7 @@ import { alert } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
+import { signIn } from '@/utils/signIn';
 
 const ownMember = (record: object, name: string): unknown =>
   Object.prototype.hasOwnProperty.call(record, name) ? (record as Record<string, unknown>)[name] : undefined;
@@ -44,18 +42,8 @@ export function installTestHooks(): void {
     },
     getLanguage: () => Strings.getLanguage(),
     // As the login screen signs in.
-    login: (username: string, password: string) =>
-      dispatch(
-        loginActions.doLogin({
-          body: { username, password },
-          callback: (result: ApiResult) => {
-            if (result.code !== 0) return;
-            const data = result.data as LoginRecord;
-            HttpClient.setJWTToken(String(data.token ?? ''));
-            AppUtils.setIsPhoneVerification(data.isPhoneVerification === true);
-          },
-        }),
-      ).then((result: ApiResult) => result.code),
+    login: async (username: string, password: string) =>
+      (await dispatch(signIn({ loginType: 'account', body: { username, password } }))).code,
     request: (path: string, body?: Record<string, unknown>) =>
       dispatch(fetchData({ method: 'get', path, body, successKey: path })),
     setFontSize: (curFontSize: string) => dispatch(settingActions.setFontSize({ body: { curFontSize } })),

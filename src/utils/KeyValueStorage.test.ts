@@ -1,7 +1,7 @@
 import { deviceStorage as AsyncStorage } from '@/platform/storage';
 
 import { secureStorageDouble } from '@/platform/secureStorage/double';
-import { KeyValueStorage } from './KeyValueStorage';
+import { KeyValueStorage, LOGIN_TOKEN_KEY } from './KeyValueStorage';
 import { StorageHelpers } from './StorageHelpers';
 
 const plain = AsyncStorage as jest.Mocked<typeof AsyncStorage> & { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
@@ -29,21 +29,30 @@ describe.each([
     await expect(storage.getKeyValue('fcmToken')).resolves.toBeNull();
   });
 
-  it('keeps "@loginToken" in the protected storage only', async () => {
-    await storage.storeKeyValue('@loginToken', 'tok-9');
+  it('keeps the login token entry in the protected storage only', async () => {
+    await storage.storeKeyValue(LOGIN_TOKEN_KEY, 'tok-9');
     expect(JSON.stringify(plain.__INTERNAL_MOCK_STORAGE__)).not.toContain('tok-9');
-    expect(secureStorageDouble.readRaw('@loginToken')).toBe('tok-9');
-    await expect(storage.getKeyValue('@loginToken')).resolves.toBe('tok-9');
+    expect(secureStorageDouble.readRaw(LOGIN_TOKEN_KEY)).toBe('tok-9');
+    await expect(storage.getKeyValue(LOGIN_TOKEN_KEY)).resolves.toBe('tok-9');
   });
 
   it.each([
     ['a failed write', () => plain.setItem.mockRejectedValueOnce(new Error('disk full')), () => storage.storeKeyValue('k', 'v'), undefined],
     ['a failed read', () => plain.getItem.mockRejectedValueOnce(new Error('io')), () => storage.getKeyValue('k'), null],
     ['a failed removal', () => plain.removeItem.mockRejectedValueOnce(new Error('io')), () => storage.removeKeyValue('k'), undefined],
-    ['a failed protected read', () => secureStorageDouble.failNextCall(), () => storage.getKeyValue('@loginToken'), null],
+    ['a failed protected read', () => secureStorageDouble.failNextCall(), () => storage.getKeyValue(LOGIN_TOKEN_KEY), null],
+    ['a failed protected write', () => secureStorageDouble.failNextCall(), () => storage.storeKeyValue(LOGIN_TOKEN_KEY, 'tok'), undefined],
+    ['a failed protected removal', () => secureStorageDouble.failNextCall(), () => storage.removeKeyValue(LOGIN_TOKEN_KEY), undefined],
   ])('swallows %s', async (_case, breakIt, call, result) => {
     breakIt();
     await expect(call()).resolves.toBe(result);
+  });
+
+  it('loses a failed protected write: the entry stays as it was', async () => {
+    secureStorageDouble.seed(LOGIN_TOKEN_KEY, 'tok-old');
+    secureStorageDouble.failNextCall();
+    await storage.storeKeyValue(LOGIN_TOKEN_KEY, 'tok-new');
+    await expect(storage.getKeyValue(LOGIN_TOKEN_KEY)).resolves.toBe('tok-old');
   });
 });
 
@@ -65,7 +74,7 @@ describe('StorageHelpers, all keys', () => {
   it('lists every key and clears them all, the protected ones too', async () => {
     await StorageHelpers.storeKeyValue('fcmToken', 'f');
     await StorageHelpers.storeKeyValue('openNewsKey', 'o');
-    await KeyValueStorage.storeKeyValue('@loginToken', 't');
+    await KeyValueStorage.storeKeyValue(LOGIN_TOKEN_KEY, 't');
     await expect(StorageHelpers.getAllKeys()).resolves.toEqual(['fcmToken', 'openNewsKey']);
     await StorageHelpers.clearAll();
     await expect(StorageHelpers.getAllKeys()).resolves.toEqual([]);

@@ -1,45 +1,51 @@
-import { deviceStorage } from '@/platform/storage';
-
 import { secureStorage } from '@/platform/secureStorage';
+import { deviceStorage } from '@/platform/storage';
 import { Logger } from './Logger';
 
-type Backend = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+/** The entry of the member's login token that `TokenStorage` offers. */
+export const LOGIN_TOKEN_KEY = '@loginToken';
 
 /** Keys whose values are credentials: they live in the protected storage, never in the plain one. */
-export const PROTECTED_KEYS: ReadonlySet<string> = new Set(['@loginToken']);
+const PROTECTED_KEYS: readonly string[] = [LOGIN_TOKEN_KEY];
 
-export function storageFor(key: string): Backend {
-  return PROTECTED_KEYS.has(key) ? secureStorage : deviceStorage;
+const storageFor = (key: string) => (PROTECTED_KEYS.includes(key) ? secureStorage : deviceStorage);
+
+export type StorageErrorReport = (operation: string, error: unknown, key?: string) => void;
+
+/** The one key-value store of the app; `report` hears of each storage error, which is then swallowed. */
+export function createKeyValueStore(report: StorageErrorReport) {
+  async function attempt<T>(operation: string, key: string | undefined, work: () => Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      report(operation, error, key);
+      return fallback;
+    }
+  }
+  return {
+    storeKeyValue: (key: string, value: string): Promise<void> =>
+      attempt('storeKeyValue', key, () => storageFor(key).setItem(key, value), undefined),
+    /** The stored text, or null when the key is absent or the storage failed. */
+    getKeyValue: (key: string): Promise<string | null> =>
+      attempt('getKeyValue', key, async () => (await storageFor(key).getItem(key)) ?? null, null),
+    removeKeyValue: (key: string): Promise<void> =>
+      attempt('removeKeyValue', key, () => storageFor(key).removeItem(key), undefined),
+    /** The keys of the plain storage; an empty list when it failed. */
+    getAllKeys: (): Promise<string[]> => attempt('getAllKeys', undefined, async () => [...(await deviceStorage.getAllKeys())], []),
+    /** Removes every key, the protected ones too. */
+    clearAll: (): Promise<void> =>
+      attempt('clearAll', undefined, async () => {
+        await deviceStorage.clear();
+        await Promise.all(PROTECTED_KEYS.map((key) => secureStorage.removeItem(key)));
+      }, undefined),
+  };
 }
 
-/** Small texts on the device; a storage error is swallowed (a read then gives null). */
-export const KeyValueStorage = {
-  async storeKeyValue(key: string, value: string): Promise<void> {
-    try {
-      await storageFor(key).setItem(key, value);
-    } catch (error) {
-      Logger.warn('KeyValueStorage.storeKeyValue', key, error);
-    }
-  },
-  async getKeyValue(key: string): Promise<string | null> {
-    try {
-      return (await storageFor(key).getItem(key)) ?? null;
-    } catch (error) {
-      Logger.warn('KeyValueStorage.getKeyValue', key, error);
-      return null;
-    }
-  },
-  async removeKeyValue(key: string): Promise<void> {
-    try {
-      await storageFor(key).removeItem(key);
-    } catch (error) {
-      Logger.warn('KeyValueStorage.removeKeyValue', key, error);
-    }
-  },
-};
+const { storeKeyValue, getKeyValue, removeKeyValue } = createKeyValueStore((operation, error, key) =>
+  Logger.warn(`KeyValueStorage.${operation}`, key, error),
+);
+
+/** Small texts on the device; a storage error is handed to `Logger` and swallowed (a read then gives null). */
+export const KeyValueStorage = { storeKeyValue, getKeyValue, removeKeyValue };
 
 export default KeyValueStorage;

@@ -1,8 +1,7 @@
 import { HttpClient } from '@/network/HttpClient';
-import { KeyValueStorage } from './KeyValueStorage';
+import { KeyValueStorage, LOGIN_TOKEN_KEY } from './KeyValueStorage';
 
-/** The protected entry of the member's login token (the persisted login slice keeps its token here too). */
-export const LOGIN_TOKEN_KEY = '@loginToken';
+export { LOGIN_TOKEN_KEY };
 
 export type LoginType = 'account' | 'apple' | 'facebook' | 'google';
 

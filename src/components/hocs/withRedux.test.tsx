@@ -3,7 +3,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { ApiResult } from '@/network/ApiResult';
+import { envelope, installFakeTransport } from '@/network/fakeTransport';
+import { HttpClient } from '@/network/HttpClient';
+import { AppConfig } from '@/config/AppConfig';
 import { configureStore } from '@/network/store/configureStore';
+import { whenRestored } from '@/network/store/persistence';
 import { REDUX_SLICES, withRedux, type ReduxProps } from './withRedux';
 
 const GROUPS = [
@@ -22,15 +27,12 @@ function Screen(props: ReduxProps & { title: string; login?: unknown }) {
 }
 const Wrapped = withRedux(Screen);
 
-async function mount() {
+async function mount(own: Record<string, unknown> = {}) {
   const app = configureStore();
-  await new Promise<void>((resolve) => {
-    const stop = app.persistor.subscribe(() => app.persistor.getState().bootstrapped && (stop(), resolve()));
-    if (app.persistor.getState().bootstrapped) resolve();
-  });
+  await whenRestored(app.persistor);
   await render(
     <Provider store={app.store}>
-      <Wrapped title="Settings" />
+      <Wrapped title="Settings" {...own} />
     </Provider>,
   );
   return app;
@@ -42,12 +44,19 @@ beforeEach(() => {
 });
 
 describe('withRedux', () => {
-  it('passes the own properties, the 19 slices and the 20 bound groups, and no download slice', async () => {
+  it('passes the own properties, then every slice of the store but download, then the 20 bound groups', async () => {
     const { store } = await mount();
+    const slicesOfTheStore = Object.keys(store.getState()).filter((name) => name !== '_persist' && name !== 'download');
+    expect([...REDUX_SLICES].sort()).toEqual(slicesOfTheStore.sort());
     expect(Object.keys(received)).toEqual(['title', ...REDUX_SLICES, ...GROUPS]);
-    expect(REDUX_SLICES).toHaveLength(19);
     expect(received).not.toHaveProperty('download');
-    for (const name of REDUX_SLICES) expect(received[name]).toBe(store.getState()[name]);
+    for (const name of REDUX_SLICES) expect(received[name]).toBe(store.getState()[name as keyof ReturnType<typeof store.getState>]);
+  });
+
+  it('gives a slice in place of an own property of the same name', async () => {
+    const { store } = await mount({ login: 'own value', setting: { curFontSize: 'own' } });
+    expect(received.login).toBe(store.getState().login);
+    expect(screen.getByText('Settings: medium')).toBeOnTheScreen();
   });
 
   it('a bound creator dispatches on the store, and the screen redraws with the new slice', async () => {
@@ -58,12 +67,40 @@ describe('withRedux', () => {
     expect(screen.getByText('Settings: large')).toBeOnTheScreen();
   });
 
-  it('a bound request gives the completion of its callback', async () => {
-    await mount();
-    const { loginActions } = received as unknown as ReduxProps;
-    const completion = loginActions.getCountry({});
-    expect(completion).toBeInstanceOf(Promise);
-    await act(() => completion.then(() => undefined));
+  describe('a bound request', () => {
+    let transport: ReturnType<typeof installFakeTransport>;
+    const countries = [{ label: 'Qzland', value: 'QZ', code: '999' }];
+
+    beforeEach(() => {
+      transport = installFakeTransport(() => envelope(countries));
+      HttpClient.setRequestHost(AppConfig.API.HOST);
+    });
+    afterEach(() => transport.restore());
+
+    it('settles with the answer after its callback ran, the slice already holding the answer', async () => {
+      const { store } = await mount();
+      const { loginActions } = received as unknown as ReduxProps;
+      const seen: string[] = [];
+      let result: ApiResult | undefined;
+      let listAtCallback: unknown;
+      await act(async () => {
+        result = await loginActions
+          .getCountry({
+            callback: (answer: ApiResult) => {
+              seen.push(`callback ${answer.code}`);
+              listAtCallback = store.getState().login.countryList;
+            },
+          })
+          .then((answer: ApiResult) => {
+            seen.push('settled');
+            return answer;
+          });
+      });
+      expect(seen).toEqual(['callback 0', 'settled']);
+      expect(listAtCallback).toEqual(countries);
+      expect(result).toMatchObject({ code: 0, data: countries });
+      expect(transport.last().url).toBe(`${AppConfig.API.HOST}/api/v1.0/identity/Country`);
+    });
   });
 
   it('does not redraw for a dispatch that changes no slice, nor for a change of the download slice', async () => {

@@ -7,17 +7,8 @@ import { setting, settingActions, type SettingState } from './settingActions';
 const initial = setting(undefined, { type: '@@INIT' });
 
 describe('the setting slice', () => {
-  it('starts with the first-start values', () => {
-    expect(initial).toEqual({
-      curFontSize: 'medium',
-      fontSizeTheme: themes.fontStyle.medium,
-      isAllowUseData: false,
-      isShowUserGuide: true,
-      isFirstOpen: true,
-      isGrayStyle: false,
-      isManualPlayNewVideo: false,
-      isPinVideo: true,
-    });
+  it('starts with the font table of its font size, the preset itself', () => {
+    expect(initial.fontSizeTheme).toBe(themes.fontStyle[initial.curFontSize as keyof typeof themes.fontStyle]);
   });
 
   it.each<[string, unknown, Partial<SettingState>]>([

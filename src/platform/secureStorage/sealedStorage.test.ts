@@ -20,15 +20,16 @@ function memoryBackend() {
   return backend;
 }
 
+const NAME = 'member-credential';
 const text = (buffer: ArrayBuffer) => Buffer.from(buffer).toString('latin1');
 
 describe('sealed storage', () => {
   it('gives back what it kept, across a restart, while holding only ciphertext', async () => {
     const backend = memoryBackend();
-    await createSealedStorage(backend, crypto).setItem('@loginToken', 'tok-secret-123');
+    await createSealedStorage(backend, crypto).setItem(NAME, 'tok-secret-123');
 
-    expect(text(backend.entries.get('@loginToken')!.data)).not.toContain('tok-secret-123');
-    await expect(createSealedStorage(backend, crypto).getItem('@loginToken')).resolves.toBe('tok-secret-123');
+    expect(text(backend.entries.get(NAME)!.data)).not.toContain('tok-secret-123');
+    await expect(createSealedStorage(backend, crypto).getItem(NAME)).resolves.toBe('tok-secret-123');
   });
 
   it('seals under a key that cannot be exported', async () => {
@@ -50,23 +51,23 @@ describe('sealed storage', () => {
   it.each([
     [
       'a seal moved to another name',
-      (b: ReturnType<typeof memoryBackend>) => b.entries.set('other', b.entries.get('@loginToken')!),
+      (b: ReturnType<typeof memoryBackend>) => b.entries.set('other', b.entries.get(NAME)!),
       'other',
     ],
     [
       'an altered seal',
       (b: ReturnType<typeof memoryBackend>) => {
-        const entry = b.entries.get('@loginToken')!;
+        const entry = b.entries.get(NAME)!;
         const data = new Uint8Array(entry.data.slice(0));
         data[0] ^= 0xff;
-        b.entries.set('@loginToken', { iv: entry.iv, data: data.buffer });
+        b.entries.set(NAME, { iv: entry.iv, data: data.buffer });
       },
-      '@loginToken',
+      NAME,
     ],
   ])('does not open %s, and drops it', async (_name, tamper, name) => {
     const backend = memoryBackend();
     const storage = createSealedStorage(backend, crypto);
-    await storage.setItem('@loginToken', 'tok');
+    await storage.setItem(NAME, 'tok');
     tamper(backend);
     await expect(storage.getItem(name)).resolves.toBeNull();
     expect(backend.entries.has(name)).toBe(false);
@@ -74,20 +75,20 @@ describe('sealed storage', () => {
 
   it('keeps a seal it cannot open only because the key store failed', async () => {
     const backend = memoryBackend();
-    await createSealedStorage(backend, crypto).setItem('@loginToken', 'tok');
+    await createSealedStorage(backend, crypto).setItem(NAME, 'tok');
     const broken = { ...backend, loadKey: () => Promise.reject(new Error('blocked')) };
-    await expect(createSealedStorage(broken, crypto).getItem('@loginToken')).rejects.toThrow('blocked');
-    expect(backend.entries.has('@loginToken')).toBe(true);
+    await expect(createSealedStorage(broken, crypto).getItem(NAME)).rejects.toThrow('blocked');
+    expect(backend.entries.has(NAME)).toBe(true);
   });
 
   it('applies a removal that follows a write after it, however long sealing takes', async () => {
     const backend = memoryBackend();
     const storage = createSealedStorage(backend, crypto);
-    const write = storage.setItem('@loginToken', 'tok');
-    const removal = storage.removeItem('@loginToken');
+    const write = storage.setItem(NAME, 'tok');
+    const removal = storage.removeItem(NAME);
     await Promise.all([write, removal]);
-    expect(backend.entries.has('@loginToken')).toBe(false);
-    await expect(storage.getItem('@loginToken')).resolves.toBeNull();
+    expect(backend.entries.has(NAME)).toBe(false);
+    await expect(storage.getItem(NAME)).resolves.toBeNull();
   });
 
   it('gives null for a name never kept', async () => {
