@@ -26,31 +26,48 @@ const APP_LAYER = {
   ],
 };
 
-// What dispatches or reads the store: the store itself, the action groups and the services built on them.
-const STORE_REACHING = {
+// The plain helpers of utils: they reach nothing of the store, so `network` may import them.
+// Everything else in utils (AppUtils, the Utils index and the services built on them) dispatches or reads the store.
+const PLAIN_HELPER_NAMES = [
+  'AppKeys',
+  'PathUtils',
+  'KeyValueStorage',
+  'StorageHelpers',
+  'TokenStorage',
+  'Logger',
+  'AppEventEmitter',
+  'DownloadAdv',
+];
+const PLAIN_HELPERS = PLAIN_HELPER_NAMES.map((name) => `src/utils/${name}.ts`);
+const notPlain = `(?!(?:${PLAIN_HELPER_NAMES.join('|')})$)[^/]+`;
+
+const STORE_SERVICES = {
   paths: [],
   patterns: [
     {
-      regex: '^(@/|(\\.\\./)+)network/(store|actions)(/|$)',
-      message: 'A plain helper reaches nothing of the store.',
-      allowTypeImports: true,
-    },
-    {
-      regex: '^(@/utils|\\.|\\.\\./utils)(/(index|AppUtils|AppVersionUtils))?$',
-      message: 'A plain helper reaches nothing of the store: not the Utils index, AppUtils or AppVersionUtils.',
+      regex: `^(@/|(\\.\\./)+)utils(/${notPlain})?$`,
+      message: `Only the plain helpers of utils (${PLAIN_HELPER_NAMES.join(', ')}) may be imported here: the others reach the store.`,
       allowTypeImports: true,
     },
   ],
 };
 
-const PLAIN_HELPERS = [
-  'src/utils/AppKeys.ts',
-  'src/utils/PathUtils.ts',
-  'src/utils/KeyValueStorage.ts',
-  'src/utils/StorageHelpers.ts',
-  'src/utils/TokenStorage.ts',
-  'src/utils/Logger.ts',
-];
+const STORE_REACHING = {
+  paths: [],
+  patterns: [
+    ...STORE_SERVICES.patterns,
+    {
+      regex: `^\\./${notPlain}$`,
+      message: 'A plain helper imports only other plain helpers of utils.',
+      allowTypeImports: true,
+    },
+    {
+      regex: '^(@/|(\\.\\./)+)network/(store|actions)(/|$)',
+      message: 'A plain helper reaches nothing of the store.',
+      allowTypeImports: true,
+    },
+  ],
+};
 
 function restrictImports(...groups) {
   return [
@@ -121,5 +138,11 @@ export default tseslint.config(
   {
     files: PLAIN_HELPERS,
     rules: { 'no-restricted-imports': restrictImports(DEVICE_LIBRARIES, APP_LAYER, STORE_REACHING) },
+  },
+  {
+    // Tests may set the services up around the code they drive.
+    files: ['src/network/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports(DEVICE_LIBRARIES, STORE_SERVICES) },
   },
 );
