@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { callAction, hook, openApp, shot, standIn } from './helpers';
 
-type Advert = { id: number; url: string; hasInnerDetail: boolean };
+type Advert = { id: number; url: string; cover: string; hasInnerDetail: boolean };
 type Result<T> = { code: number; data: T };
 
 const logoSource = (page: Page) =>
@@ -82,4 +82,74 @@ test('an advert without an inner page opens its address in a new tab; a javascri
   expect(context.pages()).toHaveLength(pages);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   expect(await hook(page, 'currentRoute')).not.toBe('PageDetail');
+});
+
+// The files of the advert folder in the origin-private file system.
+const advFolder = (page: Page) =>
+  page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const adv = await (await root.getDirectoryHandle('cache')).getDirectoryHandle('adv');
+      const names: string[] = [];
+      for await (const name of (adv as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return names.sort();
+    } catch {
+      return [];
+    }
+  });
+
+test('an advert picture is kept only after a whole download, then shown and reused from the device', async ({ page }) => {
+  await openApp(page);
+  const { inner } = await slotAdverts(page);
+  const picture = `${inner.cover}?x-image-process=style/w800`;
+  const path = `/cache/adv/adv-news_app-1.svg`;
+
+  await standIn.fault({ role: 'MEDIA', path: '/media/cover/*', kind: 'cut', times: 1 });
+  expect(await hook(page, 'downloadAdv', picture)).toBeNull();
+  await standIn.fault({ role: 'MEDIA', path: '/media/cover/*', kind: 'status', status: 404, times: 1 });
+  expect(await hook(page, 'downloadAdv', picture)).toBeNull();
+  expect(await advFolder(page)).toEqual([]);
+
+  expect(await hook(page, 'downloadAdv', picture)).toBe(path);
+  expect(await hook(page, 'downloadAdv', inner.cover)).toBe(path);
+  expect(await advFolder(page)).toEqual(['adv-news_app-1.svg']);
+  expect(await standIn.log({ role: 'MEDIA', method: 'GET' })).toHaveLength(3);
+
+  const uri = await hook<string>(page, 'storedPictureUri', path);
+  expect(uri).toMatch(/^blob:/);
+  const width = await page.evaluate(async (src) => {
+    const img = document.createElement('img');
+    img.style.cssText = 'position:fixed;top:140px;left:0;width:100%;z-index:9999';
+    img.src = src;
+    document.body.appendChild(img);
+    await img.decode();
+    return img.naturalWidth;
+  }, uri);
+  expect(width).toBeGreaterThan(0);
+  await page.screenshot({ path: shot('content-stored-advert-picture') });
+});
+
+test('a sign-out after an expired login removes this device by its id, the same id after a restart', async ({ page }) => {
+  const signInAndExpire = async () => {
+    expect(await hook(page, 'login', 'viewer', 'zelvo2027')).toBe(0);
+    const state = await hook<{ login: { login: { token: string } } }>(page, 'getState');
+    const token = state.login.login.token;
+    await standIn.expireToken(token);
+    expect(await callAction<Result<unknown>>(page, 'memberActions', 'getMemberInfo', {})).toMatchObject({ code: 401 });
+    return token;
+  };
+  const removals = async () =>
+    (await standIn.log({ path: '/api/v1.0/notify/remove', method: 'POST' })).map((entry) => entry.body as { uuid: string; token: string });
+
+  await openApp(page);
+  const first = await signInAndExpire();
+  await expect.poll(removals).toHaveLength(1);
+  const [removed] = await removals();
+  expect(removed).toEqual({ uuid: expect.stringMatching(/^[0-9a-f-]{32,36}$/), token: first });
+
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  const second = await signInAndExpire();
+  await expect.poll(removals).toHaveLength(2);
+  expect((await removals())[1]).toEqual({ uuid: removed.uuid, token: second });
 });

@@ -101,6 +101,14 @@ export function registerCommonRoutes(app: FastifyInstance): void {
     return ok(request, { file: `${state.origins.MEDIA}/media/avatar/upload-${state.content.uploads}.svg` });
   });
 
+  // The device leaves the push registration at sign-out.
+  if (!app.hasRoute({ method: 'POST', url: '/api/v1.0/notify/remove' })) {
+    app.post<{ Body: { uuid?: unknown; token?: unknown } | undefined }>('/api/v1.0/notify/remove', async (request) => {
+      if (typeof request.body?.uuid !== 'string' || request.body.uuid === '') throw new ApiError(400, 'badRequest');
+      return ok(request, null);
+    });
+  }
+
   app.post('/api/v1.0/statistics/search', async (request) => ok(request, null));
   app.post('/api/v1.0/statistics', async (request) => ok(request, null));
 

@@ -8,10 +8,12 @@ import { langActions } from '@/network/actions/langActions';
 import { settingActions } from '@/network/actions/settingActions';
 import { dispatch, store } from '@/network/store/store';
 import { backKey } from '@/platform/backKey';
+import { fileSystem } from '@/platform/fileSystem';
 import { exposeTestHooks } from '@/platform/testHooks';
 import { alert } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
+import { DownloadAdv } from '@/utils/DownloadAdv';
 import { NavigationService } from '@/utils/NavigationService';
 import { signIn } from '@/utils/signIn';
 
@@ -49,6 +51,12 @@ export function installTestHooks(): void {
     setFontSize: (curFontSize: string) => dispatch(settingActions.setFontSize({ body: { curFontSize } })),
     // As an advert box is pressed.
     clickAdvert: (advert: AdvertRecord) => AppUtils.onClickAdvertisement(advert),
+    // As the start-up data keeps an advert picture: its stored path, or null when none was kept.
+    downloadAdv: (url: string) =>
+      new Promise<string | null>((resolve) => {
+        DownloadAdv(url, resolve).then(() => resolve(null), () => resolve(null));
+      }),
+    storedPictureUri: (path: string) => fileSystem.toDisplayUri(path),
     setGrayStyle: (isGrayStyle: boolean) => dispatch(settingActions.setIsGrayStyle({ body: { isGrayStyle } })),
     alert: (message: string) => alert(message),
     pressBack: () => backKey.press(),
