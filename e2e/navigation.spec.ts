@@ -10,7 +10,7 @@ const TAB_LABELS: Record<LanguageCode, string[]> = {
 };
 
 async function tabLabels(page: import('@playwright/test').Page) {
-  return page.getByTestId('tab-bar').getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  return page.getByTestId('tab-bar').getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 }
 
 test.describe('navigation shell', () => {

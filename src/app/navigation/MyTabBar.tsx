@@ -47,51 +47,52 @@ export function MyTabBar({ state, descriptors, navigation, insets, colors }: Pro
 
   const width = Dimension.ScreenWidth();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: colors.main }]} testID="tab-bar">
-      {state.routes.map((route, index) => {
-        const item = TAB_ITEMS[route.name as TabRoute];
-        if (!item) return null;
-        const focused = state.index === index;
-        const label = item.label();
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
-            testID={descriptors[route.key]?.options.tabBarButtonTestID}
-            onPress={onPress}
-            style={[styles.item, { width: (width - 20) / 5 }]}
-          >
-            <Image source={Images.menuTabs[focused ? 'focus' : 'normal'][item.icon]} style={styles.icon} />
-            <VESKText
-              style={[
-                styles.label,
-                { color: focused ? FOCUSED_LABEL_COLOR : 'white', fontSize: tabLabelFontSize(label, width) },
-              ]}
+    <View
+      role="navigation"
+      style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: colors.main }]}
+      testID="tab-bar"
+    >
+      <View role="tablist" style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          const item = TAB_ITEMS[route.name as TabRoute];
+          if (!item) return null;
+          const focused = state.index === index;
+          const label = item.label();
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
+              testID={descriptors[route.key]?.options.tabBarButtonTestID}
+              onPress={onPress}
+              style={[styles.item, { width: (width - 20) / 5 }]}
             >
-              {label}
-            </VESKText>
-          </Pressable>
-        );
-      })}
+              <Image source={Images.menuTabs[focused ? 'focus' : 'normal'][item.icon]} style={styles.icon} aria-hidden />
+              <VESKText
+                style={[
+                  styles.label,
+                  { color: focused ? FOCUSED_LABEL_COLOR : 'white', fontSize: tabLabelFontSize(label, width) },
+                ]}
+              >
+                {label}
+              </VESKText>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    paddingTop: 8,
-    paddingHorizontal: 0,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    gap: 5,
-  },
+  bar: { paddingTop: 8, paddingHorizontal: 0 },
+  tabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', gap: 5 },
   item: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
   icon: { width: 36, height: (36 * 35) / 51, marginBottom: 5 },
   label: { textAlign: 'center', textAlignVertical: 'center', marginBottom: 6 },

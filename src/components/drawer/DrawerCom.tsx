@@ -17,7 +17,7 @@ const rows: { route: string; label: () => string }[] = [
 
 export function DrawerCom({ navigation }: DrawerContentComponentProps) {
   return (
-    <ScrollView style={styles.menu} testID="drawer-menu">
+    <ScrollView role="navigation" accessibilityLabel={Strings.Menu} style={styles.menu} testID="drawer-menu">
       {rows.map(({ route, label }) => (
         <Pressable
           key={route}

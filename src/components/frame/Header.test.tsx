@@ -192,6 +192,29 @@ describe('back button', () => {
   });
 });
 
+describe('header accessibility', () => {
+  const initial = patchReducer(undefined, { type: '@@test/init' });
+  const weather = { common: { ...(initial.common as object), weather: { cover: 'https://cdn.example/w.png', t: 21 } } };
+  type Node = { props: Record<string, unknown>; children: unknown[] };
+  const textOf = (node: Node): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child as Node))).join('');
+
+  it.each([1, 2, 3, 4, 5, 6, 7, undefined])('layout %p: every pressable has a role and a name; pictures say nothing', async (headerType) => {
+    await renderHeader({ headerType, title: 'Notice', activeIndex: 0 }, weather);
+    const header = screen.getByTestId('header');
+    const pressables = header.queryAll((node) => node.props.accessible === true) as unknown as Node[];
+    for (const node of pressables) {
+      const name = String(node.props.accessibilityLabel ?? '').trim() || textOf(node).trim();
+      expect({ role: node.props.role ?? node.props.accessibilityRole, name: name.length > 0 }).toEqual({
+        role: 'button',
+        name: true,
+      });
+      const pictures = (node as unknown as typeof header).queryAll((child) => child.type === 'Image');
+      for (const picture of pictures) expect(picture.props['aria-hidden']).toBe(true);
+    }
+  });
+});
+
 describe('home header', () => {
   it('opens the drawer, the search page and the radio pop-up', async () => {
     const openPopup = jest.fn();

@@ -37,7 +37,15 @@ const HEADER_PADDING = 30;
 type RightProps = { activeIndex?: number; onPress: HeaderButtonHandler };
 
 function SelectButton({ onPress }: RightProps) {
-  return <IconBtn icon={Images.icons.select} imageStyle={AppStyles.icon} onPress={() => onPress()} testID="header-right" />;
+  return (
+    <IconBtn
+      icon={Images.icons.select}
+      imageStyle={AppStyles.icon}
+      accessibilityLabel={Strings.Choose}
+      onPress={() => onPress()}
+      testID="header-right"
+    />
+  );
 }
 
 function AllReadButton({ onPress }: RightProps) {
@@ -92,7 +100,7 @@ function TvRadioToggle({ activeIndex, onPress }: RightProps) {
         }}
         style={[styles.toggle, active ? styles.toggleOn : AppStyles.defaultGrayColor]}
       >
-        <Image source={active ? side.on : side.off} style={styles.toggleIcon} />
+        <Image source={active ? side.on : side.off} style={styles.toggleIcon} aria-hidden />
         <VESKText style={active ? styles.toggleTextOn : styles.toggleTextOff}>{side.label}</VESKText>
       </Pressable>
     );
@@ -147,7 +155,7 @@ function WeatherButton({ weather }: { weather: WeatherRecord }) {
       testID="header-weather"
     >
       {AppUtils.isEmptyStr(weather.cover) ? null : (
-        <Image source={{ uri: String(weather.cover) }} style={styles.weatherIcon} resizeMode="contain" />
+        <Image source={{ uri: String(weather.cover) }} style={styles.weatherIcon} resizeMode="contain" aria-hidden />
       )}
       <VESKText style={[AppStyles.textStyle.content, styles.weatherText]}>{temperature}</VESKText>
     </Pressable>
@@ -247,7 +255,7 @@ function HeaderBase({ theme, headerType, title = '', onBack, activeIndex, onCilc
           style={[styles.row, styles.shrink]}
           testID="header-back"
         >
-          <Image source={Images.icons.back} style={styles.backIcon} />
+          <Image source={Images.icons.back} style={styles.backIcon} aria-hidden />
           <VESKText style={[AppStyles.textStyle.titleFont, styles.title]} numberOfLines={1}>
             {title}
           </VESKText>

@@ -42,6 +42,9 @@ describe('Viewbox', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
     const area = screen.getByText('Body').parent;
     expect(StyleSheet.flatten(area?.props.style)).toMatchObject({ flex: 1, backgroundColor: '#fff', paddingHorizontal: 20 });
+    // Landmarks: the body is the page's main content, the header its banner.
+    expect(area?.props.role).toBe('main');
+    expect(screen.getByTestId('header').parent?.props.role).toBe('banner');
     // Mounting shows the bar and never hides it.
     expect(setHidden).not.toHaveBeenCalledWith(true);
   });

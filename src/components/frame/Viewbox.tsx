@@ -58,10 +58,14 @@ export function Viewbox({
   const width = Dimension.ScreenWidth();
   return (
     <View style={[AppStyles.app.container, { paddingTop: insets.top }]} onAccessibilityEscape={escape} testID={testID}>
-      <Image source={Images.bg.sub_bg} style={[styles.topBackground, { width, height: (width * 181) / 270 }]} />
+      <Image
+        source={Images.bg.sub_bg}
+        style={[styles.topBackground, { width, height: (width * 181) / 270 }]}
+        aria-hidden
+      />
       <StatusBarBackground />
       {isHiddenHeader ? null : (
-        <View style={styles.headerWrap}>
+        <View role="banner" style={styles.headerWrap}>
           <Header
             headerType={headerType}
             title={title}
@@ -72,7 +76,9 @@ export function Viewbox({
           />
         </View>
       )}
-      <View style={[styles.content, style]}>{children}</View>
+      <View role="main" style={[styles.content, style]}>
+        {children}
+      </View>
       <RadioContainer modalVisible={modalVisible} setModalVisible={setModalVisible} />
     </View>
   );

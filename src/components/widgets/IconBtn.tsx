@@ -37,7 +37,8 @@ export class IconBtn extends React.PureComponent<IconBtnProps> {
         disabled={disabled}
         style={[styles.button, style]}
       >
-        {disabled ? <View style={blankBoxStyle(imageStyle)} /> : <Image source={icon} style={imageStyle} />}
+        {/* The button's label names it; the picture itself says nothing more. */}
+        {disabled ? <View style={blankBoxStyle(imageStyle)} /> : <Image source={icon} style={imageStyle} aria-hidden />}
       </TouchableOpacity>
     );
   }
