@@ -38,7 +38,7 @@ test.describe('accessibility of the first screen', () => {
 
     await expect(page.getByRole('tablist')).toHaveCount(1);
     expect(await tabStates(page)).toEqual(TABS.map((label, i) => [label, String(i === 0)]));
-    await expect(page.getByRole('tab', { name: '新聞', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '新聞', exact: true, selected: true })).toBeVisible();
     // The screen body and the tab bar are landmarks, so no content sits outside one.
     await expect(page.getByRole('main').filter({ has: page.getByTestId('screen-News') })).toBeVisible();
     await expect(page.getByRole('navigation').filter({ has: page.getByRole('tablist') })).toBeVisible();
@@ -50,7 +50,7 @@ test.describe('accessibility of the first screen', () => {
 
   test('opening another tab moves the selection to it', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('tab', { name: '節目' }).click();
+    await page.getByRole('tab', { name: '節目', exact: true }).click();
     await expect(page.getByTestId('screen-Program')).toBeVisible();
     expect(await tabStates(page)).toEqual(TABS.map((label, i) => [label, String(i === 1)]));
     expect((await seriousFindings(page)).serious).toEqual([]);
