@@ -1,7 +1,9 @@
+import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { deviceStorage } from '@/platform/storage';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { advertisement } from '../actions/advertisementActions';
@@ -87,15 +89,18 @@ export type RootReducer = ReturnType<typeof buildRootReducer>;
 export type RootState = ReturnType<RootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-// The string tables follow the language slice whenever it is replaced, also by a restore that
-// comes in after the screens are showing.
-function followLanguage(store: { getState(): Pick<RootState, 'language'>; subscribe(listener: () => void): unknown }) {
-  let current = store.getState().language;
-  store.subscribe(() => {
-    const next = store.getState().language;
-    if (next === current) return;
-    current = next;
-    Strings.setLanguage(next.language);
+// A restore brings its language into force, also one that comes in after the screens are showing
+// (whose tab bar then draws its labels again).
+function applyRestoredLanguage(store: { getState(): Pick<RootState, 'language'> }, persistor: Persistor) {
+  const initial = store.getState().language;
+  const stop = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    stop();
+    const slice = store.getState().language;
+    const code = slice.language;
+    if (slice === initial || code === Strings.getLanguage()) return;
+    Strings.setLanguage(code);
+    AppEventEmitter.emit(EmitCode.CHANGELANG, code);
   });
 }
 
@@ -118,8 +123,8 @@ export function configureStore(storage: Storage = deviceStorage) {
     rootReducer,
   );
   const store = createStore(persistedReducer, applyMiddleware(thunk));
-  followLanguage(store);
   const persistor = persistStore(store);
+  applyRestoredLanguage(store, persistor);
   return { store, persistor, rootReducer, dispatch: store.dispatch as AppDispatch };
 }
 

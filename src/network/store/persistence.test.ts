@@ -3,9 +3,11 @@ import { waitFor } from '@testing-library/react-native';
 import type { Persistor, Storage } from 'redux-persist';
 
 import { openWhenRestored } from '@/app/launchGate';
+import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { secureStorageDouble } from '@/platform/secureStorage/double';
 import { themes } from '@/theme';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { LOGIN_TOKEN_KEY, TokenStorage } from '@/utils/TokenStorage';
 import { LOGIN_SUCCESS, loginActions } from '../actions/loginActions';
 import { settingActions } from '../actions/settingActions';
@@ -308,6 +310,8 @@ describe('a slow restore', () => {
     ],
   ])('a read of %s that answers late: the screens open on the initial values, nothing is written over the stored state, and it comes in when the read answers', async (_name, makeSlow) => {
     const { storage, answer } = makeSlow();
+    const languageEvents: unknown[] = [];
+    const listener = AppEventEmitter.addListener(EmitCode.CHANGELANG, (code) => languageEvents.push(code));
     const { store, persistor } = await startPastTheLimit(storage);
     expect(store.getState().language.language).toBe('zh_TW');
     expect(Strings.getLanguage()).toBe('zh_TW');
@@ -324,7 +328,10 @@ describe('a slow restore', () => {
     answer();
     await whenRestored(persistor);
     expect(store.getState().language.language).toBe('en');
+    // The screens already showing are told, so the tab bar draws its labels again.
     expect(Strings.getLanguage()).toBe('en');
+    expect(languageEvents).toEqual(['en']);
+    listener.remove();
     expect(store.getState().setting.curFontSize).toBe('large');
     expect(store.getState().login).toMatchObject({ isLoggedIn: true, login: { token: TOKEN, nickName: 'Ana' } });
 

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { hook, openApp, shot, standIn } from './helpers';
+
+type LoginSlice = { isLoggedIn?: boolean; login?: { token?: string } | null };
+
+const loginSlice = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __zelvo: { getState(): { login: LoginSlice } } }).__zelvo.getState().login);
+
+/** The plain persisted entry, as the page keeps it in local storage. */
+const storedRoot = (page: Page) => page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+
+/**
+ * From the next load on, the page's IndexedDB opens answer only once the test releases them, as a
+ * protected storage that is slow to answer at start.
+ */
+async function holdIndexedDbOpens(page: Page) {
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    const scope = window as unknown as { releaseIndexedDb(): void };
+    let released = false;
+    scope.releaseIndexedDb = () => {
+      released = true;
+      for (const answer of held.splice(0)) answer();
+    };
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function holdOpen(this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+      const request = open.apply(this, args);
+      if (released) return request;
+      let replaying = false;
+      // Registered before the page's own `onsuccess`, so it stops the answer until the release.
+      request.addEventListener('success', (event) => {
+        if (replaying) return;
+        event.stopImmediatePropagation();
+        held.push(() => {
+          replaying = true;
+          request.dispatchEvent(new Event('success'));
+        });
+      });
+      return request;
+    };
+  });
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('a restart whose protected storage answers late opens the screens and then brings the member back, losing nothing', async ({ page }) => {
+  await openApp(page);
+  expect(await hook(page, 'login', 'viewer', 'zelvo2027')).toBe(0);
+  await hook(page, 'switchLanguage', 'en');
+  const { login } = await loginSlice(page);
+  const token = login?.token ?? '';
+  expect(token).not.toBe('');
+  await expect.poll(async () => storedRoot(page)).toContain('\\"en\\"');
+  const storedBefore = await storedRoot(page);
+
+  await holdIndexedDbOpens(page);
+  await page.reload();
+
+  // The screens open at the restore's time limit, on the initial values.
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
+  expect(await loginSlice(page)).not.toMatchObject({ isLoggedIn: true });
+  expect(await hook(page, 'getLanguage')).toBe('zh_TW');
+  await page.screenshot({ path: shot('restore-protected-storage-late') });
+  // Nothing was written over what the device holds.
+  await hook(page, 'setFontSize', 'large');
+  expect(await storedRoot(page)).toBe(storedBefore);
+
+  await page.evaluate(() => (window as unknown as { releaseIndexedDb(): void }).releaseIndexedDb());
+
+  await expect.poll(async () => (await loginSlice(page)).isLoggedIn).toBe(true);
+  expect((await loginSlice(page)).login?.token).toBe(token);
+  expect(await hook(page, 'getLanguage')).toBe('en');
+  await expect(page.getByTestId('tab-Member')).toHaveAttribute('aria-label', 'Member');
+  await page.getByTestId('tab-Member').click();
+  await expect(page.getByTestId('screen-PersonalCenter')).toBeVisible();
+  await page.screenshot({ path: shot('restore-protected-storage-answered') });
+
+  // The member's requests carry the token again.
+  expect(await hook<{ code: number }>(page, 'request', '/api/v1.0/member/info')).toMatchObject({ code: 0 });
+});
