@@ -156,3 +156,14 @@ export type NewsListPage<T = Record<string, unknown>> = {
   pageTime?: unknown;
   firstPageNewsNum?: number;
 };
+
+/** A page of special topics. */
+export type TopicListPage = {
+  lists: { id: string | number; slug: string; title: string; cover?: string }[];
+  total?: number;
+  currentPage?: number | string;
+  [field: string]: unknown;
+};
+
+/** A short video: a news item with its length in seconds. */
+export type ShortVideoRecord = NewsRecord & { videoLength?: number };

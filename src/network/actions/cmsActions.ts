@@ -1,12 +1,28 @@
-export type CmsState = Record<string, unknown>;
+import { getRequest, tableReducer } from '../requestCreator';
 
-type CmsAction = { type: string; payload?: unknown };
+/** Each field holds the whole success payload {data}, one level deeper than in the other slices. */
+export type CmsState = { aboutUsBanner?: unknown; companyInfoList?: unknown; companyInfoYears?: unknown };
 
-const initialState: CmsState = {};
+const PATH = {
+  aboutUsBanner: '/api/v1.0/cms/about-us/banner',
+  companyInfo: '/api/v1.0/cms/company/info',
+  companyInfoYears: '/api/v1.0/cms/company/info/years',
+  companyInfoDetail: '/api/v1.0/cms/company/info/{id}',
+} as const;
 
-export function cms(state: CmsState = initialState, _action: CmsAction): CmsState {
-  return state;
-}
+export const CMS_PATHS = PATH;
 
-// The requests of this group land with its screens.
-export const cmsActions = {};
+const keepPayload = (field: keyof CmsState) => (state: CmsState, payload: unknown): CmsState => ({ ...state, [field]: payload });
+
+export const cms = tableReducer<CmsState>({}, {
+  [PATH.aboutUsBanner]: keepPayload('aboutUsBanner'),
+  [PATH.companyInfo]: keepPayload('companyInfoList'),
+  [PATH.companyInfoYears]: keepPayload('companyInfoYears'),
+});
+
+export const cmsActions = {
+  getAboutUsBanner: getRequest<{ slug: string }>(PATH.aboutUsBanner),
+  getCompanyInfoList: getRequest<{ Page?: number; Year?: number; Month?: number }>(PATH.companyInfo),
+  getCompanyInfoYears: getRequest(PATH.companyInfoYears),
+  getCompanyInfoDetail: getRequest(PATH.companyInfoDetail),
+};

@@ -1,15 +1,15 @@
+import { getRequest, tableReducer } from '../requestCreator';
+
 export type DownloadState = Record<string, unknown>;
 
 export const DOWNLOAD_INIT = 'DOWNLOAD_INIT';
+const REAL_URL_PATH = '/api/v1.0/download/real-url';
 
-type DownloadAction = { type: string; payload?: unknown };
+export const download = tableReducer<DownloadState>({}, {
+  [DOWNLOAD_INIT]: (state) => ({ ...state }),
+});
 
-const initialState: DownloadState = {};
-
-export function download(state: DownloadState = initialState, action: DownloadAction): DownloadState {
-  if (action.type === DOWNLOAD_INIT) return { ...state };
-  return state;
-}
-
-// The download-address request lands with the download queue.
-export const downloadActions = {};
+export const downloadActions = {
+  /** The address to download from, for the episode's `video` (or `radio`) address as it is. */
+  getDownloadUrl: getRequest<{ url: string }>(REAL_URL_PATH),
+};

@@ -1,12 +1,23 @@
-export type FoodState = Record<string, unknown>;
+import { dataOf, getRequest, tableReducer } from '../requestCreator';
 
-type FoodAction = { type: string; payload?: unknown };
+export type FoodState = { category?: unknown; program?: unknown };
 
-const initialState: FoodState = {};
+const PATH = {
+  category: '/api/v1.0/food/category',
+  program: '/api/v1.0/food',
+  detail: '/api/v1.0/food/{id}/detail',
+} as const;
 
-export function food(state: FoodState = initialState, _action: FoodAction): FoodState {
-  return state;
-}
+export const FOOD_PATHS = PATH;
 
-// The requests of this group land with its screens.
-export const foodActions = {};
+export const food = tableReducer<FoodState>({}, {
+  [PATH.category]: (state, payload) => ({ ...state, category: dataOf(payload) }),
+  [PATH.program]: (state, payload) => ({ ...state, program: dataOf(payload) }),
+});
+
+export const foodActions = {
+  getFoodCategory: getRequest(PATH.category),
+  /** `keyword` goes as typed: the query encodes it once. */
+  getFoodProgram: getRequest<{ CategoryId?: string | number; keyword?: string; Sort?: 0 | 1; Page?: number; [key: string]: unknown }>(PATH.program),
+  getFoodProgramDeatil: getRequest(PATH.detail),
+};

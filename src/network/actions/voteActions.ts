@@ -1,12 +1,18 @@
-export type VoteState = Record<string, unknown>;
+import { getRequest, postRequest, tableReducer } from '../requestCreator';
 
-type VoteAction = { type: string; payload?: unknown };
+export type VoteState = Record<string, never>;
 
-const initialState: VoteState = {};
+const PATH = {
+  detail: '/api/v1.0/vote',
+  channel: '/api/v1.0/vote/vote-item/channel',
+} as const;
 
-export function vote(state: VoteState = initialState, _action: VoteAction): VoteState {
-  return state;
-}
+export const VOTE_PATHS = PATH;
 
-// The requests of this group land with its screens.
-export const voteActions = {};
+// The answers live in the callers' callbacks.
+export const vote = tableReducer<VoteState>({}, {});
+
+export const voteActions = {
+  getVoteDetail: getRequest<{ appKey: string }>(PATH.detail),
+  postChannelVote: postRequest<{ voteId: string | number; items: { id: string | number; amount: number }[] }>(PATH.channel),
+};
