@@ -5,6 +5,7 @@ import { createHost } from './host';
 import { registerCdnRoutes } from './routes/cdn';
 import { registerCommonRoutes } from './routes/common';
 import { registerContentCdnRoutes } from './routes/contentCdn';
+import { registerFoodRoutes } from './routes/food';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerLiveRoutes } from './routes/live';
 import { registerMediaRoutes } from './routes/media';
@@ -15,8 +16,10 @@ import { registerProgrammeRoutes } from './routes/programmes';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerNewsRoutes } from './routes/news';
 import { registerOutsideRoutes } from './routes/outside';
+import { registerSearchRoutes } from './routes/search';
 import { registerStatisticsRoutes } from './routes/statistics';
 import { registerSystemRoutes } from './routes/system';
+import { registerTopicRoutes } from './routes/topics';
 import { registerVoteRoutes } from './routes/vote';
 import { registerWebRoutes } from './routes/web';
 import { ServerState } from './state';
@@ -35,6 +38,9 @@ const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> =
     registerLiveRoutes(app);
     registerProgrammeRoutes(app);
     registerVoteRoutes(app);
+    registerTopicRoutes(app);
+    registerSearchRoutes(app);
+    registerFoodRoutes(app);
     registerNewsRoutes(app);
     registerCommonRoutes(app);
   },

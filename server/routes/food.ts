@@ -1,0 +1,78 @@
+// Food programmes and the company pages: about-us banners and company news.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, ok, requestLanguage } from '../envelope';
+import { FOOD_CATEGORIES, foodRecord } from '../fixtures/food';
+import { mediaUrls } from '../media/urls';
+import { newsListPage, pageNumber, pageSize, slicePage } from '../fixtures/paging';
+import { memberIfAny } from '../session';
+import { param, queryOf } from './input';
+
+export function registerFoodRoutes(app: FastifyInstance): void {
+  const state = app.standIn;
+  const recordOf = (request: FastifyRequest, item: (typeof state.fixtures.food)[number]) => {
+    const account = memberIfAny(request);
+    const library = account ? state.ledger.library(account.profile.username) : undefined;
+    return { ...foodRecord(item, requestLanguage(request), state.origins.PODCAST), isCollect: library?.collects.some((c) => c.id === item.id) ?? false };
+  };
+
+  app.get('/api/v1.0/food/category', async (request) => {
+    const lang = requestLanguage(request);
+    const media = mediaUrls(state.origins.MEDIA);
+    const categories = FOOD_CATEGORIES.map((c) => ({ id: c.id, title: c.title[lang], cover: media.cover(`food-category-${c.id}`, c.title.en) }));
+    return ok(request, newsListPage(categories, 1, categories.length, 4));
+  });
+
+  app.get('/api/v1.0/food', async (request) => {
+    const query = queryOf(request);
+    const lang = requestLanguage(request);
+    const keyword = typeof query.keyword === 'string' ? query.keyword.trim().toLowerCase() : '';
+    let list = state.fixtures.food.filter(
+      (item) =>
+        (query.CategoryId === undefined || String(item.categoryId) === String(query.CategoryId)) &&
+        (keyword === '' || item.title[lang].toLowerCase().includes(keyword)),
+    );
+    list = String(query.Sort) === '1' ? [...list].sort((a, b) => b.viewCount - a.viewCount) : list;
+    return ok(request, newsListPage(list.map((item) => recordOf(request, item)), pageNumber(query.Page), pageSize(query.PageSize, 6)));
+  });
+
+  app.get('/api/v1.0/food/:id/detail', async (request) => {
+    const item = state.fixtures.food.find((f) => f.id === param(request, 'id'));
+    if (!item) throw new ApiError(404, 'notFound');
+    const lang = requestLanguage(request);
+    const related = state.fixtures.food.filter((f) => f !== item && f.categoryId === item.categoryId).map((f) => recordOf(request, f));
+    return ok(request, { ...recordOf(request, item), content: `<p>${item.title[lang]}</p>`, related });
+  });
+
+  app.get('/api/v1.0/cms/about-us/banner', async (request) => {
+    const lang = requestLanguage(request);
+    const media = mediaUrls(state.origins.MEDIA);
+    const titles = { zh: ['關於我們', '節目製作', '社區活動'], zh_CN: ['关于我们', '节目制作', '社区活动'], en: ['About us', 'Production', 'In the community'], pt: ['Sobre nós', 'Produção', 'Na comunidade'] }[lang];
+    return ok(request, titles.map((title, n) => ({ id: `about-${n + 1}`, cover: media.cover(`about-${n + 1}`, title), title, url: '', hasInnerDetail: false })));
+  });
+
+  app.get('/api/v1.0/cms/company/info', async (request) => {
+    const query = queryOf(request);
+    const lang = requestLanguage(request);
+    const list = state.fixtures.companyNews.filter(
+      (item) => (query.Year === undefined || String(item.year) === String(query.Year)) && (query.Month === undefined || String(item.month) === String(query.Month)),
+    );
+    const { items, page, pageCount } = slicePage(list, pageNumber(query.Page), 10);
+    return ok(request, { items: items.map((item) => ({ id: item.id, title: item.title[lang], date: item.date })), page, pageCount });
+  });
+
+  app.get('/api/v1.0/cms/company/info/years', async (request) => {
+    const news = state.fixtures.companyNews;
+    const years = [...new Set(news.map((item) => item.year))];
+    return ok(request, {
+      year: years,
+      dateItems: years.map((year) => ({ year, month: [...new Set(news.filter((i) => i.year === year).map((i) => i.month))] })),
+    });
+  });
+
+  app.get('/api/v1.0/cms/company/info/:id', async (request) => {
+    const item = state.fixtures.companyNews.find((n) => n.id === param(request, 'id'));
+    if (!item) throw new ApiError(404, 'notFound');
+    const lang = requestLanguage(request);
+    return ok(request, { id: item.id, title: item.title[lang], date: item.date, content: `<p>${item.title[lang]}</p>` });
+  });
+}
