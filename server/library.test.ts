@@ -237,3 +237,55 @@ describe('the programme catalogue', () => {
     assert.equal(anonymous.data.isAddPieceList, false);
   });
 });
+
+describe('topics, short videos, food, search and company news', () => {
+  type Topics = { lists: { slug: string }[]; total: number; currentPage: number };
+  type ListPage = { newsList: { data: { id: string; isTop?: boolean; title: string; viewCount: number }[] }[] };
+
+  it('page the topics over two pages', async () => {
+    const first = await api<Topics>('GET', '/api/v1.0/special?Category=45&Page=1');
+    const second = await api<Topics>('GET', '/api/v1.0/special?Category=45&Page=2');
+    assert.equal(first.data.currentPage, 1);
+    assert.equal(first.data.lists.length + second.data.lists.length, first.data.total);
+    assert.ok(second.data.lists.length > 0);
+    const slug = first.data.lists[0].slug;
+    assert.equal((await api('GET', `/api/v1.0/special/${slug}/related-program`)).code, 0);
+    assert.equal((await api('GET', '/api/v1.0/special/no-such-topic')).code, 404);
+  });
+
+  it('keep the top strip apart from the list of short videos', async () => {
+    const top = await api<ListPage>('GET', '/api/v1.0/short-video?IsTop=true&Page=1&PageSize=20');
+    const list = await api<ListPage>('GET', '/api/v1.0/short-video?IsTop=false&Page=1&PageSize=20&Category=62');
+    assert.ok(top.data.newsList[0].data.every((v) => v.isTop));
+    assert.ok(list.data.newsList[0].data.length > 0 && list.data.newsList[0].data.every((v) => !v.isTop));
+    const categories = await api<{ id: number }[]>('GET', '/api/v1.0/short-video/category');
+    assert.ok(categories.data.some((c) => c.id === 62));
+  });
+
+  it('find food by keyword and sort it by views', async () => {
+    const found = await api<ListPage>('GET', `/api/v1.0/food?keyword=${encodeURIComponent('egg tart')}&Slug=food_program_app&Page=1`, undefined, { 'api-language': 'en' });
+    assert.deepEqual(found.data.newsList[0].data.map((f) => f.title), ['Egg tart']);
+    const byViews = await api<ListPage>('GET', '/api/v1.0/food?Sort=1&Page=1&PageSize=12');
+    const views = byViews.data.newsList[0].data.map((f) => f.viewCount);
+    assert.deepEqual(views, [...views].sort((a, b) => b - a));
+  });
+
+  it('search every type, a text with spaces decoded once', async () => {
+    const filters = await api<{ type: string }[]>('GET', '/api/v1.0/search/fitler');
+    for (const { type } of filters.data) {
+      const path = type === 'search_program' ? '/api/v1.0/search/search_program' : '/api/v1.0/search';
+      const result = await api<{ items: unknown[] }>('GET', `${path}?Keywords=&SelectType=${type}&Page=1&PageSize=10&DateSort=true&FullSearch=true`);
+      assert.ok(result.data.items.length > 0, type);
+    }
+    const hit = await api<{ items: { title: string }[] }>('GET', '/api/v1.0/search?Keywords=Pork%20chop&SelectType=search_food&Page=1&FullSearch=false', undefined, { 'api-language': 'en' });
+    assert.deepEqual(hit.data.items.map((i) => i.title), ['Pork chop bun']);
+  });
+
+  it('give company news by month', async () => {
+    const years = await api<{ year: number[]; dateItems: { year: number; month: number[] }[] }>('GET', '/api/v1.0/cms/company/info/years');
+    const { year, month } = years.data.dateItems[0];
+    const ofMonth = await api<{ items: { date: string }[] }>('GET', `/api/v1.0/cms/company/info?Page=1&Year=${year}&Month=${month[0]}`);
+    assert.ok(ofMonth.data.items.length > 0);
+    assert.ok(ofMonth.data.items.every((i) => i.date.startsWith(`${year}-${String(month[0]).padStart(2, '0')}`)));
+  });
+});
