@@ -78,3 +78,6 @@ export type MessageKey = keyof typeof MESSAGES;
 export function messageFor(key: MessageKey, lang: ApiLanguage): string {
   return MESSAGES[key][lang];
 }
+
+/** A text in the four languages, in the order zh, zh_CN, en, pt. */
+export const localized = (zh: string, zh_CN: string, en: string, pt: string): Localized => ({ zh, zh_CN, en, pt });
