@@ -40,6 +40,27 @@ test.describe('navigation shell', () => {
     await expect(page.getByTestId('tab-bar')).toBeVisible();
   });
 
+  test("two taps on a header's back 300 ms apart go back one page; a tap after the lock goes back again", async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await hook(page, 'navigate', 'NewsDetail', { id: 1, title: 'x' });
+    await expect(page.getByTestId('screen-NewsDetail')).toBeVisible();
+    await hook(page, 'navigate', 'TVProgram', { programId: 1, type: 'tv' });
+    await expect(page.getByTestId('screen-TVProgram')).toBeVisible();
+    // The finger stays where it is: the second tap lands on the header of the page below.
+    const box = (await page.getByTestId('screen-TVProgram').locator('..').locator('..').getByTestId('header-back').boundingBox())!;
+    const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tap();
+    await expect(page.getByTestId('screen-NewsDetail')).toBeVisible();
+    await page.clock.runFor(300);
+    await tap();
+    await page.clock.runFor(100);
+    expect(await hook(page, 'currentRoute')).toBe('NewsDetail');
+    await page.clock.runFor(1000);
+    await tap();
+    await expect(page.getByTestId('screen-News')).toBeVisible();
+  });
+
   test('the browser back goes back one screen like the back key', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('tab-Program').click();
