@@ -1,4 +1,12 @@
 import { AppConfig } from '@/config/AppConfig';
+import { commonActions } from '@/network/actions/commonActions';
+import { loginActions } from '@/network/actions/loginActions';
+import { memberActions } from '@/network/actions/memberActions';
+import { pushActions } from '@/network/actions/pushActions';
+import { settingActions } from '@/network/actions/settingActions';
+import { statisticsActions } from '@/network/actions/statisticsActions';
+import { HttpClient } from '@/network/HttpClient';
+import { dispatch, store } from '@/network/store/store';
 import { EmitCode } from '@/config/EmitCode';
 import { languageForms } from '@/config/language';
 import { Strings } from '@/config/Strings';
@@ -13,29 +21,7 @@ import { Logger } from './Logger';
 import { NavigationService } from './NavigationService';
 import { VideoUtils } from './VideoUtils';
 
-type StoreModule = typeof import('../network/store/store');
-type LoginModule = typeof import('../network/actions/loginActions');
-type MemberModule = typeof import('../network/actions/memberActions');
-type PushModule = typeof import('../network/actions/pushActions');
-type CommonModule = typeof import('../network/actions/commonActions');
-type StatisticsModule = typeof import('../network/actions/statisticsActions');
-type SettingModule = typeof import('../network/actions/settingActions');
-type HttpModule = typeof import('../network/HttpClient');
-
-// Read when called, not when loaded: the store's own modules import this one.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const storeModule = (): StoreModule => require('../network/store/store');
-const loginModule = (): LoginModule => require('../network/actions/loginActions');
-const memberModule = (): MemberModule => require('../network/actions/memberActions');
-const pushModule = (): PushModule => require('../network/actions/pushActions');
-const commonModule = (): CommonModule => require('../network/actions/commonActions');
-const statisticsModule = (): StatisticsModule => require('../network/actions/statisticsActions');
-const settingModule = (): SettingModule => require('../network/actions/settingActions');
-const httpModule = (): HttpModule => require('../network/HttpClient');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const state = () => storeModule().store.getState();
-const dispatch = () => storeModule().dispatch;
+const state = () => store.getState();
 
 let isPhoneVerification = true;
 let currentPlayingType: string | undefined;
@@ -99,11 +85,11 @@ export const AppUtils = {
    */
   clearLogoutAccountData(): void {
     cleanUpStep('removeUser', () => {
-      const body = { uuid: deviceInfo.getUniqueId(), token: httpModule().HttpClient.getJWTToken() };
-      return dispatch()(pushModule().pushActions.removeUser({ body }));
+      const body = { uuid: deviceInfo.getUniqueId(), token: HttpClient.getJWTToken() };
+      return dispatch(pushActions.removeUser({ body }));
     });
-    cleanUpStep('doLogout', () => dispatch()(loginModule().loginActions.doLogout()));
-    cleanUpStep('cleanInfo', () => dispatch()(memberModule().memberActions.cleanInfo()));
+    cleanUpStep('doLogout', () => dispatch(loginActions.doLogout()));
+    cleanUpStep('cleanInfo', () => dispatch(memberActions.cleanInfo()));
     cleanUpStep('facebookLogOut', () => socialSignIn.facebookLogOut());
   },
 
@@ -121,11 +107,10 @@ export const AppUtils = {
    * it in "PageDetail", any other opens its address outside the app.
    */
   onClickAdvertisement(advert: AdvertRecord): Promise<void> {
-    const { statisticsActions } = statisticsModule();
-    const upload = statisticsActions.uploadStatistics({
+        const upload = statisticsActions.uploadStatistics({
       body: { event: AppKeys.StatisticsKey.AdClick, object_id: advert.id, platform: getOS(), source: '' },
     });
-    return dispatch()(upload).then(async () => {
+    return dispatch(upload).then(async () => {
       if (advert.hasInnerDetail === true) {
         const id = encodeURIComponent(String(advert.id ?? ''));
         NavigationService.navigate('PageDetail', {
@@ -147,7 +132,7 @@ export const AppUtils = {
   /** One statistics event; the answer is ignored. */
   uploadStatistics({ event, id, source }: { event: StatisticsEvent | string; id: string | number; source?: string }) {
     const body = { event, object_id: String(id ?? ''), platform: getOS(), source: source ?? '' };
-    return dispatch()(statisticsModule().statisticsActions.uploadStatistics({ body }));
+    return dispatch(statisticsActions.uploadStatistics({ body }));
   },
 
   /** The playable address of a media address: the server's domains put in, then the whole address encoded. */
@@ -155,7 +140,7 @@ export const AppUtils = {
     if (AppUtils.isEmptyStr(url)) return url;
     const record = state().common?.domains as DomainsRecord | null | undefined;
     if (typeof record !== 'object' || record === null) {
-      void dispatch()(commonModule().commonActions.getDomain({}));
+      void dispatch(commonActions.getDomain({}));
       return encodeWholeAddress(url);
     }
     let address = String(url);
@@ -211,7 +196,7 @@ export const AppUtils = {
   getVideoAudioStatePause: () => videoAudioStatePause,
 
   changeIsPinVideo(flag: boolean): void {
-    dispatch()(settingModule().settingActions.setIsPinVideo({ body: flag }));
+    dispatch(settingActions.setIsPinVideo({ body: flag }));
   },
   /** The pin-video setting; a store without one gets true. */
   getIsPinVideo(): boolean {
