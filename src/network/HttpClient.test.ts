@@ -23,6 +23,10 @@ describe('the full address', () => {
     ['/news', `${HOST}/news`],
     [`${AppConfig.API.CACHE_BASE_URL}/json/zh_setting.json`, `${AppConfig.API.CACHE_BASE_URL}/json/zh_setting.json`],
     ['https://elsewhere.example/a?b=1', 'https://elsewhere.example/a?b=1'],
+    ['HTTP://elsewhere.example/a', 'HTTP://elsewhere.example/a'],
+    ['httpdocs/guide', `${HOST}/httpdocs/guide`],
+    ['https-guide', `${HOST}/https-guide`],
+    ['http:/one-slash', `${HOST}/http:/one-slash`],
   ])('path %s is sent to %s', async (path, sent) => {
     await HttpClient.get(path);
     expect(transport.last().url).toBe(sent);

@@ -86,8 +86,11 @@ httpTransport.interceptors.response.use(
   (error: unknown) => Promise.reject(isAxiosError(error) ? transportFailure(error) : error),
 );
 
+// Only an address that names its web scheme is whole; "httpdocs/x" or "https-guide" is a path on the host.
+const WHOLE_ADDRESS = /^https?:\/\//i;
+
 function fullAddress(path: string): string {
-  if (path.startsWith('http')) return path;
+  if (WHOLE_ADDRESS.test(path)) return path;
   if (path.startsWith('/')) return requestHost + path;
   return `${requestHost}/${path}`;
 }

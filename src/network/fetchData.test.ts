@@ -67,14 +67,29 @@ describe('the query of a GET', () => {
     ['leaves the path alone without a body', undefined, '/n', '/n'],
     ['drops null, absent and NaN', { a: null, b: undefined, c: Number.NaN }, '/n', '/n'],
     ['appends after "&" to a path that has a query', { Page: 2 }, '/n?x=1', '/n?x=1&Page=2'],
-    ['encodes a value', { keyword: '澳門 news&more' }, '/s', '/s?keyword=%E6%BE%B3%E9%96%80%20news%26more'],
+    ['encodes a value', { keyword: '新聞 news&more' }, '/s', '/s?keyword=%E6%96%B0%E8%81%9E%20news%26more'],
     ['encodes what would start a new pair or a fragment', { q: 'a=b#c?d' }, '/s', '/s?q=a%3Db%23c%3Fd'],
-    ['encodes a mobile number', { mobile: '+853-66123456' }, '/m', '/m?mobile=%2B853-66123456'],
+    ['encodes a mobile number', { mobile: '+999-66123456' }, '/m', '/m?mobile=%2B999-66123456'],
+    ['encodes a key as a value is', { 'a&b=c': 1, 'tag list': 'x' }, '/s', '/s?a%26b%3Dc=1&tag%20list=x'],
     ['encodes each list item on its own', { tags: ['a,b', 'c d'] }, '/s', '/s?tags=a%2Cb,c%20d'],
   ])('%s', async (_name, body, path, sent) => {
     await get(path, body);
     expect(transport.last().url).toBe(HOST + sent);
     expect(transport.last().body).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a record', { filter: { type: 'tv' } }, 'The query value "filter" is a record'],
+    ['a function', { Page: 1, next: () => 2 }, 'The query value "next" is a function'],
+    ['a record inside a list', { ids: [1, { id: 2 }] }, 'The query value "ids" is a record'],
+    ['null inside a list', { ids: [1, null] }, 'The query value "ids" is null'],
+  ])('refuses %s as a query value: nothing is sent, the callback gets a device failure', async (_case, body, message) => {
+    const callback = jest.fn();
+    const result = await dispatch(fetchData({ method: 'get', path: '/n', body, successKey: '/n', callback }));
+    expect(transport.requests).toHaveLength(0);
+    expect(result).toEqual({ code: -1, message: expect.stringContaining(message), data: {} });
+    expect(result.message).not.toContain('[object');
+    expect(callback).toHaveBeenCalledWith(result);
   });
 
   it('is built when the creator is called, not when it runs', async () => {

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import { Logger } from '@/utils/Logger';
-import type { ApiResult } from './ApiResult';
+import { failureResult, type ApiResult } from './ApiResult';
 import { HttpClient, type HttpMethod, type RequestBody, type RequestHeaders } from './HttpClient';
 import { RequestService } from './RequestService';
 
@@ -51,18 +51,35 @@ function isDropped(value: unknown): boolean {
   );
 }
 
-const encodeValue = (value: unknown): string =>
-  Array.isArray(value) ? value.map((item) => encodeURIComponent(String(item))).join(',') : encodeURIComponent(String(value));
+/** A query value that has no text form of its own (a record, a function…); nothing is sent. */
+export class QueryValueError extends Error {
+  constructor(key: string, value: unknown) {
+    const kind = typeof value === 'object' ? (value === null ? 'null' : 'a record') : `a ${typeof value}`;
+    super(`The query value "${key}" is ${kind}: only texts, numbers, true/false and lists of them can be sent`);
+    this.name = 'QueryValueError';
+  }
+}
+
+const SENDABLE = new Set(['string', 'number', 'boolean', 'bigint']);
+
+function encodeItem(key: string, item: unknown): string {
+  if (!SENDABLE.has(typeof item)) throw new QueryValueError(key, item);
+  return encodeURIComponent(String(item));
+}
+
+const encodeValue = (key: string, value: unknown): string =>
+  Array.isArray(value) ? value.map((item) => encodeItem(key, item)).join(',') : encodeItem(key, value);
 
 /**
  * A GET body as the query: keys in the caller's order, absent/null/''/0/NaN left out, `false` kept,
- * a list as its items joined by ",". Each value (each list item) is percent-encoded on its own.
+ * a list as its items joined by ",". Each key and each value (each list item) is percent-encoded on its
+ * own; a value with no text form throws a `QueryValueError`.
  */
 export function buildQueryPath(path: string, body?: RequestBody): string {
   if (!body || Array.isArray(body) || (typeof FormData !== 'undefined' && body instanceof FormData)) return path;
   const pairs = Object.entries(body)
     .filter(([, value]) => !isDropped(value))
-    .map(([key, value]) => `${key}=${encodeValue(value)}`);
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeValue(key, value)}`);
   if (pairs.length === 0) return path;
   return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
@@ -77,13 +94,21 @@ export function fetchData({
   requestHeader,
 }: FetchDescription): DeferredRequest {
   const isGet = method === 'get';
-  // Built when the creator is called, before anything is dispatched.
-  const target = isGet ? buildQueryPath(path, body) : path;
+  // Built when the creator is called, before anything is dispatched; a query that cannot be written is
+  // answered as a failure made on the device, and nothing is sent.
+  let target = path;
+  let refusal: ApiResult | undefined;
+  try {
+    if (isGet) target = buildQueryPath(path, body);
+  } catch (error) {
+    if (!(error instanceof QueryValueError)) throw error;
+    refusal = failureResult(error.message);
+  }
   const sentBody = isGet ? undefined : body;
 
   return async (dispatch, getState = () => undefined) => {
     const tokenSent = HttpClient.getJWTToken();
-    const result = await RequestService.fetch({ method, path: target, body: sentBody, requestHeader });
+    const result = refusal ?? (await RequestService.fetch({ method, path: target, body: sentBody, requestHeader }));
     if (result.code === 0) {
       dispatch({ type: successKey, payload: { data: result.data } } satisfies DataAction);
     } else {
