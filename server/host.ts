@@ -6,7 +6,7 @@ import type { Role } from './config';
 import { CONTROL_PREFIX } from './control';
 import { ApiError, failure, messageKeyForCode, requestLanguage } from './envelope';
 import type { FaultRule } from './faults';
-import { flattenHeaders, splitUrl, type LogEntry } from './log';
+import { cutBody, flattenHeaders, splitUrl, type LogEntry } from './log';
 import { messageFor } from './messages';
 import type { ServerState } from './state';
 
@@ -24,6 +24,19 @@ declare module 'fastify' {
 
 export const ALLOWED_HEADERS = ['Api-Key', 'Api-Language', 'os', 'Content-Type', 'Accept', 'X-Requested-With'];
 export const ALLOWED_METHODS = ['GET', 'POST', 'OPTIONS'];
+
+const LOCAL_HOSTNAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** A page served from this machine (any port, http or https); only such pages may read the answers. */
+export function isLocalOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return false;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_HOSTNAMES.has(url.hostname) && url.origin === origin;
+  } catch {
+    return false;
+  }
+}
 
 function badBody(message: string): FastifyError {
   return Object.assign(new Error(message), { statusCode: 400, code: 'BAD_BODY', name: 'BadBody' });
@@ -94,10 +107,12 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
     done(null, body === '' ? undefined : body);
   });
 
+  const isControl = (url: string | undefined) => role === 'HOST' && splitUrl(url ?? '/').path.startsWith(CONTROL_PREFIX);
+
   // Added before the CORS plugin so that preflights, which it answers in its own hook, are logged too.
   app.addHook('onRequest', async (request) => {
     const { path, query } = splitUrl(request.raw.url ?? '/');
-    if (role === 'HOST' && path.startsWith(CONTROL_PREFIX)) return;
+    if (isControl(path)) return;
     request.logEntry = state.log.add({
       role,
       method: request.method,
@@ -108,17 +123,22 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
     });
   });
 
+  // Pages of this machine may read the answers, without cookies or other credentials; the control
+  // routes are for tests and scripts, never for a page.
   app.register(cors, {
-    origin: true,
-    credentials: true,
-    methods: ALLOWED_METHODS,
-    allowedHeaders: ALLOWED_HEADERS,
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: !isControl(request.raw.url) && isLocalOrigin(request.headers.origin),
+        credentials: false,
+        methods: ALLOWED_METHODS,
+        allowedHeaders: ALLOWED_HEADERS,
+      }),
   });
 
   app.addHook('preHandler', async (request, reply) => {
     const entry = request.logEntry;
     if (!entry) return;
-    entry.body = request.body ?? null;
+    entry.body = cutBody(request.body ?? null);
     const fault = state.faults.take(role, request.method, entry.path);
     if (fault) return applyFault(fault, request, reply);
   });

@@ -11,7 +11,7 @@ export interface LogEntry {
   query: string;
   /** Header names lower-cased; repeated headers joined with ", ". */
   headers: Record<string, string>;
-  /** The parsed JSON body, the raw text of any other body, or null. */
+  /** The parsed JSON body, the raw text of any other body, or null; a large body is cut (see `cutBody`). */
   body: unknown;
 }
 
@@ -23,6 +23,19 @@ export interface LogFilter {
 
 // A long browser session must not grow the log without bound.
 const MAX_ENTRIES = 5000;
+/** Characters of a body the log keeps (a picture upload would otherwise hold megabytes per entry). */
+export const MAX_LOGGED_BODY = 4096;
+
+/**
+ * A body as the log keeps it: as it came while its text is at most `MAX_LOGGED_BODY` characters,
+ * else the start of its text followed by a note of how long it was.
+ */
+export function cutBody(body: unknown): unknown {
+  if (body === null || body === undefined) return null;
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  if (text === undefined || text.length <= MAX_LOGGED_BODY) return body;
+  return `${text.slice(0, MAX_LOGGED_BODY)}… (cut, ${text.length} characters in all)`;
+}
 
 export function splitUrl(url: string): { path: string; query: string } {
   const mark = url.indexOf('?');

@@ -9,7 +9,7 @@ import { RADIO_SLUGS, TV_SLUGS } from './fixtures/channels';
 import { formatDate } from './fixtures/dates';
 import { FIXTURE_PASSWORD, FIXTURE_TOKENS } from './fixtures/members';
 import type { LoginRecord, MemberInfoRecord } from './fixtures/types';
-import type { LogEntry } from './log';
+import { MAX_LOGGED_BODY, type LogEntry } from './log';
 import { API_LANGUAGES } from './messages';
 import { ServerState } from './state';
 
@@ -214,7 +214,7 @@ describe('faults', () => {
     }
   });
 
-  it('hold a delayed request back for the given time, then answer normally', async (t: TestContext) => {
+  it('hold a delayed request back for the given time, then answer normally', { timeout: 10_000 }, async (t: TestContext) => {
     t.mock.timers.enable({ apis: ['setTimeout'] });
     await addFault({ path: '/ping', kind: 'delay', ms: 5000, times: 1 });
     let answered = false;
@@ -222,9 +222,11 @@ describe('faults', () => {
       answered = true;
       return sent;
     });
-    await waitFor(() => state.faults.size === 0);
+    // Once the fault is taken, its timer is set.
+    await until(() => state.faults.size === 0);
     t.mock.timers.tick(4999);
-    await turns(5);
+    // A request sent later and answered: the server has done all that was due before it.
+    assert.equal((await api('GET', '/ping')).status, 200);
     assert.equal(answered, false, 'answered before the delay was over');
     t.mock.timers.tick(1);
     assert.equal(JSON.parse((await pending).body).code, 0);
@@ -307,6 +309,20 @@ describe('request log', () => {
     assert.equal((await api('GET', '/__control/log?role=nope')).status, 400);
   });
 
+  it('keeps a body as it came up to its size limit and cuts a larger one', async () => {
+    const small = { event: 'news', object_id: 'x'.repeat(100) };
+    const large = { event: 'news', object_id: 'y'.repeat(MAX_LOGGED_BODY * 10) };
+    const picture = 'z'.repeat(MAX_LOGGED_BODY + 1);
+    await send('STATISTICS', 'POST', '/api/v2.0/statistics', { body: small });
+    await send('STATISTICS', 'POST', '/api/v2.0/statistics', { body: large });
+    await send('HOST', 'POST', '/api/v1.0/member/upload', { body: picture, headers: { 'content-type': 'image/png' } });
+    const [first, second, third] = await logEntries();
+    assert.deepEqual(first.body, small);
+    const expected = JSON.stringify(large);
+    assert.equal(second.body, `${expected.slice(0, MAX_LOGGED_BODY)}… (cut, ${expected.length} characters in all)`);
+    assert.equal(third.body, `${picture.slice(0, MAX_LOGGED_BODY)}… (cut, ${picture.length} characters in all)`);
+  });
+
   it('is emptied by a reset', async () => {
     await api('GET', '/ping');
     await api('POST', '/__control/reset');
@@ -315,7 +331,7 @@ describe('request log', () => {
 });
 
 describe('CORS', () => {
-  it('answers the preflight of every host for the app origin', async () => {
+  it('answers the preflight of every host for the app origin, without credentials', async () => {
     for (const role of ROLES) {
       const sent = await send(role, 'OPTIONS', '/api/v1.0/member/info', {
         headers: {
@@ -326,7 +342,7 @@ describe('CORS', () => {
       });
       assert.equal(sent.status, 204, role);
       assert.equal(sent.headers['access-control-allow-origin'], APP_ORIGIN, role);
-      assert.equal(sent.headers['access-control-allow-credentials'], 'true', role);
+      assert.equal(sent.headers['access-control-allow-credentials'], undefined, role);
       const allowed = String(sent.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
       for (const header of ['api-key', 'api-language', 'os', 'content-type', 'accept', 'x-requested-with']) {
         assert.ok(allowed.includes(header), `${role} must allow ${header}`);
@@ -335,18 +351,43 @@ describe('CORS', () => {
     }
   });
 
-  it('echoes the origin on ordinary answers, errors included', async () => {
-    const cases: [Role, string][] = [
+  it('lets pages of this machine read the answers, errors included, and no other page', async () => {
+    const cases: [origin: string, allowed: boolean][] = [
+      ['http://localhost:8081', true],
+      ['http://127.0.0.1:19006', true],
+      ['http://[::1]:4200', true],
+      ['https://localhost', true],
+      ['http://localhost.evil.example', false],
+      ['http://127.0.0.1.evil.example:8081', false],
+      ['http://evil.example', false],
+      ['null', false],
+      ['file://', false],
+      ['http://localhost:8081/path', false],
+    ];
+    const paths: [Role, string][] = [
       ['HOST', '/api/v1.0/member/info'],
       ['HOST', '/no/such/route'],
       ['CACHE_BASE_URL', '/privacy_policy/en.html'],
       ['MEDIA', '/media/cover/x.svg'],
     ];
-    for (const [role, path] of cases) {
-      const sent = await send(role, 'GET', path, { headers: { Origin: 'http://127.0.0.1:19006' } });
-      assert.equal(sent.headers['access-control-allow-origin'], 'http://127.0.0.1:19006', path);
-      assert.equal(sent.headers['access-control-allow-credentials'], 'true', path);
+    for (const [origin, allowed] of cases) {
+      for (const [role, path] of paths) {
+        const sent = await send(role, 'GET', path, { headers: { Origin: origin } });
+        assert.equal(sent.headers['access-control-allow-origin'], allowed ? origin : undefined, `${origin} ${path}`);
+        assert.equal(sent.headers['access-control-allow-credentials'], undefined, `${origin} ${path}`);
+      }
     }
+  });
+
+  it('keeps the control routes unreadable from any page, preflights included', async () => {
+    const log = await send('HOST', 'GET', '/__control/log', { headers: { Origin: APP_ORIGIN } });
+    assert.equal(log.status, 200);
+    assert.equal(log.headers['access-control-allow-origin'], undefined);
+    const preflight = await send('HOST', 'OPTIONS', '/__control/fault', {
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    assert.equal(preflight.headers['access-control-allow-methods'], undefined);
   });
 });
 
@@ -483,12 +524,7 @@ describe('startServer', () => {
   });
 });
 
-/** Lets the event loop run a few rounds (pending I/O callbacks and hooks), without timers. */
-async function turns(count: number): Promise<void> {
-  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-async function waitFor(condition: () => boolean, rounds = 100): Promise<void> {
-  for (let i = 0; i < rounds && !condition(); i++) await turns(1);
-  assert.ok(condition(), 'the awaited state never came');
+/** Waits, turn by turn of the event loop, until the condition holds (the test's time limit bounds it). */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
