@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
 import { controlClient } from '../server/controlClient';
+import { portOf } from '../server/ports.cjs';
 
-export const API = 'http://localhost:4100';
+export const API = `http://localhost:${portOf('API_PORT')}`;
 
 /** Steers the stand-in the tests run against: its log, faults, sessions and reset. */
 export const standIn = controlClient(API);

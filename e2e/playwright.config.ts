@@ -1,11 +1,16 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
+import { portOf } from '../server/ports.cjs';
+
 // Debian's chromium, never a downloaded browser.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
 }
+
+const api = `http://localhost:${portOf('API_PORT')}`;
+const dist = `http://localhost:${portOf('DIST_PORT')}`;
 
 export default defineConfig({
   testDir: '.',
@@ -15,8 +20,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   reporter: [['list']],
+  globalSetup: './global-setup.ts',
   use: {
-    baseURL: 'http://localhost:4200',
+    baseURL: dist,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     hasTouch: true,
@@ -27,8 +33,9 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
     },
   },
+  // The run's own servers: a port that already answers fails the run instead of being reused.
   webServer: [
-    { command: 'node_modules/.bin/tsx server/main.ts', url: 'http://localhost:4100/ping', reuseExistingServer: !process.env.CI, cwd: '..' },
-    { command: 'node scripts/serve-dist.mjs', url: 'http://localhost:4200', reuseExistingServer: !process.env.CI, cwd: '..' },
+    { command: 'node_modules/.bin/tsx server/main.ts', url: `${api}/ping`, reuseExistingServer: false, cwd: '..' },
+    { command: 'node scripts/serve-dist.mjs', url: dist, reuseExistingServer: false, cwd: '..' },
   ],
 });

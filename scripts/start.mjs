@@ -1,11 +1,13 @@
 // Starts the local stand-in hosts and the app's development server for the browser.
 import { spawn } from 'node:child_process';
+import ports from '../server/ports.cjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 
 ensureDeps();
 
-const port = process.env.WEB_PORT ?? '8081';
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
+const port = String(ports.portOf('DEV_PORT'));
+// The app talks to the stand-in started here, unless the hosts are set in the environment.
+const env = { ...ports.appHostsEnv(), ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
 const children = [
   spawn('node_modules/.bin/tsx', ['server/main.ts'], { cwd: root, env, stdio: 'inherit' }),
   spawn('node_modules/.bin/expo', ['start', '--web', '--port', port], { cwd: root, env, stdio: ['ignore', 'inherit', 'inherit'] }),

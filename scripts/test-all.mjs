@@ -7,7 +7,7 @@ const steps = [
   ['type check', 'npx tsc --noEmit -p .'],
   ['lint', 'npx eslint . --max-warnings=0'],
   ['unit tests', 'npx jest --ci'],
-  ['stand-in tests', 'npx tsx --test $(find server -name "*.test.ts")'],
+  ['stand-in and script tests', 'npx tsx --test $(find server scripts -name "*.test.ts")'],
   ['browser tests', 'node scripts/e2e.mjs'],
 ];
 for (const [name, command] of steps) {

@@ -1,3 +1,5 @@
+import { PORTS, portOf } from './ports.cjs';
+
 // Hosts of the stand-in, by the role the app's configuration gives each one.
 // OUTSIDE stands for any address outside the broadcaster's hosts: it answers a plain page and is only logged.
 export const ROLES = ['HOST', 'CACHE_BASE_URL', 'STATISTICS', 'PODCAST', 'MEDIA', 'OUTSIDE'] as const;
@@ -5,23 +7,16 @@ export type Role = (typeof ROLES)[number];
 
 export const LOOPBACK = '127.0.0.1';
 
-export const DEFAULT_PORTS: Record<Role, number> = {
-  HOST: 4100,
-  CACHE_BASE_URL: 4101,
-  STATISTICS: 4102,
-  PODCAST: 4103,
-  MEDIA: 4104,
-  OUTSIDE: 4105,
-};
-
-export const PORT_ENV: Record<Role, string> = {
+export const PORT_ENV = {
   HOST: 'API_PORT',
   CACHE_BASE_URL: 'CDN_PORT',
   STATISTICS: 'STATISTICS_PORT',
   PODCAST: 'WEB_PORT',
   MEDIA: 'MEDIA_PORT',
   OUTSIDE: 'OUTSIDE_PORT',
-};
+} as const satisfies Record<Role, keyof typeof PORTS>;
+
+export const DEFAULT_PORTS = Object.fromEntries(ROLES.map((role) => [role, PORTS[PORT_ENV[role]]])) as Record<Role, number>;
 
 export const ROLE_LABEL: Record<Role, string> = {
   HOST: 'API',
@@ -43,12 +38,7 @@ export function portsFromEnv(env: Record<string, string | undefined>): Partial<R
   const ports: Partial<Record<Role, number>> = {};
   for (const role of ROLES) {
     const raw = env[PORT_ENV[role]];
-    if (raw === undefined || raw.trim() === '') continue;
-    const port = Number(raw);
-    if (!Number.isInteger(port) || port < 0 || port > 65535) {
-      throw new Error(`${PORT_ENV[role]} must be a port number, got "${raw}"`);
-    }
-    ports[role] = port;
+    if (raw !== undefined && raw.trim() !== '') ports[role] = portOf(PORT_ENV[role], env);
   }
   return ports;
 }

@@ -7,6 +7,9 @@ import type { ServerState } from './state';
 // Routes for tests and scripts to steer the stand-in; they are kept out of the log.
 export const CONTROL_PREFIX = '/__control/';
 
+/** What the stand-in answers to who it is, so a test run never talks to some other server on its port. */
+export const STAND_IN_NAME = 'zelvo-stand-in';
+
 interface LogQuery {
   path?: string;
   role?: string;
@@ -14,6 +17,8 @@ interface LogQuery {
 }
 
 export function registerControlRoutes(app: FastifyInstance, state: ServerState): void {
+  app.get('/__control/identity', async () => ({ ok: true, name: STAND_IN_NAME }));
+
   app.post('/__control/reset', async () => {
     state.reset();
     return { ok: true };

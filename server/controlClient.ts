@@ -1,10 +1,13 @@
 // Steering the stand-in from a test or script that runs beside it (browser tests, scripts).
+import { STAND_IN_NAME } from './control';
 import type { FaultRule } from './faults';
 import type { MemberInfoRecord } from './fixtures/types';
 import type { MemberLibrary } from './ledger';
 import type { LogEntry, LogFilter } from './log';
 
 export interface ControlClient {
+  /** Fails unless the server at the origin says it is this app's stand-in. */
+  identify(): Promise<void>;
   reset(): Promise<void>;
   log(filter?: LogFilter): Promise<LogEntry[]>;
   /** Gives the fault's id. */
@@ -37,8 +40,12 @@ interface ControlAnswer {
   entries?: LogEntry[];
   id?: number;
   expired?: boolean;
+<<<<<<< HEAD
   member?: MemberSnapshot;
   codes?: SentCode[];
+=======
+  name?: string;
+>>>>>>> 450b667 (One port setting for the stand-in, the browser tests and the development server; test runs never reuse a server and check the stand-in's identity; the file server refuses bad escapes and paths outside its folder)
 }
 
 export function controlClient(apiOrigin: string): ControlClient {
@@ -48,11 +55,18 @@ export function controlClient(apiOrigin: string): ControlClient {
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const answer = (await response.json()) as ControlAnswer;
+    const answer = (await response.json().catch(() => ({ ok: false, error: 'not a control answer' }))) as ControlAnswer;
     if (!response.ok || !answer.ok) throw new Error(`stand-in control ${path}: ${answer.error ?? response.status}`);
     return answer;
   };
   return {
+    identify: async () => {
+      const name = await call('GET', 'identity').then(
+        (answer) => answer.name,
+        () => undefined,
+      );
+      if (name !== STAND_IN_NAME) throw new Error(`${apiOrigin} is not this app's stand-in`);
+    },
     reset: async () => {
       await call('POST', 'reset', {});
     },

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it, type TestContext } from 'node:test';
 import { buildHosts, startServer, type Hosts, type RunningServer } from './app';
 import { DEFAULT_PORTS, LOOPBACK, ROLES, originsFor, portsFromEnv, type Role } from './config';
@@ -502,6 +504,7 @@ describe('startServer', () => {
 
   it('listens on loopback, and fixture pictures name the ports taken', async () => {
     const control = controlClient(server.origins.HOST);
+    await control.identify();
     await control.reset();
     for (const role of ROLES) assert.match(server.origins[role], /^http:\/\/127\.0\.0\.1:\d+$/);
     assert.notEqual(server.origins.MEDIA, ORIGINS.MEDIA);
@@ -521,6 +524,23 @@ describe('startServer', () => {
     const [entry] = await control.log({ path: '/api/v1.0/member/info' });
     assert.equal(entry.headers['api-key'], FIXTURE_TOKENS.viewer);
     assert.equal(await control.expireToken('never-issued'), false);
+  });
+});
+
+describe('controlClient', () => {
+  it('refuses a server that does not say it is the stand-in', async () => {
+    const others = [
+      (res: http.ServerResponse) => res.writeHead(200, { 'content-type': 'application/json' }).end('{"ok":true}'),
+      (res: http.ServerResponse) => res.writeHead(200).end('<html>another app</html>'),
+      (res: http.ServerResponse) => res.writeHead(404).end(),
+    ];
+    for (const answer of others) {
+      const other = http.createServer((_req, res) => answer(res));
+      await new Promise<void>((resolve) => other.listen(0, LOOPBACK, resolve));
+      const origin = `http://${LOOPBACK}:${(other.address() as AddressInfo).port}`;
+      await assert.rejects(controlClient(origin).identify(), /is not this app's stand-in/);
+      await new Promise((resolve) => other.close(resolve));
+    }
   });
 });
 
