@@ -34,6 +34,15 @@ const ProgramLang = {
   en: 'en',
 } as const satisfies LanguageTable<string>;
 
+/** The broadcaster's own television channels with a pop-up advert slot of their own, by their slugs. */
+export const OWN_POP_UP_CHANNEL_SLUGS = ['tv-zh', 'tv-pt', 'tv-variety'] as const;
+type OwnPopUpSlug = (typeof OWN_POP_UP_CHANNEL_SLUGS)[number];
+
+// Each slot is named after its channel's slug: "LIVE_POP_TV-ZH" is "live_pop_tv-zh_app".
+const ownChannelPopUps = Object.fromEntries(
+  OWN_POP_UP_CHANNEL_SLUGS.map((slug) => [`LIVE_POP_${slug.toUpperCase()}`, `live_pop_${slug}_app`]),
+) as { readonly [S in OwnPopUpSlug as `LIVE_POP_${Uppercase<S>}`]: `live_pop_${S}_app` };
+
 const tables = {
   ProgramTabKey: {
     all: 'all',
@@ -68,10 +77,7 @@ const tables = {
     FOOD_PROGRAM_DETAIL: 'food_program_detail_app',
     FOOD_PROGRAM_DETAIL_TOP: 'food_program_detail_top_app',
     FOOD_FULL_SCREEN_ADV: 'food_full_screen_adv_app',
-    // Pop-up slots of the own channels "1", "2" and "7"; the slugs are set with the advert server.
-    LIVE_POP_ZH: 'live_pop_zh_app',
-    LIVE_POP_PT: 'live_pop_pt_app',
-    LIVE_POP_VARIETY: 'live_pop_variety_app',
+    ...ownChannelPopUps,
   },
   NewsTypeKey: {
     ALL: 'all',
