@@ -40,12 +40,9 @@ interface ControlAnswer {
   entries?: LogEntry[];
   id?: number;
   expired?: boolean;
-<<<<<<< HEAD
   member?: MemberSnapshot;
   codes?: SentCode[];
-=======
   name?: string;
->>>>>>> 450b667 (One port setting for the stand-in, the browser tests and the development server; test runs never reuse a server and check the stand-in's identity; the file server refuses bad escapes and paths outside its folder)
 }
 
 export function controlClient(apiOrigin: string): ControlClient {

@@ -33,7 +33,7 @@ export function callAction(group: string, name: string, ...args: unknown[]): unk
   return dispatch((creator as (...a: unknown[]) => Parameters<typeof dispatch>[0])(...args));
 }
 
-/** Hooks the browser tests call, standing in for screens that are not built yet. */
+/** Hooks the browser tests call to drive the app as its screens and services do. */
 export function installTestHooks(): void {
   exposeTestHooks({
     callAction,

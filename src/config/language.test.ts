@@ -9,7 +9,7 @@ describe('LanguageParser.parse', () => {
     ['en-GB', 'en'],
     ['en', 'en'],
     ['pt-PT', 'pt_PT'],
-    ['pt-MO', 'pt_PT'],
+    ['pt-QZ', 'pt_PT'],
     ['pt-BR', 'zh_TW'],
     ['zh-CN', 'zh_TW'],
     ['zh-Hans-CN', 'zh_TW'],

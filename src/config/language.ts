@@ -35,7 +35,7 @@ export function getWebViewLang(code?: unknown): string {
 }
 
 // Portuguese tag of the home region (a build setting).
-const HOME_REGION_PT_TAG = process.env.EXPO_PUBLIC_HOME_REGION_PT_TAG ?? 'pt-MO';
+const HOME_REGION_PT_TAG = process.env.EXPO_PUBLIC_HOME_REGION_PT_TAG ?? 'pt-QZ';
 
 const tagRules: [string, LanguageCode][] = [
   ['zh-Hant', 'zh_TW'],

@@ -1,4 +1,4 @@
-/** The modal cover layer; it draws nothing until its layer lands. */
+/** The modal cover layer; draws nothing for now. */
 export function CoverLayer(_props: { children?: unknown }) {
   return null;
 }

@@ -1,4 +1,4 @@
-/** The member pop-up; opens on its app event once it lands. */
+/** The member pop-up; draws nothing for now. */
 export function MemberFunctionPopUp() {
   return null;
 }

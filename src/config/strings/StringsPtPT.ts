@@ -1,6 +1,6 @@
 import type { StringKey } from './types';
 
-// European Portuguese. Some texts stay in English or Chinese as shipped; two settings labels carry a
+// Portuguese in the pt-PT spelling. Some texts stay in English or Chinese as shipped; two settings labels carry a
 // line break so they wrap where the row needs it.
 export const StringsPtPT: Record<StringKey, string> = {
   '': 'Lista de reprodução',

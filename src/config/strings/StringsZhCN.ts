@@ -1,6 +1,6 @@
 import type { StringKey } from './types';
 
-// Simplified Chinese: mainland script; a few shipped texts keep the broadcaster's own terms (登入).
+// Simplified Chinese; a few shipped texts keep the broadcaster's own terms (登入).
 export const StringsZhCN: Record<StringKey, string> = {
   '': '播放列表',
   Language: '语言',

@@ -1,4 +1,4 @@
-// Traditional Chinese, as read in Macau and Hong Kong. This table fixes the keys and their
+// Traditional Chinese, as read in the broadcaster's home region. This table fixes the keys and their
 // order; the other three follow it key for key.
 export const StringsZhTW = {
   '': '播放清單',

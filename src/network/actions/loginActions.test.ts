@@ -4,7 +4,7 @@ import { envelope, installFakeTransport } from '../fakeTransport';
 import { HttpClient } from '../HttpClient';
 import { LOGIN_DO_LOGOUT, LOGIN_SUCCESS, login, loginActions, type LoginState } from './loginActions';
 
-const countries = [{ label: 'Macau', value: 'MO', code: '853' }];
+const countries = [{ label: 'Qzland', value: 'QZ', code: '999' }];
 const interests = [{ id: 1, title: 'Sport' }];
 const member = { token: 'tok', isPhoneVerification: true };
 
@@ -44,7 +44,7 @@ describe('the identity requests', () => {
 
   it.each<[string, () => ReturnType<typeof loginActions.getCountry>, string, string, unknown]>([
     ['doLogin', () => loginActions.doLogin({ body: { username: 'viewer', password: 'zelvo2027' } }), 'post', '/api/v1.0/identity/login', { username: 'viewer', password: 'zelvo2027' }],
-    ['getCaptcha', () => loginActions.getCaptcha({ body: { contact: '853-66123456', isRegister: true } }), 'post', '/api/v1.0/identity/SendVerifyCode', { contact: '853-66123456', isRegister: true }],
+    ['getCaptcha', () => loginActions.getCaptcha({ body: { contact: '999-66123456', isRegister: true } }), 'post', '/api/v1.0/identity/SendVerifyCode', { contact: '999-66123456', isRegister: true }],
     ['verifyCaptcha', () => loginActions.verifyCaptcha({ body: { verifyKey: 'k', verifyCode: '1234' } }), 'post', '/api/v1.0/identity/verify', { verifyKey: 'k', verifyCode: '1234' }],
     ['postNotifyRegister', () => loginActions.postNotifyRegister({ body: { username: 'ana', sex: 0 } }), 'post', '/api/v1.0/identity/register', { username: 'ana', sex: 0, registerPlatform: 'app' }],
     ['verifyRegisterUserUnique', () => loginActions.verifyRegisterUserUnique({ body: { verifyType: 2, value: 'ana' } }), 'post', '/api/v1.0/identity/VerifyUnique', { verifyType: 2, value: 'ana' }],
