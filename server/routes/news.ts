@@ -20,7 +20,8 @@ export function listQuery(query: Query, now: Date): NewsListQuery {
   return {
     type: query.Type ?? 'all',
     date: query.Date ?? formatDate(now),
-    category: numberOr(query.Category),
+    // Category 0 is the "all" category.
+    category: numberOr(query.Category) || undefined,
     page: numberOr(query.Page, 1) ?? 1,
     slug: query.Slug || undefined,
     adIds: (query.adIds ?? '').split(',').filter((id) => id !== ''),

@@ -74,7 +74,7 @@ export const fileSystem: FileSystemFacility = {
     const file = await (await fileHandle(from, false)).getFile();
     forgetDisplayUri(to);
     await writeStream(to, file.stream());
-    await this.unlink(from);
+    await fileSystem.unlink(from);
   },
   async downloadFile(url, path) {
     const response = await fetch(url);
