@@ -29,4 +29,5 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/double'))
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/double'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/double'));
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('@/platform/socialSignIn/double'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/double'));
 jest.mock('@/platform/testHooks', () => jest.requireActual('@/platform/testHooks/double'));

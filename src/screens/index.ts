@@ -28,7 +28,6 @@ export {
   NewsScreen,
   NoticeScreen,
   NoticeSettingScreen,
-  PageDetailScreen,
   PersonalCenterScreen,
   PlayListScreen,
   ProgramScreen,
@@ -48,3 +47,4 @@ export {
   WeatherScreen,
 } from './placeholders';
 export { AdvScreen } from './adv/AdvScreen';
+export { PageDetailScreen } from './pageDetail/PageDetailScreen';

@@ -32,7 +32,6 @@ export const NewsDetailScreen = placeholderScreen('NewsDetail');
 export const NewsScreen = placeholderScreen('News', HOME_HEADER);
 export const NoticeScreen = placeholderScreen('Notice');
 export const NoticeSettingScreen = placeholderScreen('NoticeSetting');
-export const PageDetailScreen = placeholderScreen('PageDetail');
 export const PersonalCenterScreen = placeholderScreen('PersonalCenter');
 export const PlayListScreen = placeholderScreen('PlayList');
 export const ProgramScreen = placeholderScreen('Program', HOME_HEADER);

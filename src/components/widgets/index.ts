@@ -1,5 +1,6 @@
 export { AlertHost } from './AlertHost';
 export { AudioPlayer } from '../media/AudioPlayer';
+export { AutoHeightWebView } from './AutoHeightWebView';
 export { default as BaseDropdown } from './BaseDropdown';
 export { CaptchaBtn } from '../member/CaptchaBtn';
 export { CoverLayer } from '../popups/CoverLayer';
@@ -27,6 +28,7 @@ export { RadioContainer } from '../live/RadioContainer';
 export { StatusBarBackground } from './StatusBarBackground';
 export { VESKImageBackground } from './VESKImageBackground';
 export { VESKText } from './VESKText';
+export { VESKWebView } from './VESKWebView';
 export type { IconBtnProps } from './IconBtn';
 export type { KeyBoardContainerProps } from './KeyBoardContainer';
 export type { VESKImageBackgroundProps } from './VESKImageBackground';
