@@ -412,6 +412,26 @@ describe('CDN, web and media hosts', () => {
     assert.equal((await send('CACHE_BASE_URL', 'GET', '/privacy_policy/en.htm')).status, 404);
   });
 
+  it('link each privacy page to its cookie notice, which links back', async () => {
+    for (const lang of ['zh-hant', 'zh-hans', 'en', 'pt']) {
+      const privacy = await send('CACHE_BASE_URL', 'GET', `/privacy_policy/${lang}.html`);
+      assert.ok(privacy.body.includes(`href="cookies-${lang}.html"`), lang);
+      const cookies = await send('CACHE_BASE_URL', 'GET', `/privacy_policy/cookies-${lang}.html`);
+      assert.equal(cookies.status, 200, lang);
+      assert.ok(cookies.body.includes(`href="${lang}.html"`), lang);
+    }
+    assert.equal((await send('CACHE_BASE_URL', 'GET', '/privacy_policy/cookies-fr.html')).status, 404);
+  });
+
+  it('serve the inner page of an advert with a link to its second page, and the notices page', async () => {
+    const inner = await send('PODCAST', 'GET', '/zh-hant/advertisement/7?platform=android');
+    assert.equal(inner.status, 200);
+    assert.ok(inner.body.includes('href="/zh-hant/advertisement/7/details"'));
+    assert.equal((await send('PODCAST', 'GET', '/zh-hant/advertisement/7/details')).status, 200);
+    assert.equal((await send('PODCAST', 'GET', '/zh-hant/advertisement/%22%3E%3Cscript%3E/details')).status, 404);
+    assert.equal((await send('PODCAST', 'GET', '/notices/ferry-timetable')).status, 200);
+  });
+
   it('draw covers with the title escaped, ignoring a CDN style appended after the query', async () => {
     const sent = await send('MEDIA', 'GET', '/media/cover/news-1.svg?t=%3Cscript%3EA%26B?x-image-process=style/w500');
     assert.equal(sent.status, 200);

@@ -26,11 +26,26 @@ export function registerWebRoutes(app: FastifyInstance): void {
     return reply.type('text/html; charset=utf-8').send(page(item.title, body));
   });
 
-  // The page an advert with an inner page opens in the app.
+  // The page an advert with an inner page opens in the app, and the second page it links to.
   app.get<{ Params: { id: string }; Querystring: { platform?: string } }>('/zh-hant/advertisement/:id', async (request, reply) => {
     const id = request.params.id;
     if (!/^\d+$/.test(id)) return reply.callNotFound();
-    const body = `<h1>廣告 ${escapeXml(id)}</h1><p>優惠詳情將於稍後公布。</p><p>${escapeXml(request.query.platform ?? '')}</p>`;
+    const body = `<h1>廣告 ${escapeXml(id)}</h1><p>優惠詳情將於稍後公布。</p><p>${escapeXml(request.query.platform ?? '')}</p><p><a href="/zh-hant/advertisement/${id}/details">攤位及開放時間</a></p>`;
     return reply.type('text/html; charset=utf-8').send(page(`廣告 ${id}`, body));
+  });
+
+  app.get<{ Params: { id: string } }>('/zh-hant/advertisement/:id/details', async (request, reply) => {
+    if (!/^\d+$/.test(request.params.id)) return reply.callNotFound();
+    const body = '<h1>攤位及開放時間</h1><p>燈籠島夜市共有六十個小食、手作及音樂攤位，每逢週五及週六 18:00 至 23:30 開放。</p>';
+    return reply.type('text/html; charset=utf-8').send(page('攤位及開放時間', body));
+  });
+
+  // The page a ferry notice links to.
+  app.get('/notices/ferry-timetable', async (_request, reply) => {
+    const rows = ['19:00', '19:30', '20:00', '20:30', '21:00', '00:30', '01:00', '01:30']
+      .map((time) => `<tr><td>${time}</td><td>Pier 3 → Lantern Island</td></tr>`)
+      .join('');
+    const body = `<h1>Night ferry timetable</h1><p>Valid from Monday 4 January.</p><table>${rows}</table>`;
+    return reply.type('text/html; charset=utf-8').send(page('Night ferry timetable', body));
   });
 }

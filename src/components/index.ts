@@ -1,5 +1,6 @@
 export { Viewbox } from './frame/Viewbox';
 export { Header } from './frame/Header';
 export { DrawerCom } from './drawer/DrawerCom';
+export { Banner } from './widgets/Banner';
 export { VESKTabView } from './widgets/VESKTabView';
 export { AddPlayListCom, BloopersList, FloatingWindow, FloatingWindowDetail, SingleSelector, SuccessPage } from './common';

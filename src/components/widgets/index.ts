@@ -1,3 +1,4 @@
+export { Advertisement } from './Advertisement';
 export { AlertHost } from './AlertHost';
 export { AudioPlayer } from '../media/AudioPlayer';
 export { AutoHeightWebView } from './AutoHeightWebView';

@@ -57,6 +57,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     const receive = (event: MessageEvent) => {
       // Only this view's own frame speaks to it, and only in text.
       if (!frame.current || event.source !== frame.current.contentWindow || typeof event.data !== 'string') return;
+      // A text that speaks has been laid out: it need not wait for its pictures to stop showing the spinner.
+      setLoading(false);
       const followed = readNavigation(event.data);
       if (followed !== undefined) {
         latest.current.onShouldStartLoadWithRequest?.({ url: followed, navigationType: 'click' });
