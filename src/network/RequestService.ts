@@ -1,5 +1,18 @@
+import { Logger } from '@/utils/Logger';
 import type { ApiResult } from './ApiResult';
 import { HttpClient, type HttpMethod, type RequestBody, type RequestHeaders } from './HttpClient';
+
+/**
+ * Runs a caller's callback of a request. One that throws is the caller's fault: it is logged (without the
+ * query, which may hold what a member typed) and the request still completes with its result.
+ */
+export function runCallback(method: HttpMethod, path: string, callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    Logger.warn(`The callback of ${method.toUpperCase()} ${path.split('?')[0]} failed`, error);
+  }
+}
 
 export type ServiceRequest = {
   method: HttpMethod;
@@ -14,12 +27,12 @@ export type ServiceRequest = {
 export const RequestService = {
   async fetch({ method, path, body, callback, requestHeader }: ServiceRequest): Promise<ApiResult> {
     const result = await HttpClient.fetch(method, path, body, requestHeader);
-    callback?.(result.code === 0, result);
+    if (callback) runCallback(method, path, () => callback(result.code === 0, result));
     return result;
   },
   async refreshToken({ path, callback }: { path: string; callback?: (result: ApiResult) => void }): Promise<ApiResult> {
     const result = await HttpClient.post(path);
-    callback?.(result);
+    if (callback) runCallback('post', path, () => callback(result));
     return result;
   },
 };

@@ -12,6 +12,7 @@ import { LOGIN_SUCCESS, loginActions } from './actions/loginActions';
 import { envelope, installFakeTransport } from './fakeTransport';
 import { fetchData, setLoginExpiredHandler } from './fetchData';
 import { HttpClient } from './HttpClient';
+import { RequestService } from './RequestService';
 import { dispatch, persistor, store } from './store/store';
 
 const HOST = AppConfig.API.HOST;
@@ -152,16 +153,35 @@ describe('running a request', () => {
     expect(store.getState().login.isLoggedIn).toBe(true);
   });
 
-  it('a callback that throws is logged; the request still completes with its result and its success action', async () => {
-    const warn = jest.spyOn(Logger, 'warn');
-    transport.answerWith(() => envelope({ id: 3 }));
-    const callback = () => {
+  describe('a callback that throws', () => {
+    const fails = () => {
       throw new Error('the screen is gone');
     };
-    const result = await dispatch(fetchData({ method: 'get', path: '/api/v1.0/member/info', successKey: 'M_INFO', callback }));
-    expect(result).toEqual({ code: 0, message: 'ok', data: { id: 3 } });
-    expect(warn).toHaveBeenCalledWith('The callback of GET /api/v1.0/member/info failed', new Error('the screen is gone'));
-    warn.mockRestore();
+    it.each<[string, () => Promise<unknown>, string]>([
+      [
+        'of a deferred request',
+        () => dispatch(fetchData({ method: 'get', path: '/api/v1.0/member/info', body: { mobile: '999-6612' }, successKey: 'M_INFO', callback: fails })),
+        'GET /api/v1.0/member/info',
+      ],
+      [
+        'of the request service (two arguments)',
+        () => RequestService.fetch({ method: 'get', path: `${HOST}/version?mobile=999-6612`, callback: fails }),
+        `GET ${HOST}/version`,
+      ],
+      ['of a token refresh', () => RequestService.refreshToken({ path: '/api/v1.0/refresh', callback: fails }), 'POST /api/v1.0/refresh'],
+    ])('%s is logged without the query; the request still completes with its result', async (_case, send, logged) => {
+      const warn = jest.spyOn(Logger, 'warn');
+      transport.answerWith(() => envelope({ id: 3 }));
+      await expect(send()).resolves.toEqual({ code: 0, message: 'ok', data: { id: 3 } });
+      expect(warn).toHaveBeenCalledWith(`The callback of ${logged} failed`, new Error('the screen is gone'));
+      warn.mockRestore();
+    });
+
+    it('still lets the success action through to the store', async () => {
+      transport.answerWith(() => envelope({ token: 't1', isPhoneVerification: true }));
+      await dispatch(loginActions.doLogin({ body: { username: 'viewer', password: 'x' }, callback: fails }));
+      expect(store.getState().login.isLoggedIn).toBe(true);
+    });
   });
 
   it('dispatches the failure action when an error key is given', async () => {

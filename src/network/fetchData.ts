@@ -1,9 +1,8 @@
 import type { Dispatch } from 'redux';
 
-import { Logger } from '@/utils/Logger';
 import { failureResult, type ApiResult } from './ApiResult';
 import { HttpClient, type HttpMethod, type RequestBody, type RequestHeaders } from './HttpClient';
-import { RequestService } from './RequestService';
+import { RequestService, runCallback } from './RequestService';
 
 export const TOKEN_EXPIRED_CODE = 401;
 
@@ -118,12 +117,7 @@ export function fetchData({
       }
       if (errorKey) dispatch({ type: errorKey, payload: { data: result.data } } satisfies DataAction);
     }
-    try {
-      callback?.(result);
-    } catch (error) {
-      // The caller's own fault: the request still completes with its result.
-      Logger.warn(`The callback of ${method.toUpperCase()} ${path} failed`, error);
-    }
+    if (callback) runCallback(method, path, () => callback(result));
     return result;
   };
 }
