@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it, type TestContext } from 'node:
 import { buildHosts, startServer, type Hosts, type RunningServer } from './app';
 import { DEFAULT_PORTS, LOOPBACK, ROLES, originsFor, portsFromEnv, type Role } from './config';
 import { controlClient } from './controlClient';
+import { appHostsEnv, portOf } from './ports.cjs';
 import type { Envelope } from './envelope';
 import type { FaultRule } from './faults';
 import { RADIO_SLUGS, TV_SLUGS } from './fixtures/channels';
@@ -507,6 +508,17 @@ describe('configuration', () => {
   it('reads ports from the environment', () => {
     assert.deepEqual(portsFromEnv({ API_PORT: '5100', MEDIA_PORT: '0', CDN_PORT: '' }), { HOST: 5100, MEDIA: 0 });
     assert.throws(() => portsFromEnv({ WEB_PORT: 'eighty' }), /WEB_PORT/);
+  });
+
+  it('points the app build at the same ports as the stand-in, with the defaults where nothing is set', () => {
+    const env = { API_PORT: '5100', WEB_PORT: '5103' };
+    const hosts = appHostsEnv(env);
+    assert.equal(hosts.EXPO_PUBLIC_API_HOST, `http://localhost:${portsFromEnv(env).HOST}`);
+    assert.equal(hosts.EXPO_PUBLIC_CDN_HOST, `http://localhost:${DEFAULT_PORTS.CACHE_BASE_URL}`);
+    assert.equal(hosts.EXPO_PUBLIC_PODCAST_HOST, 'http://localhost:5103');
+    assert.equal(hosts.EXPO_PUBLIC_SHARE_HOST, 'http://localhost:5103');
+    assert.equal(portOf('DIST_PORT', {}), 4200);
+    assert.throws(() => portOf('DIST_PORT', { DIST_PORT: '70000' }), /DIST_PORT/);
   });
 });
 
