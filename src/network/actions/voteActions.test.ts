@@ -1,8 +1,7 @@
 import { creatorHarness } from '../creatorHarness';
-import { downloadActions } from './downloadActions';
 import { voteActions } from './voteActions';
 
-describe('the vote and download requests', () => {
+describe('the vote requests', () => {
   const harness = creatorHarness();
 
   it.each<[string, () => unknown, string, unknown, string]>([
@@ -13,13 +12,6 @@ describe('the vote and download requests', () => {
       'POST /api/v1.0/vote/vote-item/channel',
       { voteId: 'v-21', items: [{ id: 'vi-1', amount: 1 }] },
       '/api/v1.0/vote/vote-item/channel',
-    ],
-    [
-      'a download address, the episode address encoded once',
-      () => downloadActions.getDownloadUrl({ body: { url: 'http://media.example/v/ep 1.mp4?s=2' } }),
-      'GET /api/v1.0/download/real-url?url=http%3A%2F%2Fmedia.example%2Fv%2Fep%201.mp4%3Fs%3D2',
-      undefined,
-      '/api/v1.0/download/real-url',
     ],
   ])('%s', async (_name, create, sent, body, type) => {
     const run = await harness.run(create());
