@@ -94,6 +94,23 @@ describe('member library routes', () => {
     assert.match(detail.data.content, /manutenção/);
   });
 
+  it('edit the profile, change the e-mail with its code and change the password', async () => {
+    await api('POST', '/api/v1.0/member/info', { nickName: 'Lio', sex: 1, favInfo: [2, 4], email: 'ignored@example.com', isPhoneVerification: false }, VIEWER);
+    const profile = (await api<Record<string, unknown>>('GET', '/api/v1.0/member/info', undefined, VIEWER)).data;
+    assert.deepEqual([profile.nickName, profile.sex, profile.favInfo, profile.email, profile.isPhoneVerification], ['Lio', 1, [2, 4], 'viewer@example.com', true]);
+
+    const sent = await api<{ verifyKey: string }>('GET', '/api/v1.0/member/email-verify-code?email=lio%40example.com', undefined, VIEWER);
+    const { code } = (await control<{ codes: { code: string }[] }>('verify-codes?contact=lio@example.com')).codes[0];
+    const change = { verifyKey: sent.data.verifyKey, verifyCode: code, email: 'lio@example.com' };
+    assert.equal((await api('POST', '/api/v1.0/member/update-email', { ...change, email: 'other@example.com' }, VIEWER)).code, 400);
+    assert.equal((await api('POST', '/api/v1.0/member/update-email', change, VIEWER)).code, 0);
+    assert.equal((await api<{ email: string }>('GET', '/api/v1.0/member/info', undefined, VIEWER)).data.email, 'lio@example.com');
+
+    assert.equal((await api('POST', '/api/v1.0/member/password/new', { oldPassword: 'wrong', newPassword: 'n' }, VIEWER)).code, 400);
+    assert.equal((await api('POST', '/api/v1.0/member/password/new', { oldPassword: 'zelvo2027', newPassword: 'fresh-1' }, VIEWER)).code, 0);
+    assert.equal((await api('POST', '/api/v1.0/identity/login', { username: 'viewer', password: 'fresh-1' })).code, 0);
+  });
+
   it('a reset brings the seeded library back', async () => {
     await api('POST', '/api/v1.0/member/collect/delete', { ids: ['300001'] }, VIEWER);
     state.reset();
