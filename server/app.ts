@@ -17,11 +17,14 @@ import { registerRegistrationRoutes } from './routes/registration';
 import { registerNewsRoutes } from './routes/news';
 import { registerOutsideRoutes } from './routes/outside';
 import { registerSearchRoutes } from './routes/search';
+import { registerPlayableRoutes } from './routes/playable';
 import { registerStatisticsRoutes } from './routes/statistics';
 import { registerSystemRoutes } from './routes/system';
 import { registerTopicRoutes } from './routes/topics';
 import { registerVoteRoutes } from './routes/vote';
 import { registerWebRoutes } from './routes/web';
+import { ensureMedia } from './media/generate';
+import { liveSetsOf } from './media/live';
 import { ServerState } from './state';
 
 export type Hosts = Record<Role, FastifyInstance>;
@@ -50,8 +53,13 @@ const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> =
   },
   STATISTICS: (app) => registerStatisticsRoutes(app),
   PODCAST: (app) => registerWebRoutes(app),
-  MEDIA: (app) => registerMediaRoutes(app),
+  MEDIA: (app, state) => {
+    registerMediaRoutes(app);
+    registerPlayableRoutes(app, state);
+  },
   OUTSIDE: (app) => registerOutsideRoutes(app),
+  LIVE: (app, state) => registerPlayableRoutes(app, state),
+  VIDEO: (app, state) => registerPlayableRoutes(app, state),
 };
 
 /** Every host with its routes, not yet listening (tests can `inject` into them). */
@@ -70,6 +78,8 @@ export interface ServerOptions {
   ports?: Partial<Record<Role, number>>;
   /** The day fixture dates are laid out around; the start time by default. */
   today?: Date;
+  /** Where the generated media lie (made there when missing). */
+  mediaDir?: string;
 }
 
 export interface RunningServer {
@@ -82,6 +92,11 @@ export interface RunningServer {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const ports: Record<Role, number> = { ...DEFAULT_PORTS, ...options.ports };
   const state = new ServerState(originsFor(LOOPBACK, ports), options.today ?? new Date());
+  if (options.mediaDir) state.mediaDir = options.mediaDir;
+  const liveFeeds = state.content.fixtures.specialLives('en').map((live) => live.feed);
+  if (!(await ensureMedia(liveSetsOf(state.fixtures.channels, liveFeeds), state.mediaDir))) {
+    console.warn('ffmpeg was not found: the stand-in serves no playable media');
+  }
   const hosts = buildHosts(state);
   const close = async () => {
     await Promise.all(ROLES.map((role) => hosts[role].close()));

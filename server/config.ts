@@ -2,7 +2,8 @@ import { PORTS, portOf } from './ports.cjs';
 
 // Hosts of the stand-in, by the role the app's configuration gives each one.
 // OUTSIDE stands for any address outside the broadcaster's hosts: it answers a plain page and is only logged.
-export const ROLES = ['HOST', 'CACHE_BASE_URL', 'STATISTICS', 'PODCAST', 'MEDIA', 'OUTSIDE'] as const;
+// MEDIA is the source host the fixtures' media addresses name; the domain table maps them to LIVE and VIDEO.
+export const ROLES = ['HOST', 'CACHE_BASE_URL', 'STATISTICS', 'PODCAST', 'MEDIA', 'OUTSIDE', 'LIVE', 'VIDEO'] as const;
 export type Role = (typeof ROLES)[number];
 
 export const LOOPBACK = '127.0.0.1';
@@ -14,6 +15,8 @@ export const PORT_ENV = {
   PODCAST: 'WEB_PORT',
   MEDIA: 'MEDIA_PORT',
   OUTSIDE: 'OUTSIDE_PORT',
+  LIVE: 'LIVE_PORT',
+  VIDEO: 'VIDEO_PORT',
 } as const satisfies Record<Role, keyof typeof PORTS>;
 
 export const DEFAULT_PORTS = Object.fromEntries(ROLES.map((role) => [role, PORTS[PORT_ENV[role]]])) as Record<Role, number>;
@@ -25,6 +28,8 @@ export const ROLE_LABEL: Record<Role, string> = {
   PODCAST: 'web pages and podcast',
   MEDIA: 'media',
   OUTSIDE: 'outside web',
+  LIVE: 'live streams',
+  VIDEO: 'video and audio files',
 };
 
 export type Origins = Record<Role, string>;

@@ -37,6 +37,15 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
     return { ok: true, id: state.faults.add(parsed.rule) };
   });
 
+  app.post<{ Body: { slug?: unknown } | undefined }>('/__control/live-end', async (request, reply) => {
+    const slug = request.body?.slug;
+    if (slug !== undefined && (typeof slug !== 'string' || slug === '')) {
+      return reply.code(400).send({ ok: false, error: 'slug must be a non-empty text' });
+    }
+    state.liveEnds.end(slug, Date.now());
+    return { ok: true };
+  });
+
   app.post<{ Body: { token?: unknown } | undefined }>('/__control/expire-token', async (request, reply) => {
     const token = request.body?.token;
     if (typeof token !== 'string' || token === '') {

@@ -14,6 +14,8 @@ export interface ControlClient {
   fault(rule: FaultRule): Promise<number>;
   /** Gives whether the token was a live session. */
   expireToken(token: string): Promise<boolean>;
+  /** Ends the live playlist of one channel slug, or of every stream. */
+  endLive(slug?: string): Promise<void>;
   /** Switches the gray style that the CDN's setting file gives. */
   grayStyle(enabled: boolean): Promise<void>;
   /** The member's profile and library as the stand-in holds them now. */
@@ -75,6 +77,9 @@ export function controlClient(apiOrigin: string): ControlClient {
     },
     fault: async (rule) => (await call('POST', 'fault', rule)).id ?? 0,
     expireToken: async (token) => (await call('POST', 'expire-token', { token })).expired ?? false,
+    endLive: async (slug) => {
+      await call('POST', 'live-end', slug === undefined ? {} : { slug });
+    },
     member: async (username) => (await call('GET', `member?username=${encodeURIComponent(username)}`)).member!,
     verifyCodes: async (contact) =>
       (await call('GET', `verify-codes${contact === undefined ? '' : `?contact=${encodeURIComponent(contact)}`}`)).codes ?? [],

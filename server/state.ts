@@ -7,12 +7,18 @@ import { buildLibraries } from './fixtures/library';
 import { FIXTURE_TOKENS } from './fixtures/members';
 import type { MemberAccount } from './fixtures/types';
 import { Ledger } from './ledger';
+import { MEDIA_DIR } from './media/generate';
+import { LiveEnds } from './media/live';
 import { RequestLog } from './log';
 
 /** Everything one run of the stand-in remembers, shared by all its hosts. */
 export class ServerState {
   readonly log = new RequestLog();
   readonly faults = new FaultList();
+  /** Live streams ended by a test. */
+  readonly liveEnds = new LiveEnds();
+  /** Where the generated media lie. */
+  mediaDir = MEDIA_DIR;
   /** What members and viewers wrote during this run. */
   readonly ledger = new Ledger(buildLibraries);
   readonly today: Date;
@@ -43,6 +49,7 @@ export class ServerState {
   reset(): void {
     this.log.clear();
     this.faults.clear();
+    this.liveEnds.clear();
     this.ledger.reset();
     this.content.reset();
     this.restoreMembers();

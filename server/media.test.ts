@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startServer, type RunningServer } from './app';
+import { ROLES, type Role } from './config';
+import { controlClient, type ControlClient } from './controlClient';
+import { LIVE_WINDOW, livePlaylist } from './media/live';
+import { parseRange } from './routes/playable';
+
+let server: RunningServer;
+let control: ControlClient;
+
+before(async () => {
+  server = await startServer({ ports: Object.fromEntries(ROLES.map((role) => [role, 0])) as Record<Role, number> });
+  control = controlClient(server.origins.HOST);
+});
+
+after(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+const LOOP = [0, 1, 2, 3, 4].map((n) => ({ file: `loop-${n}.ts`, seconds: 2 }));
+
+function segmentsOf(playlist: string): string[] {
+  return playlist.split('\n').filter((line) => line.startsWith('seg-'));
+}
+
+function tag(playlist: string, name: string): string | undefined {
+  return playlist
+    .split('\n')
+    .find((line) => line.startsWith(`#${name}:`))
+    ?.slice(name.length + 2);
+}
+
+describe('live playlists', () => {
+  it('follow the wall clock: the media sequence moves on by one every 2 s, in a window of the last segments', () => {
+    const at = (seconds: number) => livePlaylist(LOOP, seconds * 1000, false);
+    assert.equal(tag(at(100), 'EXT-X-MEDIA-SEQUENCE'), String(50 - LIVE_WINDOW + 1));
+    assert.equal(tag(at(101.9), 'EXT-X-MEDIA-SEQUENCE'), String(50 - LIVE_WINDOW + 1));
+    assert.equal(tag(at(102), 'EXT-X-MEDIA-SEQUENCE'), String(51 - LIVE_WINDOW + 1));
+    assert.deepEqual(segmentsOf(at(100)), ['seg-47.ts', 'seg-48.ts', 'seg-49.ts', 'seg-50.ts']);
+    assert.ok(!at(100).includes('#EXT-X-ENDLIST'));
+  });
+
+  it('mark each new start of the loop with a discontinuity and count the ones that slid out', () => {
+    // Segments 47 to 50: the loop of five starts again at 50.
+    const lines = livePlaylist(LOOP, 100_000, false).split('\n');
+    assert.equal(lines[lines.indexOf('seg-50.ts') - 2], '#EXT-X-DISCONTINUITY');
+    assert.equal(lines.filter((line) => line === '#EXT-X-DISCONTINUITY').length, 1);
+    // Starts at 5, 10, …, 45 lie before segment 47.
+    assert.equal(tag(lines.join('\n'), 'EXT-X-DISCONTINUITY-SEQUENCE'), '9');
+  });
+
+  it('start at sequence 0 near the epoch without a negative sequence', () => {
+    const playlist = livePlaylist(LOOP, 2_500, false);
+    assert.deepEqual(segmentsOf(playlist), ['seg-0.ts', 'seg-1.ts']);
+    assert.equal(tag(playlist, 'EXT-X-DISCONTINUITY-SEQUENCE'), '0');
+  });
+
+  it('are served on the live host, logged under its role, and a segment plays its loop piece', async () => {
+    const response = await fetch(`${server.origins.LIVE}/media/live/radio-zh/index.m3u8`);
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /mpegurl/);
+    const segment = segmentsOf(await response.text()).at(-1)!;
+    const piece = await fetch(`${server.origins.LIVE}/media/live/radio-zh/${segment}`);
+    assert.equal(piece.status, 200);
+    assert.ok((await piece.arrayBuffer()).byteLength > 1000);
+    const roles = (await control.log({ path: '/media/live/radio-zh/' })).map((entry) => entry.role);
+    assert.deepEqual(roles, ['LIVE', 'LIVE']);
+  });
+
+  it('end with ENDLIST after the control route ends them, and run again after a reset', async () => {
+    const playlist = async (slug: string) => (await fetch(`${server.origins.LIVE}/media/live/${slug}/index.m3u8`)).text();
+    await control.endLive('tv-zh');
+    assert.ok((await playlist('tv-zh')).includes('#EXT-X-ENDLIST'));
+    assert.ok(!(await playlist('tv-pt')).includes('#EXT-X-ENDLIST'), 'only the named stream ends');
+    await control.reset();
+    assert.ok(!(await playlist('tv-zh')).includes('#EXT-X-ENDLIST'));
+  });
+
+  it('answer 404 for a stream nobody generated', async () => {
+    assert.equal((await fetch(`${server.origins.LIVE}/media/live/no-such/index.m3u8`)).status, 404);
+    assert.equal((await fetch(`${server.origins.LIVE}/media/live/tv-zh/loop-0.ts`)).status, 404);
+  });
+});
+
+describe('media files', () => {
+  for (const [label, header, status, range] of [
+    ['whole file', undefined, 200, undefined],
+    ['first bytes', 'bytes=0-99', 206, [0, 99]],
+    ['open end', 'bytes=100-', 206, [100, -1]],
+    ['last bytes', 'bytes=-50', 206, [-50, -1]],
+    ['past the end', 'bytes=99999999-', 416, undefined],
+  ] as const) {
+    it(`a video answers a Range request: ${label}`, async () => {
+      const whole = await (await fetch(`${server.origins.VIDEO}/media/video/news-1.mp4`)).arrayBuffer();
+      const response = await fetch(`${server.origins.VIDEO}/media/video/news-1.mp4`, { headers: header ? { range: header } : {} });
+      assert.equal(response.status, status);
+      assert.equal(response.headers.get('accept-ranges'), 'bytes');
+      if (range) {
+        const size = whole.byteLength;
+        const start = range[0] < 0 ? size + range[0] : range[0];
+        const end = range[1] < 0 ? size - 1 : range[1];
+        assert.equal(response.headers.get('content-range'), `bytes ${start}-${end}/${size}`);
+        assert.deepEqual(new Uint8Array(await response.arrayBuffer()), new Uint8Array(whole.slice(start, end + 1)));
+      }
+    });
+  }
+
+  it('videos, audio and the VOD stream are served with their types on the video and the source host', async () => {
+    for (const [role, path, type] of [
+      ['VIDEO', '/media/video/episode-300001.mp4', 'video/mp4'],
+      ['MEDIA', '/media/video/episode-300001.mp4', 'video/mp4'],
+      ['VIDEO', '/media/audio/episode-300002.mp3', 'audio/mpeg'],
+      ['VIDEO', '/media/vod/index.m3u8', 'application/vnd.apple.mpegurl'],
+      ['VIDEO', '/media/vod/seg-0.ts', 'video/mp2t'],
+    ] as const) {
+      const response = await fetch(`${server.origins[role]}${path}`);
+      assert.equal(response.status, 200, `${role} ${path}`);
+      assert.equal(response.headers.get('content-type'), type, path);
+    }
+    assert.equal((await fetch(`${server.origins.VIDEO}/media/video/news-1.webm`)).status, 404);
+  });
+
+  it('a media fault answers its status', async () => {
+    await control.fault({ role: 'LIVE', path: '/media/live/*', kind: 'status', status: 500, times: 1 });
+    assert.equal((await fetch(`${server.origins.LIVE}/media/live/radio-zh/index.m3u8`)).status, 500);
+    assert.equal((await fetch(`${server.origins.LIVE}/media/live/radio-zh/index.m3u8`)).status, 200);
+  });
+
+  it('parseRange refuses what it cannot serve', () => {
+    assert.equal(parseRange('bytes=5-2', 10), 'unsatisfiable');
+    assert.equal(parseRange('items=0-1', 10), undefined);
+    assert.equal(parseRange('bytes=-', 10), undefined);
+    assert.deepEqual(parseRange('bytes=8-100', 10), { start: 8, end: 9 });
+  });
+});
+
+describe('the domain table', () => {
+  it('maps the source host of the fixtures to the live and video hosts', async () => {
+    const answer = (await (await fetch(`${server.origins.HOST}/api/v1.0/common/get-domain`)).json()) as {
+      data: { sourceLiveDomain: string; liveDomain: string; sourceVideoDomain: string; videoDomain: string };
+    };
+    const host = (origin: string) => new URL(origin).host;
+    assert.deepEqual(answer.data, {
+      sourceLiveDomain: host(server.origins.MEDIA),
+      liveDomain: host(server.origins.LIVE),
+      sourceVideoDomain: host(server.origins.MEDIA),
+      videoDomain: host(server.origins.VIDEO),
+      domains: {},
+    });
+  });
+});
