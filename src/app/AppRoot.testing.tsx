@@ -11,10 +11,14 @@ export type Store = ReturnType<typeof configureStore>['store'];
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Mounts the inner root on a fresh store, as a phone 390 wide, and waits for the first screen. */
-export async function renderRoot(net: NetworkState = ONLINE) {
+/**
+ * Mounts the inner root on a fresh store, as a phone 390 wide, and waits for the first screen; `prepare`
+ * fills the store first, as a restored state would.
+ */
+export async function renderRoot(net: NetworkState = ONLINE, prepare?: (store: Store) => void) {
   netInfoDouble.startWith(net);
   const { store } = configureStore();
+  prepare?.(store);
   const view = await render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

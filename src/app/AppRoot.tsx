@@ -7,8 +7,9 @@ import { SafeLoadingMask } from '@/components/popups/SafeLoadingMask';
 import { AlertHost } from '@/components/widgets/AlertHost';
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
+import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import type { AdvertRecord } from '@/network/records';
+import type { FullScreenAdvCache } from '@/network/actions/advertisementActions';
 import type { RootState } from '@/network/store/store';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { backKey } from '@/platform/backKey';
@@ -16,10 +17,12 @@ import { backgroundTimer } from '@/platform/backgroundTimer';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { isAndroid } from '@/platform/os';
 import { withNetInfo, type NetInfoProps } from '@/components/hocs';
-import { AdvScreen } from '@/screens';
+import { AdvScreen } from '@/screens/adv/AdvScreen';
+import { checkStartUpAdv, closeAdv, showFoodAdv } from '@/screens/adv/advStartUp';
 import { themes, ThemeProvider, type FontPreset, type Theme } from '@/theme';
 import { grayStyleOn } from '@/theme/grayStyle';
 import { alert } from '@/theme/AlertUtils';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
@@ -48,7 +51,10 @@ type Props = Partial<NetInfoProps>;
 
 function AppRootBase({ netInfo }: Props) {
   const store = useStore<RootState>();
-  const [adv, setAdv] = useState<AdvertRecord | undefined>(undefined);
+  const [adv, setAdv] = useState<FullScreenAdvCache | undefined>(undefined);
+  const [tabIndex, setTabIndex] = useState<unknown>(undefined);
+  const tabIndexRef = useRef<unknown>(undefined);
+  tabIndexRef.current = tabIndex;
   const netInfoRef = useRef(netInfo);
   netInfoRef.current = netInfo;
 
@@ -77,6 +83,10 @@ function AppRootBase({ netInfo }: Props) {
   }, [store]);
 
   useEffect(() => {
+    void checkStartUpAdv(store, setAdv);
+    const foodAdvSub = AppEventEmitter.addListener(EmitCode.SHOWFOODAD, (payload) => {
+      void showFoodAdv(store, (payload as { tabIndex?: unknown } | undefined)?.tabIndex, setAdv, setTabIndex);
+    });
     if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
     AppUtils.checkVersionUpdate();
     googleSignIn.configure({ iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID });
@@ -118,10 +128,11 @@ function AppRootBase({ netInfo }: Props) {
       appStateSub.remove();
       backSub.remove();
       stopBackgroundTimer();
+      foodAdvSub.remove();
     };
-  }, []);
+  }, [store]);
 
-  const gotoDrawer = () => setAdv(undefined);
+  const gotoDrawer = () => closeAdv(store, tabIndexRef.current, setAdv);
 
   return (
     <ThemeProvider theme={theme}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StatusBar, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Strings } from '@/config/Strings';
 import { buildRootReducer } from '@/network/store/configureStore';
 import { backKey } from '@/platform/backKey';
+import { statusBarDouble } from '@/platform/statusBar/double';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { NavigationService } from '@/utils/NavigationService';
 import { Viewbox, type ViewboxProps } from './Viewbox';
@@ -26,11 +27,9 @@ function Page(props: ViewboxProps) {
   );
 }
 
-let setHidden: jest.SpyInstance;
 beforeEach(() => {
   Strings.setLanguage('en');
-  setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
-  jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+  statusBarDouble.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,7 +45,7 @@ describe('Viewbox', () => {
     expect(area?.props.role).toBe('main');
     expect(screen.getByTestId('header').parent?.props.role).toBe('banner');
     // Mounting shows the bar and never hides it.
-    expect(setHidden).not.toHaveBeenCalledWith(true);
+    expect(statusBarDouble.hiddenCalls()).not.toContain(true);
   });
 
   it('opens the radio pop-up from the header and closes it with its close button or the back key', async () => {
@@ -72,11 +71,11 @@ describe('Viewbox', () => {
     await rerender(<Page title="Video" isHiddenHeader />);
     expect(screen.queryByTestId('header')).toBeNull();
     expect(screen.queryByTestId('radio-popup')).toBeNull();
-    expect(setHidden).toHaveBeenLastCalledWith(true);
+    expect(statusBarDouble.isHidden()).toBe(true);
 
     await rerender(<Page title="Video" isHiddenHeader={false} />);
     expect(screen.getByTestId('header')).toBeTruthy();
-    expect(setHidden).toHaveBeenLastCalledWith(false);
+    expect(statusBarDouble.isHidden()).toBe(false);
     expect(screen.queryByTestId('radio-popup')).toBeNull();
   });
 

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RadioContainer } from '@/components/live/RadioContainer';
 import { StatusBarBackground } from '@/components/widgets/StatusBarBackground';
 import { Dimension } from '@/config/AppConfig';
 import { Images } from '@/images';
+import { statusBar } from '@/platform/statusBar';
 import { AppStyles } from '@/theme/AppStyles';
 import { NavigationService } from '@/utils/NavigationService';
 import { Header, type HeaderButtonHandler } from './Header';
@@ -45,7 +46,7 @@ export function Viewbox({
       mounted.current = true;
       return;
     }
-    StatusBar.setHidden(isHiddenHeader === true);
+    statusBar.setHidden(isHiddenHeader === true);
     if (isHiddenHeader) setModalVisible(false);
   }, [isHiddenHeader]);
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
 
 import { setOS, type TargetOS } from '@/platform/os';
+import { statusBarDouble } from '@/platform/statusBar/double';
 import { StatusBarBackground } from './StatusBarBackground';
 
 afterEach(() => {
@@ -16,11 +17,9 @@ describe('StatusBarBackground', () => {
     ['ios', 'dark-content'],
   ])('on %s sets the bar style %s and shows the bar at mount, taking no room', async (os, style) => {
     setOS(os);
-    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
-    const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    statusBarDouble.reset();
     const { toJSON } = await render(<StatusBarBackground />);
-    expect(setBarStyle).toHaveBeenCalledWith(style);
-    expect(setHidden).toHaveBeenCalledWith(false);
+    expect(statusBarDouble.calls()).toEqual([{ style }, { hidden: false }]);
     const view = toJSON();
     expect(view && !Array.isArray(view) ? StyleSheet.flatten(view.props.style) : undefined).toEqual({ width: 0, height: 0 });
   });

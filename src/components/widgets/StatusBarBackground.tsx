@@ -1,13 +1,14 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isAndroid } from '@/platform/os';
+import { statusBar } from '@/platform/statusBar';
 
 /** Shows the status bar in the app's style each time a page frame mounts; takes no room itself. */
 export class StatusBarBackground extends React.Component {
   componentDidMount() {
-    StatusBar.setBarStyle(isAndroid() ? 'default' : 'dark-content');
-    StatusBar.setHidden(false);
+    statusBar.setBarStyle(isAndroid() ? 'default' : 'dark-content');
+    statusBar.setHidden(false);
   }
 
   render() {

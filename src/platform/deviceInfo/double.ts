@@ -2,18 +2,25 @@ import type { DeviceInfoFacility } from './types';
 
 export const TEST_DEVICE_ID = 'device-test-0001';
 let uniqueId = TEST_DEVICE_ID;
+export const TEST_VERSION = '3.2.1';
 let failure: Error | undefined;
+let apiLevel = 33;
 
 export const deviceInfo: DeviceInfoFacility = {
   getUniqueId() {
     if (failure) throw failure;
     return uniqueId;
   },
+  getApiLevel: () => apiLevel,
+  getVersion: () => TEST_VERSION,
 };
 
 export const deviceInfoDouble = {
   setUniqueId(id: string) {
     uniqueId = id;
+  },
+  setApiLevel(level: number) {
+    apiLevel = level;
   },
   failWith(error: Error | undefined) {
     failure = error;
@@ -21,5 +28,6 @@ export const deviceInfoDouble = {
   reset() {
     uniqueId = TEST_DEVICE_ID;
     failure = undefined;
+    apiLevel = 33;
   },
 };

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/config/AppConfig';
 import type { DeviceInfoFacility } from './types';
 
 export type { DeviceInfoFacility } from './types';
@@ -21,7 +22,13 @@ function storage(): Storage | undefined {
   }
 }
 
+// The web build stands for the Android app of this API level.
+const WEB_API_LEVEL = 33;
+
 export const deviceInfo: DeviceInfoFacility = {
+  getApiLevel: () => WEB_API_LEVEL,
+  // The page is the installed app: its version is the build's.
+  getVersion: () => AppConfig.App.Version,
   getUniqueId() {
     const store = storage();
     const kept = store?.getItem(ID_KEY) ?? memoryId;

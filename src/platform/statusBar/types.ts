@@ -1,0 +1,6 @@
+export type StatusBarStyle = 'default' | 'light-content' | 'dark-content';
+
+export interface StatusBarFacility {
+  setHidden(hidden: boolean): void;
+  setBarStyle(style: StatusBarStyle): void;
+}
