@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { LATE_PICTURE_PATH, PROBE_ID, ferryNoticeHtml } from '../server/fixtures/htmlTexts';
@@ -20,6 +21,14 @@ async function openNotice(page: Page) {
   });
   await expect(page.getByTestId('screen-PageDetail')).toBeVisible();
   await expect(textFrame(page).getByText('the night ferry between Pier 3')).toBeVisible();
+}
+
+/** The rules axe finds broken seriously or critically, with where. */
+async function seriousAxeFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) }));
 }
 
 test.beforeEach(async () => {
@@ -96,6 +105,12 @@ test.describe('page detail: an HTML text', () => {
     expect(found).not.toContain('persist');
     expect(await page.title()).not.toBe('taken');
   });
+
+  test('axe finds nothing serious on the text page', async ({ page }) => {
+    await openApp(page);
+    await openNotice(page);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
 });
 
 test.describe('page detail: a web address', () => {
@@ -109,6 +124,7 @@ test.describe('page detail: a web address', () => {
     await expect(frame.getByRole('heading', { name: 'Zelvo Privacy Policy' })).toBeVisible();
     expect(await frameHeight(page, 'page-detail-web-frame')).toBeGreaterThan(500);
     await page.screenshot({ path: shot('page-detail-privacy') });
+    expect(await seriousAxeFindings(page)).toEqual([]);
 
     const opened: string[] = [];
     context.on('page', (tab) => opened.push(tab.url()));

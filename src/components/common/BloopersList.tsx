@@ -14,7 +14,7 @@ export type BloopersListProps = {
 function BloopersItem({ entry, onPress }: { entry: BlooperEntry; onPress: () => void }) {
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={entry.title ?? ''}>
-      <Image source={entry.cover ? { uri: entry.cover } : undefined} style={styles.cover} accessibilityElementsHidden importantForAccessibility="no" />
+      <Image source={entry.cover ? { uri: entry.cover } : undefined} style={styles.cover} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
       <VESKText style={styles.title} numberOfLines={2}>
         {entry.title}
       </VESKText>

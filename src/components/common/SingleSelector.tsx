@@ -38,9 +38,10 @@ function SingleSelectorBody({ sortAry, currentSort, theme }: SingleSelectorProps
               accessibilityRole="radio"
               accessibilityLabel={choice.title}
               accessibilityState={{ checked: chosen, selected: chosen }}
+              aria-checked={chosen}
               style={[styles.choice, { height: theme.fontStyle.subTitleFont.lineHeight, marginLeft: position === 0 ? 0 : 8 }]}
             >
-              {picture ? <Image source={picture} style={styles.picture} accessibilityElementsHidden importantForAccessibility="no" /> : null}
+              {picture ? <Image source={picture} style={styles.picture} accessibilityElementsHidden importantForAccessibility="no" aria-hidden /> : null}
               <VESKText
                 style={[theme.fontStyle.descFont, { color: chosen ? AppStyles.defaultColor.blue : AppStyles.textStyle.content.color }]}
               >

@@ -16,7 +16,7 @@ const TOP_SHARE = 5 / 28;
 function SuccessPageBody({ title, goBack, theme }: SuccessPageProps) {
   return (
     <View style={[styles.column, { paddingTop: Dimension.ScreenHeight() * TOP_SHARE }]} testID="success-page">
-      <Image source={Images.login.checkMark} style={styles.mark} accessibilityElementsHidden importantForAccessibility="no" />
+      <Image source={Images.login.checkMark} style={styles.mark} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
       <VESKText style={styles.title} accessibilityRole="header">
         {title}
       </VESKText>

@@ -30,6 +30,7 @@ export function NewsTypeIcon({ iconIndicator, duration }: NewsTypeIconProps) {
           imageStyle={styles.picture}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
+          aria-hidden
           accessible={false}
           accessibilityRole="none"
           focusable={false}

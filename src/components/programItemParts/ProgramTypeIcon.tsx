@@ -30,7 +30,7 @@ function ProgramTypeIconBody({ item, theme }: ProgramTypeIconProps) {
   const badge = BY_CHANNEL_TYPE.get(record.channelType) ?? FOOD;
   return (
     <View style={[styles.badge, { backgroundColor: badge.background }]} testID="program-type-icon">
-      <Image source={badge.picture} style={styles.picture} accessibilityElementsHidden importantForAccessibility="no" />
+      <Image source={badge.picture} style={styles.picture} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
       <VESKText style={[styles.label, theme.fontStyle.descFont]}>{badge.label(record)}</VESKText>
     </View>
   );

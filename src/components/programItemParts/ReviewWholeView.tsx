@@ -48,7 +48,7 @@ function ReviewWholeViewBody({ date, data, shareUrl, onSeleteVideo, theme }: Rev
           accessibilityRole="button"
           accessibilityLabel={Strings.WholeSetToRevisit}
         >
-          <Image source={Images.video.play} style={styles.playIcon} accessibilityElementsHidden importantForAccessibility="no" />
+          <Image source={Images.video.play} style={styles.playIcon} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
           <VESKText style={[styles.playText, theme.fontStyle.contentFont]}>{Strings.WholeSetToRevisit}</VESKText>
         </Pressable>
         <IconBtn
@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   playIcon: { width: 20, height: 20, marginRight: 5 },
   playText: { color: '#fff', fontWeight: 'bold' },
   share: { padding: 0, paddingLeft: 10 },
-  shareIcon: { height: 30, aspectRatio: SHARE_ASPECT },
+  // Both sides given: the web does not size a picture from its aspect ratio alone.
+  shareIcon: { height: 30, width: 30 * SHARE_ASPECT },
 });
 
 export default ReviewWholeView;

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
+  type Role,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -32,6 +33,8 @@ export type BaseDropdownProps = {
 const FIELD_COLOUR = '#0f4ea2';
 const PLACEHOLDER = 'Please Select';
 const LIST_MAX_HEIGHT = 300;
+// A list of choices for screen readers; the toolkit's role type does not name it, the web does.
+const LISTBOX = 'listbox' as Role;
 
 type Anchor = { x: number; y: number; width: number };
 
@@ -74,6 +77,8 @@ export function BaseDropdown({
         accessibilityRole="combobox"
         accessibilityLabel={title}
         accessibilityState={{ disabled: disable === true, expanded: opened }}
+        aria-expanded={opened}
+        aria-disabled={disable === true}
         style={[styles.field, { height: Math.max(f, 35) }, style]}
         testID="dropdown-field"
       >
@@ -84,22 +89,23 @@ export function BaseDropdown({
         >
           {title}
         </VESKText>
-        <Image source={Images.icons.dropdown} style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no" />
+        <Image source={Images.icons.dropdown} style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
       </Pressable>
       <Modal transparent visible={opened} onRequestClose={close} animationType="none">
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close" />
         {opened ? (
           <View style={[styles.list, { left: anchor.x, top: anchor.y, minWidth: anchor.width }]} testID="dropdown-list">
-            <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }}>
+            <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }} role={LISTBOX}>
               {choices.map((option) => {
                 const chosen = defaultValue != null && option.id === defaultValue.id;
                 return (
                   <Pressable
                     key={String(option.id)}
                     onPress={() => pick(option)}
-                    accessibilityRole="menuitem"
+                    role="option"
                     accessibilityLabel={option.title}
                     accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     style={[styles.option, optionStyle]}
                   >
                     <VESKText

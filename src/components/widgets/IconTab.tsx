@@ -71,13 +71,14 @@ function TabRow({ variant, tabList, activeTabIndex, selectedAction, fullWidth, b
             accessibilityRole="tab"
             accessibilityLabel={item.title}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => press(position)}
             style={[styles.tab, width, active && { borderBottomWidth: 4, borderBottomColor: underline }]}
             testID={`tab-${position}`}
           >
             <View style={styles.inner}>
               {variant === 'icon' && picture ? (
-                <Image source={picture} style={styles.picture} accessibilityElementsHidden importantForAccessibility="no" />
+                <Image source={picture} style={styles.picture} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
               ) : null}
               <VESKText style={[styles.title, theme.fontStyle.textFont, { color: titleColor }]}>{item.title}</VESKText>
             </View>

@@ -12,7 +12,7 @@ function ListFooterBody({ canLoadMore, theme }: ListFooterProps) {
   if (canLoadMore) {
     return (
       <View style={styles.box} testID="list-footer">
-        <ActivityIndicator size="small" color="#a6a6a6" style={styles.spinner} />
+        <ActivityIndicator size="small" color="#a6a6a6" style={styles.spinner} aria-label={Strings.LoadingMore} />
         <VESKText style={theme.fontStyle.textFont}>{Strings.LoadingMore}</VESKText>
       </View>
     );

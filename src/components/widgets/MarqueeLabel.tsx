@@ -36,7 +36,7 @@ function MarqueeLabelBody({ onClick, theme }: MarqueeLabelProps) {
   return (
     <View style={styles.row} testID="marquee-label">
       <View style={styles.badge}>
-        <Image source={Images.icons.horn} style={styles.horn} accessibilityElementsHidden importantForAccessibility="no" />
+        <Image source={Images.icons.horn} style={styles.horn} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
       </View>
       <Marquee duration={MS_PER_CHARACTER * totalLength} repeatSpacer={SPACER} style={styles.ticker} testID="marquee">
         {shown.map((notice, position) => (

@@ -155,6 +155,7 @@ export class VESKTabView extends React.Component<VESKTabViewProps, State> {
                   accessibilityRole="tab"
                   accessibilityLabel={route.title}
                   accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => this.tapInBuiltInBar(position)}
                   testID={`tab-${position}`}
                 >

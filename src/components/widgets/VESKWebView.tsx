@@ -7,6 +7,7 @@ import {
   type PlatformWebViewProps,
   type WebViewErrorEvent,
 } from '@/platform/webView';
+import { Strings } from '@/config/Strings';
 import { VESKText } from './VESKText';
 
 export type VESKWebViewProps = PlatformWebViewProps & {
@@ -59,6 +60,7 @@ export class VESKWebView extends React.Component<VESKWebViewProps, State> {
         textZoom={100}
         scalesPageToFit={false}
         startInLoadingState
+        loadingLabel={Strings.Loading}
         {...rest}
         onError={this.handleError}
         // Fixed: a caller cannot turn these off.

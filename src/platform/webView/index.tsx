@@ -25,6 +25,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     startInLoadingState,
     accessibilityLabel,
     scrollEnabled,
+    loadingLabel,
     testID,
   } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -92,7 +93,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   return (
     <View style={style} testID={testID}>
       {React.createElement('iframe', frameProps)}
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} aria-label={loadingLabel} /> : null}
     </View>
   );
 });

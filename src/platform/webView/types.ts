@@ -36,6 +36,8 @@ export type PlatformWebViewProps = {
   showsHorizontalScrollIndicator?: boolean;
   accessible?: boolean;
   accessibilityLabel?: string;
+  /** What a screen reader says of the spinner shown while the first load runs. */
+  loadingLabel?: string;
   testID?: string;
 };
 

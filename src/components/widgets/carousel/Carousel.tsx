@@ -90,7 +90,7 @@ export function Carousel({
         ))}
       </ScrollView>
       {showPagination && count > 0 ? (
-        <View style={[styles.pagination, paginationStyle]} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID={testID && `${testID}-dots`}>
+        <View style={[styles.pagination, paginationStyle]} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden testID={testID && `${testID}-dots`}>
           {slides.map((_slide, position) =>
             position === index ? (
               <View key={position} style={[{ backgroundColor: paginationActiveColor }, paginationStyleItemActive]} testID={testID && `${testID}-dot-active`} />
