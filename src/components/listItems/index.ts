@@ -1,12 +1,12 @@
-export {
-  NewsItem,
-  NewsTopItem,
-  NewsTypeFilters,
-  ProgramItem,
-  ProgramSingleRowItem,
-  ShortVideoItem,
-  ShortVideoSingleRowItem,
-  SingleRowItem,
-} from './cells';
+export { NewsItem } from './NewsItem';
+export { NewsTopItem } from './NewsTopItem';
+export { NewsTypeFilters } from './NewsTypeFilters';
 export { NewsTypeIcon } from './NewsTypeIcon';
+export { ProgramItem } from './ProgramItem';
+export { ProgramSingleRowItem } from './ProgramSingleRowItem';
+export { ShortVideoItem } from './ShortVideoItem';
+export { ShortVideoSingleRowItem } from './ShortVideoSingleRowItem';
+export { SingleRowItem } from './SingleRowItem';
+export type { CellItem, CellProps } from './cellParts';
+export type { CategoryChip, LanguageChip, NewsTypeFiltersProps } from './NewsTypeFilters';
 export type { IconIndicator, NewsTypeIconProps } from './NewsTypeIcon';
