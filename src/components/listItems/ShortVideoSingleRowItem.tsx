@@ -1,32 +1,19 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { withTheme } from '@/theme/ThemeProvider';
-import { CellDate, CellPicture, CellTitle, CellTouch, ViewCount, cellStyles, type CellProps } from './cellParts';
+import { PictureBesideText, type CellProps } from './cellParts';
 
-/** A short video on its own row: a rounded 16:9 picture at the left of title, date and views. */
-function ShortVideoSingleRowItemBody({ item, onClickAction, theme }: Omit<CellProps, 'isPlaying'>) {
-  return (
-    <CellTouch onClickAction={onClickAction} label={item.title} style={styles.cell}>
-      <CellPicture item={item} cdnStyle="w300" badges="duration" theme={theme} style={styles.picture} />
-      <View style={styles.text}>
-        <CellTitle title={item.title} theme={theme} style={styles.title} />
-        <View style={cellStyles.infoRow}>
-          <CellDate date={item.date} theme={theme} style={cellStyles.gap} />
-          <ViewCount count={item.viewCount} theme={theme} />
-        </View>
-      </View>
-    </CellTouch>
-  );
+/** A short video on its own row: a rounded 16:9 picture with its duration at the left of title, date and views. */
+function ShortVideoSingleRowItemBody(props: Omit<CellProps, 'isPlaying'>) {
+  return <PictureBesideText {...props} cdnStyle="w300" badges="duration" style={styles.cell} pictureStyle={styles.picture} />;
 }
 
 export const ShortVideoSingleRowItem = withTheme(ShortVideoSingleRowItemBody);
 
 const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', marginBottom: 15 },
+  cell: { marginBottom: 15 },
   picture: { width: 160, aspectRatio: 16 / 9, borderRadius: 10 },
-  text: { flex: 1, marginLeft: 10 },
-  title: { marginTop: 0 },
 });
 
 export default ShortVideoSingleRowItem;

@@ -138,6 +138,24 @@ export function CellTouch({
   );
 }
 
+type RowCellProps = CellProps & { cdnStyle: CdnStyle; badges: PictureProps['badges']; style: StyleProp<ViewStyle>; pictureStyle: StyleProp<ViewStyle> };
+
+/** A one-per-row cell: the picture at the left, 10 before a column of title, date and views. */
+export function PictureBesideText({ item, isPlaying, onClickAction, theme, cdnStyle, badges, style, pictureStyle }: RowCellProps) {
+  return (
+    <CellTouch onClickAction={onClickAction} label={item.title} style={[styles.besideRow, style]}>
+      <CellPicture item={item} cdnStyle={cdnStyle} badges={badges} isPlaying={isPlaying} theme={theme} style={pictureStyle} />
+      <View style={styles.besideText}>
+        <CellTitle title={item.title} theme={theme} style={styles.besideTitle} />
+        <View style={cellStyles.infoRow}>
+          <CellDate date={item.date} theme={theme} style={cellStyles.gap} />
+          <ViewCount count={item.viewCount} theme={theme} />
+        </View>
+      </View>
+    </CellTouch>
+  );
+}
+
 export const cellStyles = StyleSheet.create({
   infoRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 5 },
   gap: { marginRight: 10 },
@@ -159,4 +177,7 @@ const styles = StyleSheet.create({
   date: { color: '#666' },
   views: { flexDirection: 'row', alignItems: 'center' },
   count: { marginLeft: 3, color: '#666' },
+  besideRow: { flexDirection: 'row' },
+  besideText: { flex: 1, marginLeft: 10 },
+  besideTitle: { marginTop: 0 },
 });
