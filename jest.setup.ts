@@ -35,3 +35,6 @@ jest.mock('@/platform/statusBar', () => jest.requireActual('@/platform/statusBar
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/double'));
 jest.mock('@/platform/testHooks', () => jest.requireActual('@/platform/testHooks/double'));
 jest.mock('@/platform/zoomViewer', () => jest.requireActual('@/platform/zoomViewer/double'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/double'));
+jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/appExit/double'));
+jest.mock('@/platform/storeVersion', () => jest.requireActual('@/platform/storeVersion/double'));

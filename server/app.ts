@@ -13,6 +13,7 @@ import { registerMemberRoutes } from './routes/member';
 import { registerMemberControlRoutes } from './routes/memberControl';
 import { registerMemberLibraryRoutes } from './routes/memberLibrary';
 import { registerProgrammeRoutes } from './routes/programmes';
+import { registerPushRoutes } from './routes/push';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerNewsRoutes } from './routes/news';
 import { registerOutsideRoutes } from './routes/outside';
@@ -37,6 +38,7 @@ const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> =
     registerMemberRoutes(app);
     registerMemberControlRoutes(app);
     registerRegistrationRoutes(app);
+    registerPushRoutes(app);
     registerMemberLibraryRoutes(app);
     registerLiveRoutes(app);
     registerProgrammeRoutes(app);

@@ -3,6 +3,7 @@ import { STAND_IN_NAME } from './control';
 import type { FaultRule } from './faults';
 import type { MemberInfoRecord } from './fixtures/types';
 import type { MemberLibrary } from './ledger';
+import type { PushMessage, TopicCall } from './deviceServices';
 import type { LogEntry, LogFilter } from './log';
 
 export interface ControlClient {
@@ -22,6 +23,24 @@ export interface ControlClient {
   member(username: string): Promise<MemberSnapshot>;
   /** The verification codes sent, newest first (to one contact when given). */
   verifyCodes(contact?: string): Promise<SentCode[]>;
+  /** The push service's tokens, every topic call in order, and how many apps listen. */
+  push(): Promise<PushSnapshot>;
+  /** Sends a message to a token or to a topic's subscribers; gives how many streams got it. */
+  sendPush(target: { token: string } | { topic: string }, message: PushMessage): Promise<number>;
+  /** The message that launches the next page load (null: none). */
+  launchPush(message: PushMessage | null): Promise<void>;
+  /** What the app-settings request answers, e.g. {androidVersion: "2.0.0", app_logo: "…"}. */
+  appSettings(settings: Record<string, string>): Promise<void>;
+  /** The latest version the store lookup gives. */
+  storeVersion(version: string): Promise<void>;
+  /** Offers an update bundle signed with the app's key or another one; null offers none. */
+  offerUpdate(label: string | null, signedBy?: 'app' | 'other'): Promise<void>;
+}
+
+export interface PushSnapshot {
+  tokens: string[];
+  topicLog: TopicCall[];
+  streams: number;
 }
 
 export interface MemberSnapshot {
@@ -45,6 +64,8 @@ interface ControlAnswer {
   member?: MemberSnapshot;
   codes?: SentCode[];
   name?: string;
+  push?: PushSnapshot;
+  sent?: number;
 }
 
 export function controlClient(apiOrigin: string): ControlClient {
@@ -83,6 +104,20 @@ export function controlClient(apiOrigin: string): ControlClient {
     member: async (username) => (await call('GET', `member?username=${encodeURIComponent(username)}`)).member!,
     verifyCodes: async (contact) =>
       (await call('GET', `verify-codes${contact === undefined ? '' : `?contact=${encodeURIComponent(contact)}`}`)).codes ?? [],
+    push: async () => (await call('GET', 'push')).push!,
+    sendPush: async (target, message) => (await call('POST', 'push/send', { ...target, message })).sent ?? 0,
+    launchPush: async (message) => {
+      await call('POST', 'push/launch', { message });
+    },
+    appSettings: async (settings) => {
+      await call('POST', 'app-settings', settings);
+    },
+    storeVersion: async (version) => {
+      await call('POST', 'store', { version });
+    },
+    offerUpdate: async (label, signedBy = 'app') => {
+      await call('POST', 'ota', { label, signedBy });
+    },
     grayStyle: async (enabled) => {
       await call('POST', 'gray-style', { enabled });
     },

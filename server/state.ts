@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Origins } from './config';
 import { ContentState } from './contentState';
+import { DeviceServices } from './deviceServices';
 import { FaultList } from './faults';
 import { buildFixtures, type Fixtures } from './fixtures/catalog';
 import { buildLibraries } from './fixtures/library';
@@ -25,6 +26,8 @@ export class ServerState {
   origins: Origins;
   fixtures: Fixtures;
   readonly content: ContentState;
+  /** The push service, the store lookup and the update service. */
+  readonly devices = new DeviceServices();
   private members = new Map<string, MemberAccount>();
   /** Login token to user name. */
   private sessions = new Map<string, string>();
@@ -52,6 +55,7 @@ export class ServerState {
     this.liveEnds.clear();
     this.ledger.reset();
     this.content.reset();
+    this.devices.reset();
     this.restoreMembers();
   }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, ok, requestLanguage } from '../envelope';
 import { VERIFY_CODES } from '../fixtures/verifyCodes';
 import { requireMember } from '../session';
+import { appSettingEntries } from './push';
 
 type Query = Record<string, string | undefined>;
 
@@ -42,9 +43,12 @@ export function registerCommonRoutes(app: FastifyInstance): void {
     throw new ApiError(404, 'notFound');
   });
 
-  app.post('/api/v1.0/cms/common/settings', async (request) =>
-    ok(request, { enable_gray_style: String(state.content.grayStyle), weatherBureauUrl: WEATHER_BUREAU_URL }),
-  );
+  // A body naming its settings gets those entries, as the version check asks for them.
+  app.post('/api/v1.0/cms/common/settings', async (request) => {
+    const asked = (request.body as { settings?: unknown } | undefined)?.settings;
+    if (Array.isArray(asked)) return ok(request, appSettingEntries(state.devices.appSettings, asked));
+    return ok(request, { enable_gray_style: String(state.content.grayStyle), weatherBureauUrl: WEATHER_BUREAU_URL });
+  });
 
   app.get('/api/v1.0/common/get-domain', async (request) => ok(request, content().domains()));
   app.get('/api/v1.0/common/weather', async (request) => ok(request, state.fixtures.weather[requestLanguage(request)]));

@@ -5,11 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DownloadProvider } from '@/components/download/DownloadProvider';
-import { AudioPlayerService, SetupService } from '@/components/media/AudioPlayerService';
+import { AudioPlayerService, PLAYER_STATE, SetupService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
-import { NotifHistory } from '@/config/AppConfig';
 import { Images } from '@/images';
-import { persistor, store } from '@/network/store/store';
+import { liveActions } from '@/network/actions/liveActions';
+import { dispatch, persistor, store } from '@/network/store/store';
+import { localNotifications } from '@/platform/localNotifications';
 import { withOtaUpdates } from '@/platform/otaUpdate';
 import { push } from '@/platform/push';
 import { AppUtils } from '@/utils/AppUtils';
@@ -17,6 +18,29 @@ import { Logger } from '@/utils/Logger';
 import { AppRoot } from './AppRoot';
 import { RestoreGate } from './RestoreGate';
 import { runLaunchGate } from './launchGate';
+import {
+  handleForegroundMessage,
+  handleLaunchMessage,
+  handleLocalNotificationEvent,
+  handleOpenedFromBackground,
+  setupApp,
+} from './pushMessages';
+
+let pushEventsInstalled = false;
+
+// These stay for the life of the process, so a second mount adds none.
+function installPushEvents(): void {
+  if (pushEventsInstalled) return;
+  pushEventsInstalled = true;
+  localNotifications.onForegroundEvent((event) => handleLocalNotificationEvent('foreground', event));
+  localNotifications.onBackgroundEvent(async (event) => handleLocalNotificationEvent('background', event));
+  push.onNotificationOpenedApp(handleOpenedFromBackground);
+}
+
+/** For tests: a fresh process installs its push events again. */
+export function forgetPushEvents(): void {
+  pushEventsInstalled = false;
+}
 
 export const CODE_PUSH_CHECK_DELAY_MS = 5000;
 
@@ -24,16 +48,13 @@ function AppBase() {
   const [gateClosed, setGateClosed] = useState(true);
 
   useEffect(() => {
-    const stopGate = runLaunchGate(
-      (message) => {
-        if (message) NotifHistory.add({ key: 'getInitialNotification', notif: JSON.stringify(message) });
-      },
-      () => setGateClosed(false),
-    );
-    const unsubscribeForeground = push.onMessage((message) => {
-      NotifHistory.add({ key: 'onMessage', notif: JSON.stringify(message) });
-    });
-    SetupService().catch((error: unknown) => Logger.warn('SetupService', error));
+    setupApp().catch((error: unknown) => Logger.warn('setupApp', error));
+    installPushEvents();
+    const stopGate = runLaunchGate(handleLaunchMessage, () => setGateClosed(false));
+    const unsubscribeForeground = push.onMessage(handleForegroundMessage);
+    SetupService()
+      .then(() => dispatch(liveActions.setRadioLiveStatus(PLAYER_STATE.ready)))
+      .catch((error: unknown) => Logger.warn('SetupService', error));
     const codePushTimer = setTimeout(() => AppUtils.codePushCheckAndRestart(), CODE_PUSH_CHECK_DELAY_MS);
     return () => {
       stopGate();

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { MemberFunctionPopUp } from '@/components/popups/MemberFunctionPopUp';
 import { SafeLoadingMask } from '@/components/popups/SafeLoadingMask';
+import { NotificationBanner } from '@/components/push/NotificationBanner';
 import { AlertHost } from '@/components/widgets/AlertHost';
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
@@ -27,6 +28,7 @@ import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
+import { syncPushSetting } from './pushSettingSync';
 import { handOverToken } from './tokenHandOver';
 
 export type NetInfoLike = { isConnected?: boolean | null; isInternetReachable?: boolean | null } | undefined;
@@ -91,6 +93,8 @@ function AppRootBase({ netInfo }: Props) {
     AppUtils.checkVersionUpdate();
     googleSignIn.configure({ iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID });
     AppUtils.getCommonData();
+    const { push, setting } = store.getState();
+    syncPushSetting(store.dispatch, push.pushSetting, setting.isFirstOpen === true, Strings.getLanguage());
 
     let stopTimer: (() => void) | undefined;
     const stopBackgroundTimer = () => {
@@ -146,6 +150,7 @@ function AppRootBase({ netInfo }: Props) {
         <AdvScreen adv={adv} gotoDrawer={gotoDrawer} />
       </NavigationContainer>
       <SafeLoadingMask />
+      <NotificationBanner />
       <AlertHost />
     </ThemeProvider>
   );

@@ -9,7 +9,9 @@ import { localNotifications } from '@/platform/localNotifications';
 import { orientation } from '@/platform/orientation';
 import { onLoginExpired } from '@/utils/loginExpiry';
 import { RemoteMessages } from '@/utils/RemoteMessages';
+import { Logger } from '@/utils/Logger';
 import { HeadlessCheck } from './HeadlessCheck';
+import { handleLaunchLocalNotification } from './pushMessages';
 import { installTestHooks } from './testHooks';
 
 export const AppName = { name: 'zelvoApp', displayName: 'zelvoApp' };
@@ -18,7 +20,10 @@ export const AppName = { name: 'zelvoApp', displayName: 'zelvoApp' };
 export function startApp(): void {
   // 1. The store is created when its module loads (imported by the root).
   // 2. The notification whose press launched the app.
-  localNotifications.getInitialNotification().catch(() => undefined);
+  localNotifications
+    .getInitialNotification()
+    .then(handleLaunchLocalNotification)
+    .catch((error: unknown) => Logger.warn('getInitialNotification', error));
   // 3. Every request goes to the API host.
   HttpClient.setRequestHost(AppConfig.API.HOST);
   setLoginExpiredHandler(onLoginExpired);

@@ -13,6 +13,9 @@ export const deviceInfo: DeviceInfoFacility = {
   },
   getApiLevel: () => apiLevel,
   getVersion: () => TEST_VERSION,
+  getBrand: () => 'TestBrand',
+  getModel: () => 'Test Model 7',
+  getSystemVersion: () => '14',
 };
 
 export const deviceInfoDouble = {

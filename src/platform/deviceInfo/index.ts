@@ -25,10 +25,25 @@ function storage(): Storage | undefined {
 // The web build stands for the Android app of this API level.
 const WEB_API_LEVEL = 33;
 
+type UserAgentData = { brands?: { brand: string }[]; platform?: string };
+
+const userAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
+const agentData = () =>
+  typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
+
+// "(Linux; Android 14; Pixel 8)" gives the system version and the model; a desktop browser gives its name.
+const androidPart = () => /Android ([\d.]+);\s*([^;)]+)/.exec(userAgent());
+
 export const deviceInfo: DeviceInfoFacility = {
   getApiLevel: () => WEB_API_LEVEL,
   // The page is the installed app: its version is the build's.
   getVersion: () => AppConfig.App.Version,
+  getBrand() {
+    const brand = agentData()?.brands?.find((b) => !/Not.?A.?Brand|Chromium/i.test(b.brand))?.brand;
+    return brand ?? (/Chrome\//.test(userAgent()) ? 'Chrome' : 'Browser');
+  },
+  getModel: () => androidPart()?.[2].trim() ?? agentData()?.platform ?? 'Browser',
+  getSystemVersion: () => androidPart()?.[1] ?? /Chrome\/([\d.]+)/.exec(userAgent())?.[1] ?? '',
   getUniqueId() {
     const store = storage();
     const kept = store?.getItem(ID_KEY) ?? memoryId;

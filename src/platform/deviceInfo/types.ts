@@ -5,4 +5,9 @@ export interface DeviceInfoFacility {
   getApiLevel(): number;
   /** The installed app's version name. */
   getVersion(): string;
+  /** The maker of the device, e.g. "Google". */
+  getBrand(): string;
+  getModel(): string;
+  /** The system's version, e.g. "14". */
+  getSystemVersion(): string;
 }

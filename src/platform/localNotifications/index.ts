@@ -1,11 +1,20 @@
-// The browser build shows no system notifications; the interface stands for the device's.
-export type LocalNotification = { id?: string; title?: string; body?: string; data?: Record<string, string> };
-export type NotificationEvent = { type: 'press' | 'dismissed' | 'delivered'; notification?: LocalNotification };
+import { createBannerList } from './banners';
+import type { LocalNotificationsFacility } from './types';
 
-export const localNotifications = {
-  getInitialNotification: async (): Promise<LocalNotification | null> => null,
-  createChannel: async (_channel: { id: string; name: string }): Promise<void> => undefined,
-  display: async (_notification: LocalNotification): Promise<void> => undefined,
-  onForegroundEvent: (_listener: (event: NotificationEvent) => void): (() => void) => () => undefined,
-  onBackgroundEvent: (_listener: (event: NotificationEvent) => Promise<void>): void => undefined,
+export type { LocalNotification, LocalNotificationsFacility, NotificationEvent } from './types';
+
+// The browser shows no system notifications: the app draws its own banner, and a tap on it is a press.
+// Nothing is shown while the page is away, so no notification ever launches a page load.
+const banners = createBannerList();
+
+export const localNotifications: LocalNotificationsFacility = {
+  getInitialNotification: async () => null,
+  createChannel: async (channel) => channel.id,
+  display: async (notification) => banners.show(notification),
+  onForegroundEvent: (listener) => banners.onEvent(listener),
+  onBackgroundEvent: () => undefined,
+  shown: banners.shown,
+  subscribeShown: banners.subscribeShown,
+  press: banners.press,
+  dismiss: banners.dismiss,
 };

@@ -1,6 +1,51 @@
-import type { WithOtaUpdates } from './types';
+import { SERVICE_HOST } from '../serviceHost';
+import { verifyBundle } from './signature';
+import type { OtaPackage, OtaUpdateFacility, WithOtaUpdates } from './types';
 
-export type { OtaOptions, WithOtaUpdates } from './types';
+export type { OtaOptions, OtaPackage, OtaUpdateFacility, WithOtaUpdates } from './types';
 
-// Over-the-air script updates do not exist in the browser: the root stays as it is.
+// The web build keeps the update service's options with the root and checks only when asked.
 export const withOtaUpdates: WithOtaUpdates = (_options, component) => component;
+
+// An installed bundle is kept with its label; the next load reports it. The page's own script is what runs:
+// a downloaded one is never evaluated.
+const INSTALLED_KEY = 'zelvo.ota.installed';
+
+type Installed = { label: string; signature: string; bundle: string };
+
+function readInstalled(): Installed | null {
+  try {
+    const text = window.localStorage.getItem(INSTALLED_KEY);
+    return text ? (JSON.parse(text) as Installed) : null;
+  } catch {
+    return null;
+  }
+}
+
+function isPackage(value: unknown): value is OtaPackage {
+  const pkg = value as Partial<OtaPackage> | null;
+  return typeof pkg?.label === 'string' && typeof pkg.bundleUrl === 'string' && typeof pkg.signature === 'string';
+}
+
+export const otaUpdate: OtaUpdateFacility = {
+  async checkForUpdate() {
+    const label = readInstalled()?.label ?? '';
+    const response = await fetch(`${SERVICE_HOST}/ota/v1/check?label=${encodeURIComponent(label)}`);
+    if (!response.ok) throw new Error(`The update service answered ${response.status}`);
+    const { update } = (await response.json()) as { update?: unknown };
+    return isPackage(update) ? update : null;
+  },
+  async downloadAndInstall(pkg, publicKey) {
+    const response = await fetch(pkg.bundleUrl);
+    if (!response.ok) throw new Error(`The bundle answered ${response.status}`);
+    const bundle = await response.text();
+    if (!(await verifyBundle(bundle, pkg.signature, publicKey))) throw new Error(`The bundle ${pkg.label} is not signed by the app's key`);
+    const installed: Installed = { label: pkg.label, signature: pkg.signature, bundle };
+    window.localStorage.setItem(INSTALLED_KEY, JSON.stringify(installed));
+  },
+  canRestart: () => typeof window !== 'undefined' && typeof window.location?.reload === 'function',
+  restartApp() {
+    window.location.reload();
+  },
+  installedLabel: () => readInstalled()?.label ?? null,
+};

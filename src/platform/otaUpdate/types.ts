@@ -8,3 +8,20 @@ export type OtaOptions = {
 
 /** Wraps the root so that updates follow `options`. */
 export type WithOtaUpdates = <P extends object>(options: OtaOptions, component: ComponentType<P>) => ComponentType<P>;
+
+/** A newer bundle the update service offers. */
+export type OtaPackage = { label: string; bundleUrl: string; signature: string };
+
+export interface OtaUpdateFacility {
+  checkForUpdate(): Promise<OtaPackage | null>;
+  /**
+   * Downloads the bundle and installs it for the next start, only when its signature verifies against
+   * `publicKey`; rejects otherwise, leaving the running app as it is.
+   */
+  downloadAndInstall(pkg: OtaPackage, publicKey: string): Promise<void>;
+  /** Whether `restartApp` can restart the app here. */
+  canRestart(): boolean;
+  restartApp(): void;
+  /** The label of the installed bundle; null for the one the app shipped with. */
+  installedLabel(): string | null;
+}

@@ -1,13 +1,21 @@
-import type { PushFacility, PushMessage } from './types';
+import type { PushFacility, PushMessage, PushPermission } from './types';
 
 let initialQueries = 0;
 let backgroundHandler: ((m: PushMessage) => Promise<void>) | undefined;
 const topics = new Set<string>();
+type TopicCall = { action: 'subscribe' | 'unsubscribe'; topic: string };
+let topicCalls: TopicCall[] = [];
 type Listener = (m: PushMessage) => void;
 const onMessage = new Set<Listener>();
 const onOpened = new Set<Listener>();
 let initial: { resolve: (m: PushMessage | null) => void; reject: (e: Error) => void } | undefined;
 let initialAnswer: Promise<PushMessage | null> | undefined;
+let tokens: (string | null | Error)[] = [];
+let tokenQueries = 0;
+let permission: PushPermission = 'authorized';
+let requestAnswer: PushPermission = 'authorized';
+let permissionRequests = 0;
+let registered = false;
 
 export const push: PushFacility = {
   getInitialNotification() {
@@ -28,13 +36,29 @@ export const push: PushFacility = {
   setBackgroundMessageHandler: (h) => {
     backgroundHandler = h;
   },
-  requestPermission: async () => true,
-  getToken: async () => 'test-push-token',
-  subscribeToTopic: async (t) => {
-    topics.add(t);
+  hasPermission: async () => permission,
+  requestPermission: async () => {
+    permissionRequests += 1;
+    return requestAnswer;
   },
-  unsubscribeFromTopic: async (t) => {
-    topics.delete(t);
+  registerDeviceForRemoteMessages: async () => {
+    registered = true;
+  },
+  isDeviceRegisteredForRemoteMessages: () => registered,
+  getToken: async () => {
+    tokenQueries += 1;
+    // The queued answers in turn, the last one for good.
+    const next = tokens.length > 1 ? tokens.shift() : tokens[0];
+    if (next instanceof Error) throw next;
+    return next ?? null;
+  },
+  subscribeToTopic: async (topic) => {
+    topicCalls.push({ action: 'subscribe', topic });
+    topics.add(topic);
+  },
+  unsubscribeFromTopic: async (topic) => {
+    topicCalls.push({ action: 'unsubscribe', topic });
+    topics.delete(topic);
   },
 };
 
@@ -43,6 +67,19 @@ export const pushDouble = {
   initialQueries: () => initialQueries,
   backgroundHandler: () => backgroundHandler,
   subscribedTopics: (): string[] => [...topics].sort(),
+  /** Every subscription and unsubscription, in order. */
+  topicCalls: (): readonly TopicCall[] => topicCalls,
+  /** The token answers in turn (null is an empty answer); the last one stays. */
+  answerTokens(...answers: (string | null | Error)[]) {
+    tokens = answers;
+  },
+  tokenQueries: () => tokenQueries,
+  setPermission(status: PushPermission, onRequest: PushPermission = status) {
+    permission = status;
+    requestAnswer = onRequest;
+  },
+  permissionRequests: () => permissionRequests,
+  isRegistered: () => registered,
   /** Answers the launch-message query now, or every later one at once. */
   answerInitial(message: PushMessage | null) {
     initialAnswer = Promise.resolve(message);
@@ -57,18 +94,31 @@ export const pushDouble = {
     initialAnswer = undefined;
     initial = undefined;
   },
+  /** A message arriving while the app is in front. */
   deliver(message: PushMessage) {
     for (const l of [...onMessage]) l(message);
   },
+  /** A tap on a system notification while the app was in the background. */
+  openFromBackground(message: PushMessage) {
+    for (const l of [...onOpened]) l(message);
+  },
   foregroundListenerCount: () => onMessage.size,
+  openedListenerCount: () => onOpened.size,
   reset() {
     initialQueries = 0;
     backgroundHandler = undefined;
     topics.clear();
+    topicCalls = [];
     onMessage.clear();
     onOpened.clear();
     initial = undefined;
     initialAnswer = Promise.resolve(null);
+    tokens = ['test-push-token'];
+    tokenQueries = 0;
+    permission = 'authorized';
+    requestAnswer = 'authorized';
+    permissionRequests = 0;
+    registered = false;
   },
 };
 pushDouble.reset();
