@@ -81,10 +81,9 @@ test.describe('without notification permission', () => {
   test('the start asks for it, and "Don\'t ask again" is kept across a reload', async ({ page }) => {
     await openApp(page);
     const dialog = page.getByTestId('alert-dialog');
-    // The first start speaks the default language.
-    await expect(dialog).toContainText('開啟通知權限接收相關消息');
+    await expect(dialog).toContainText('Turn on notification permissions to receive relevant messages.');
     await page.screenshot({ path: shot('push-permission') });
-    await dialog.getByRole('button', { name: '不再詢問' }).click();
+    await dialog.getByRole('button', { name: "Don't ask again" }).click();
     await page.reload();
     await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('alert-dialog')).toBeHidden();
