@@ -29,7 +29,8 @@ let navigate: jest.SpyInstance;
 beforeAll(async () => {
   server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0, OUTSIDE: 0 } });
   transport = useNodeTransport();
-});
+  // Starting every host takes a while on a busy machine.
+}, 30_000);
 afterAll(async () => {
   transport.restore();
   await server.close();
