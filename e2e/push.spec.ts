@@ -81,9 +81,10 @@ test.describe('without notification permission', () => {
   test('the start asks for it, and "Don\'t ask again" is kept across a reload', async ({ page }) => {
     await openApp(page);
     const dialog = page.getByTestId('alert-dialog');
-    await expect(dialog).toContainText('Turn on notification permissions to receive relevant messages.');
+    // Asked as the app mounts, before the language of the device or the stored one is in force.
+    await expect(dialog).toContainText(/Turn on notification permissions to receive relevant messages\.|開啟通知權限接收相關消息/);
     await page.screenshot({ path: shot('push-permission') });
-    await dialog.getByRole('button', { name: "Don't ask again" }).click();
+    await dialog.getByRole('button', { name: /Don't ask again|不再詢問/ }).click();
     await page.reload();
     await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('alert-dialog')).toBeHidden();
