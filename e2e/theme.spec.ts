@@ -56,8 +56,8 @@ test.describe('theme', () => {
     await page.getByTestId('header-menu').click();
     await expectDrawer(page, 'open');
     await page.screenshot({ path: shot('home-header-drawer') });
-    await page.getByTestId('drawer-row-Search').click();
-    await expect(page.getByTestId('screen-Search')).toBeVisible();
+    await page.getByTestId('drawer-row-Weather').click();
+    await expect(page.getByTestId('screen-Weather')).toBeVisible();
     await page.getByTestId('header-back').click();
     await expect(page.getByTestId('screen-News')).toBeVisible();
   });

@@ -5,6 +5,7 @@ import { createHost } from './host';
 import { registerCdnRoutes } from './routes/cdn';
 import { registerCommonRoutes } from './routes/common';
 import { registerContentCdnRoutes } from './routes/contentCdn';
+import { registerDrawerPageRoutes } from './routes/drawerPages';
 import { registerFoodRoutes } from './routes/food';
 import { registerIdentityRoutes } from './routes/identity';
 import { registerLiveRoutes } from './routes/live';
@@ -54,7 +55,10 @@ const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> =
     registerContentCdnRoutes(app);
   },
   STATISTICS: (app) => registerStatisticsRoutes(app),
-  PODCAST: (app) => registerWebRoutes(app),
+  PODCAST: (app) => {
+    registerWebRoutes(app);
+    registerDrawerPageRoutes(app);
+  },
   MEDIA: (app, state) => {
     registerMediaRoutes(app);
     registerPlayableRoutes(app, state);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, ok, requestLanguage } from '../envelope';
 import { VERIFY_CODES } from '../fixtures/verifyCodes';
+import { mediaUrls } from '../media/urls';
 import { requireMember } from '../session';
 import { appSettingEntries } from './push';
 
@@ -43,11 +44,13 @@ export function registerCommonRoutes(app: FastifyInstance): void {
     throw new ApiError(404, 'notFound');
   });
 
-  // A body naming its settings gets those entries, as the version check asks for them.
+  // A body naming its settings gets those entries, as the version check asks for them; the logo is there
+  // unless a test set other settings in its place.
   app.post('/api/v1.0/cms/common/settings', async (request) => {
+    const appLogo = mediaUrls(state.origins.MEDIA).logo('zelvo');
     const asked = (request.body as { settings?: unknown } | undefined)?.settings;
-    if (Array.isArray(asked)) return ok(request, appSettingEntries(state.devices.appSettings, asked));
-    return ok(request, { enable_gray_style: String(state.content.grayStyle), weatherBureauUrl: WEATHER_BUREAU_URL });
+    if (Array.isArray(asked)) return ok(request, appSettingEntries({ app_logo: appLogo, ...state.devices.appSettings }, asked));
+    return ok(request, { enable_gray_style: String(state.content.grayStyle), weatherBureauUrl: WEATHER_BUREAU_URL, app_logo: appLogo });
   });
 
   app.get('/api/v1.0/common/get-domain', async (request) => ok(request, content().domains()));

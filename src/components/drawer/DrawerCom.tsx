@@ -1,40 +1,251 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { VESKText } from '@/components/widgets/VESKText';
+import { AppConfig, Device, Dimension } from '@/config/AppConfig';
+import { getWebViewLang } from '@/config/language';
 import { Strings } from '@/config/Strings';
+import { Images } from '@/images';
+import type { BannerRecord } from '@/network/records';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { linking } from '@/platform/linking';
+import { AppStyles } from '@/theme/AppStyles';
+import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
+import { AppKeys } from '@/utils/AppKeys';
+import { AppUtils } from '@/utils/AppUtils';
+import { Logger } from '@/utils/Logger';
+import { NavigationService } from '@/utils/NavigationService';
+import { TokenStorage } from '@/utils/TokenStorage';
+import { MenuRowItem, type MenuRow } from './MenuRowItem';
 
-// First form of the drawer menu: its pages, each a row.
-const rows: { route: string; label: () => string }[] = [
-  { route: 'Search', label: () => Strings.Search },
-  { route: 'Weather', label: () => Strings.WeatherNews },
-  { route: 'CompanyDynamic', label: () => Strings.CompanyDynamic },
-  { route: 'AboutUs', label: () => Strings.AboutUs },
-  { route: 'Setting', label: () => Strings.Settings },
-  { route: 'Feedback', label: () => Strings.Feedback },
-];
+type Props = Pick<DrawerContentComponentProps, 'state'> &
+  Pick<ReduxProps, 'login' | 'member' | 'common' | 'setting' | 'commonActions' | 'statisticsActions'> & {
+    theme?: ThemeValue;
+  };
 
-export function DrawerCom({ navigation }: DrawerContentComponentProps) {
+type NavState = { routes?: { key?: string; name?: string; state?: NavState }[]; history?: { key?: string }[] };
+
+const LOGO = { width: (60 * 310) / 399, height: 60 };
+const MAX_BANNERS = 2;
+// The banner pages are in traditional Chinese whatever the app language.
+const BANNER_PAGE_LANGUAGE = 'zh-hant';
+const LOGIN_ROUTE = { screen: 'Login', initial: false, params: {} };
+
+/** The tab shown last: the route of the tab navigator's newest history entry, else "News". */
+export function lastTabName(state: NavState | undefined): string {
+  const tabs = state?.routes?.[0]?.state;
+  const history = tabs?.history ?? [];
+  const key = history[history.length - 1]?.key;
+  const route = key === undefined ? undefined : tabs?.routes?.find((candidate) => candidate.key === key);
+  return route?.name ?? 'News';
+}
+
+const webPageUrl = (path: string) => `${AppConfig.API.PODCAST}/${getWebViewLang(Strings.getLanguage())}/${path}`;
+
+function openOutside(url: string): void {
+  linking.openURL(url).catch((error: unknown) => Logger.warn('drawer open', url, error));
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function DrawerComBase({ state, login, member, common, setting, commonActions, statisticsActions, theme }: Props) {
+  const insets = useSafeAreaInsets();
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+  const signedIn = login.isLoggedIn === true;
+  const info = member.info as { photo?: unknown; username?: unknown } | null | undefined;
+  const logo = setting.logo;
+  const language = Strings.getLanguage();
+  const textFont = theme?.fontStyle.textFont;
+
+  const webEntry = (title: string, path: string, isHide = false) => ({
+    title,
+    isHide,
+    onPress: () => openOutside(webPageUrl(path)),
+    testID: `drawer-web-${path}`,
+  });
+
+  const rows: MenuRow[] = [
+    {
+      icon: Images.drawer.user,
+      title: Strings.Member,
+      testID: 'drawer-row-Member',
+      onPress: () =>
+        signedIn
+          ? NavigationService.navigate('Member', { screen: 'PersonalCenter', initial: false, params: {} })
+          : NavigationService.navigate('Login', LOGIN_ROUTE),
+    },
+    { icon: Images.drawer.weather, title: Strings.WeatherNews, testID: 'drawer-row-Weather', onPress: () => NavigationService.navigate('Weather') },
+    {
+      icon: Images.drawer.activity,
+      title: Strings.CompanyDynamic,
+      testID: 'drawer-row-CompanyDynamic',
+      onPress: () => NavigationService.navigate('CompanyDynamic'),
+    },
+    {
+      icon: Images.drawer.info,
+      title: Strings.AboutUs,
+      type: 'dropMenu',
+      testID: 'drawer-group-AboutUs',
+      subMenu: [
+        { title: Strings.CompanyProfile, onPress: () => NavigationService.navigate('AboutUs'), testID: 'drawer-row-AboutUs' },
+        webEntry(Strings.CorporateStructure, 'about_us/structure'),
+        webEntry(Strings.AdvertisingInformation, 'advertising'),
+      ],
+    },
+    {
+      icon: Images.drawer.administrative,
+      title: Strings.AdministrativeInformation,
+      type: 'dropMenu',
+      testID: 'drawer-group-AdministrativeInformation',
+      subMenu: [
+        webEntry(Strings.TalentRecruitment, 'recruitment'),
+        webEntry(Strings.Tender, 'tendering'),
+        webEntry(Strings.SupplierDatabaseApplicationOrUpdate, 'supplier/login', language === 'en' || language === 'pt_PT'),
+      ],
+    },
+    {
+      icon: Images.drawer.settings,
+      title: Strings.Settings,
+      testID: 'drawer-row-Setting',
+      onPress: () => NavigationService.navigate('Setting', { lastRouteName: lastTabName(state as NavState) }),
+    },
+    {
+      icon: Images.drawer.privacy,
+      title: Strings.Privacy,
+      testID: 'drawer-row-PageDetail',
+      onPress: () => {
+        void statisticsActions.uploadStatistics({
+          body: {
+            event: AppKeys.StatisticsKey.MessageTemplate,
+            object_id: AppKeys.MessageTemplate.privacyPolicy,
+            platform: 'android',
+            source: '',
+          },
+        });
+        NavigationService.navigate('PageDetail', { headTitle: Strings.Privacy, url: AppConfig.getPrivacyUrl() });
+      },
+    },
+  ];
+
+  const onBannerPress = (banner: BannerRecord) => {
+    void commonActions.getDrawerBanner({ body: { slug: AppKeys.DrawerBannerKey[language] } });
+    if (!AppUtils.isEmptyStr(banner.id)) {
+      void AppUtils.uploadStatistics({ event: AppKeys.StatisticsKey.BannerClick, id: String(banner.id) });
+    }
+    if (banner.hasInnerDetail === true) {
+      const id = encodeURIComponent(String(banner.id ?? ''));
+      NavigationService.navigate('PageDetail', {
+        headTitle: Strings.Back,
+        url: `${AppConfig.API.PODCAST}/${BANNER_PAGE_LANGUAGE}/banner/${id}?platform=android`,
+      });
+    } else if (nonEmptyText(banner.url)) {
+      openOutside(banner.url);
+    }
+  };
+
+  const onLoginPress = () => {
+    if (signedIn) {
+      AppUtils.clearLogoutAccountData();
+      TokenStorage.cleanToken().catch((error: unknown) => Logger.warn('cleanToken', error));
+    } else {
+      NavigationService.navigate('Login', LOGIN_ROUTE);
+    }
+  };
+
+  const banners = Array.isArray(common.drawerBanner) ? common.drawerBanner.slice(0, MAX_BANNERS) : [];
+  const bannerWidth = Dimension.ScreenWidth(0.7) - 40;
+  const version = Device.Select({ android: deviceInfo.getVersion(), ios: deviceInfo.getVersion() }) ?? deviceInfo.getVersion();
+  const { Build, Env } = AppConfig.App;
+
   return (
-    <ScrollView role="navigation" accessibilityLabel={Strings.Menu} style={styles.menu} testID="drawer-menu">
-      {rows.map(({ route, label }) => (
+    <View role="navigation" accessibilityLabel={Strings.Menu} style={[styles.drawer, { paddingTop: insets.top }]} testID="drawer-menu">
+      <Image
+        source={nonEmptyText(logo) ? { uri: logo } : Images.logo}
+        style={[LOGO, styles.logo]}
+        accessibilityLabel="Zelvo"
+        testID="drawer-logo"
+      />
+      {signedIn && info && Object.keys(info).length > 0 ? (
+        <View style={styles.userBox} testID="drawer-user">
+          <Image
+            source={nonEmptyText(info.photo) ? { uri: info.photo } : Images.defaultImgs.man}
+            style={styles.photo}
+            aria-hidden
+          />
+          <VESKText style={[textFont, styles.userName]}>{String(info.username ?? '')}</VESKText>
+        </View>
+      ) : null}
+      <ScrollView style={styles.menu} showsVerticalScrollIndicator={false}>
+        {rows.map((row) => (
+          <View key={row.title} style={styles.separator}>
+            <MenuRowItem
+              row={row}
+              expanded={expanded[row.title] === true}
+              onToggle={() => setExpanded((held) => ({ ...held, [row.title]: !held[row.title] }))}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
+        {banners.map((banner, n) => (
+          <Pressable
+            key={`${String(banner.id)}-${n}`}
+            accessibilityRole="link"
+            accessibilityLabel={nonEmptyText(banner.title) ? banner.title : Strings.Advertising}
+            onPress={() => onBannerPress(banner)}
+            testID={`drawer-banner-${n}`}
+          >
+            <Image
+              source={{ uri: AppUtils.handleCdnImageUrl(banner.cover, 'w500') }}
+              style={[styles.banner, { width: bannerWidth, height: bannerWidth / 3 }]}
+              aria-hidden
+              testID={`drawer-banner-picture-${n}`}
+            />
+          </Pressable>
+        ))}
         <Pressable
-          key={route}
           accessibilityRole="button"
-          testID={`drawer-row-${route}`}
-          style={styles.row}
-          onPress={() => navigation.navigate(route)}
+          accessibilityLabel={signedIn ? Strings.Logout : Strings.Login}
+          style={[styles.loginButton, { minWidth: Dimension.ScreenWidth(0.35) }]}
+          onPress={onLoginPress}
+          testID="drawer-login"
         >
-          <VESKText style={styles.label}>{label()}</VESKText>
+          <VESKText style={[textFont, styles.loginText]}>{signedIn ? Strings.Logout : Strings.Login}</VESKText>
         </Pressable>
-      ))}
-    </ScrollView>
+        <VESKText style={[theme?.fontStyle.descFont, styles.version]} testID="drawer-version">
+          {`Zelvo ${version}(${Build})${Env}`}
+        </VESKText>
+      </View>
+    </View>
   );
 }
 
+/** The drawer menu: logo, member box, the menu rows, the drawer banners, login or logout and the version. */
+export const DrawerCom = withRedux(withTheme(DrawerComBase));
+
+export default DrawerCom;
+
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#0f57a1', paddingTop: 48 },
-  row: { paddingVertical: 14, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(255,255,255,0.3)' },
-  label: { color: '#fff', fontSize: 17 },
+  drawer: { flex: 1, backgroundColor: '#fff' },
+  logo: { marginLeft: 16, marginVertical: 8 },
+  userBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#6fb3e0', paddingVertical: 8, paddingHorizontal: 16 },
+  photo: { width: 40, height: 40, borderRadius: 20 },
+  userName: { color: '#fff', fontWeight: 'bold', marginLeft: 10 },
+  menu: { flex: 1 },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  bottom: { alignItems: 'center', paddingTop: 10 },
+  banner: { marginBottom: 8 },
+  loginButton: {
+    backgroundColor: AppStyles.defaultColor.main,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    marginVertical: 8,
+  },
+  loginText: { color: '#fff', fontWeight: 'bold' },
+  version: { color: '#999' },
 });
