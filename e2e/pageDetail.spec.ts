@@ -119,7 +119,7 @@ test.describe('page detail: a web address', () => {
     await hook(page, 'switchLanguage', 'en');
     await hook(page, 'navigate', 'PageDetail', { headTitle: 'Privacy Statement', url: `${CDN}/privacy_policy/en.html` });
     await expect(page.getByTestId('screen-PageDetail')).toBeVisible();
-    await expect(page.getByText('Privacy Statement')).toBeVisible();
+    await expect(page.getByTestId('screen-PageDetail').getByText('Privacy Statement')).toBeVisible();
     const frame = page.frameLocator('[data-testid="page-detail-web-frame"]');
     await expect(frame.getByRole('heading', { name: 'Zelvo Privacy Policy' })).toBeVisible();
     expect(await frameHeight(page, 'page-detail-web-frame')).toBeGreaterThan(500);
