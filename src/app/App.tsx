@@ -5,11 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DownloadProvider } from '@/components/download/DownloadProvider';
-import { AudioPlayerService, PLAYER_STATE, SetupService } from '@/components/media/AudioPlayerService';
+import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
+import { setupPlayerAtStart } from '@/components/media/PlayerSetupService';
 import { Images } from '@/images';
-import { liveActions } from '@/network/actions/liveActions';
-import { dispatch, persistor, store } from '@/network/store/store';
+import { persistor, store } from '@/network/store/store';
 import { localNotifications } from '@/platform/localNotifications';
 import { withOtaUpdates } from '@/platform/otaUpdate';
 import { push } from '@/platform/push';
@@ -52,9 +52,7 @@ function AppBase() {
     installPushEvents();
     const stopGate = runLaunchGate(handleLaunchMessage, () => setGateClosed(false));
     const unsubscribeForeground = push.onMessage(handleForegroundMessage);
-    SetupService()
-      .then(() => dispatch(liveActions.setRadioLiveStatus(PLAYER_STATE.ready)))
-      .catch((error: unknown) => Logger.warn('SetupService', error));
+    void setupPlayerAtStart();
     const codePushTimer = setTimeout(() => AppUtils.codePushCheckAndRestart(), CODE_PUSH_CHECK_DELAY_MS);
     return () => {
       stopGate();
@@ -63,7 +61,7 @@ function AppBase() {
       AudioPlayerService.playerDestroy().catch((error: unknown) => Logger.warn('playerDestroy', error));
       try {
         MediaControlService.stopControl();
-        AudioPlayerService.reset().catch(() => undefined);
+        AudioPlayerService.playerReset().catch(() => undefined);
       } catch {
         // Stopping the media controls may fail when they never started.
       }

@@ -25,7 +25,6 @@ import { grayStyleOn } from '@/theme/grayStyle';
 import { alert } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
-import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
 import { syncPushSetting } from './pushSettingSync';
@@ -112,7 +111,7 @@ function AppRootBase({ netInfo }: Props) {
           stopBackgroundTimer();
           stopTimer = backgroundTimer.runInterval(
             () => {
-              AudioPlayerService.setDisabledOptions().catch((error: unknown) => Logger.warn('setDisabledOptions', error));
+              AudioPlayerService.setDisabledOptions();
               MediaControlService.resetNowPlayingInAndroid();
             },
             isAndroid() ? BACKGROUND_INTERVAL_MS.android : BACKGROUND_INTERVAL_MS.other,

@@ -1,4 +1,4 @@
-import { PlaybackService } from '@/components/media/AudioPlayerService';
+import { PlaybackService } from '@/components/media/PlaybackService';
 import { MediaControlService } from '@/components/media/MediaControlService';
 import { AppConfig } from '@/config/AppConfig';
 import { setLoginExpiredHandler } from '@/network/fetchData';

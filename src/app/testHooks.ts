@@ -1,4 +1,7 @@
+import { AudioPlayerService } from '@/components/media/AudioPlayerService';
+import { MediaControlService } from '@/components/media/MediaControlService';
 import { EmitCode } from '@/config/AppConfig';
+import type { EmitName } from '@/config/EmitCode';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { fetchData } from '@/network/fetchData';
@@ -7,8 +10,10 @@ import { actionGroups } from '@/network/actions/actionGroups';
 import { langActions } from '@/network/actions/langActions';
 import { settingActions } from '@/network/actions/settingActions';
 import { dispatch, store } from '@/network/store/store';
+import { audioPlayer } from '@/platform/audioPlayer';
 import { backKey } from '@/platform/backKey';
 import { fileSystem } from '@/platform/fileSystem';
+import { mediaSessionRouter, type SessionCommand } from '@/platform/mediaSession';
 import { exposeTestHooks } from '@/platform/testHooks';
 import { alert } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -32,6 +37,17 @@ export function callAction(group: string, name: string, ...args: unknown[]): unk
   if (typeof creator !== 'function') throw new Error(`The action group "${group}" has no action creator "${name}"`);
   return dispatch((creator as (...a: unknown[]) => Parameters<typeof dispatch>[0])(...args));
 }
+
+/** Calls an operation of a playback service by name, as a player would. */
+function callService(service: object, label: string, name: string, args: unknown[]): unknown {
+  const operation = ownMember(service, name);
+  if (typeof operation !== 'function') throw new Error(`${label} has no operation "${name}"`);
+  return (operation as (...a: unknown[]) => unknown)(...args);
+}
+
+// App events heard since `listenToEvents`, in order.
+let heardEvents: EmitName[] = [];
+let eventSubscriptions: { remove(): void }[] = [];
 
 /** Hooks the browser tests call to drive the app as its screens and services do. */
 export function installTestHooks(): void {
@@ -65,5 +81,22 @@ export function installTestHooks(): void {
     closeDrawer: () => NavigationService.closeDrawer(),
     currentRoute: () => NavigationService.getNavigator()?.getCurrentRoute()?.name,
     getState: () => store.getState(),
+    // As the live-radio pop-up starts a channel.
+    startRadio: (request: Parameters<typeof AudioPlayerService.addAndStartPlayNewTrack>[0]) => {
+      AppUtils.setCurrentPlayingType('liveradio');
+      return AudioPlayerService.addAndStartPlayNewTrack(request);
+    },
+    audioPlayerService: (name: string, ...args: unknown[]) => callService(AudioPlayerService, 'AudioPlayerService', name, args),
+    mediaControlService: (name: string, ...args: unknown[]) => callService(MediaControlService, 'MediaControlService', name, args),
+    trackPosition: () => audioPlayer.getPosition(),
+    // As the lock screen presses a command; false when the session offers none.
+    pressMediaSession: (command: SessionCommand) => mediaSessionRouter.press(command),
+    mediaSession: () => mediaSessionRouter.snapshot(),
+    listenToEvents: (codes: EmitName[]) => {
+      eventSubscriptions.forEach((subscription) => subscription.remove());
+      heardEvents = [];
+      eventSubscriptions = codes.map((code) => AppEventEmitter.addListener(code, () => heardEvents.push(code)));
+    },
+    heardEvents: () => [...heardEvents],
   });
 }

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { AccessibilityInfo, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { PLAYER_STATE } from '@/components/media/AudioPlayerService';
+import { PLAYER_STATE } from '@/components/media/TrackState';
 import { IconBtn } from '@/components/widgets/IconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
 import { AppConfig, Dimension } from '@/config/AppConfig';

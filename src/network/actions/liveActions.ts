@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { PlayerState } from '@/components/media/AudioPlayerService';
+import type { TrackState } from '@/components/media/TrackState';
 import type { LiveChannelRecord } from '@/network/records';
 import { fetchData, type DeferredRequest } from '../fetchData';
 import { getRequest, tableReducer, dataOf, type CreatorArgs } from '../requestCreator';
@@ -11,7 +11,7 @@ export type LiveState = {
   tvList?: LiveChannelRecord[];
   radioList?: LiveChannelRecord[];
   playingRadioLive: LiveChannelRecord | null;
-  radioLiveStatus: PlayerState;
+  radioLiveStatus: TrackState;
 };
 
 export const TV_LIVE_LIST = 'TV_LIVE_LIST';
@@ -44,7 +44,7 @@ export const live = tableReducer<LiveState>(initialState, {
   [TV_LIVE_LIST]: listAnswer('tvList', (channel) => !isTicked(channel)),
   [RADIO_LIVE_LIST]: listAnswer('radioList'),
   [PLAYING_RADIO_LIVE]: (state, payload) => ({ ...state, playingRadioLive: payload as LiveChannelRecord }),
-  [RADIO_LIVE_STATUS]: (state, payload) => ({ ...state, radioLiveStatus: payload as PlayerState }),
+  [RADIO_LIVE_STATUS]: (state, payload) => ({ ...state, radioLiveStatus: payload as TrackState }),
 });
 
 const LIST_TYPES: Record<string, string> = { tv: TV_LIVE_LIST, radio: RADIO_LIVE_LIST };
@@ -62,5 +62,5 @@ export const liveActions = {
   getLiveOlayList: getRequest(PATH.playlist),
   setPlayingRadioLive: (channel: LiveChannelRecord | null) => (dispatch: Dispatch) =>
     dispatch({ type: PLAYING_RADIO_LIVE, payload: channel }),
-  setRadioLiveStatus: (status: PlayerState) => (dispatch: Dispatch) => dispatch({ type: RADIO_LIVE_STATUS, payload: status }),
+  setRadioLiveStatus: (status: TrackState) => (dispatch: Dispatch) => dispatch({ type: RADIO_LIVE_STATUS, payload: status }),
 };

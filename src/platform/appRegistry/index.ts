@@ -10,5 +10,12 @@ export function registerRoot(name: string, provider: ComponentProvider): void {
   if (rootTag) AppRegistry.runApplication(name, { rootTag, initialProps: { isHeadless: false } });
 }
 
-// The browser has no background playback service to register with.
-export function registerPlaybackService(_name: string, _factory: () => unknown): void {}
+/** In the browser the page is the playback service's host: the service runs once, at registration. */
+export function registerPlaybackService(_name: string, factory: () => unknown): void {
+  const service = factory();
+  if (typeof service === 'function') {
+    Promise.resolve()
+      .then(() => (service as () => unknown)())
+      .catch(() => undefined);
+  }
+}

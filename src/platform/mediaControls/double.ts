@@ -1,7 +1,7 @@
 import { createListeners } from '../listeners';
-import type { MediaCommand, MediaControlsFacility, NowPlaying, RemoteCommand } from './types';
+import type { MediaCommand, MediaControlsFacility, NowPlaying, PlaybackState, RemoteCommand } from './types';
 
-export type { MediaCommand, MediaControlsFacility, NowPlaying, RemoteCommand } from './types';
+export type { MediaCommand, MediaControlsFacility, NowPlaying, PlaybackState, RemoteCommand } from './types';
 
 type Operation = keyof Omit<MediaControlsFacility, 'addListener'>;
 
@@ -9,6 +9,7 @@ const listeners = createListeners<Record<RemoteCommand, undefined>>();
 const controls = new Map<MediaCommand, boolean>();
 let backgroundMode = false;
 let nowPlaying: NowPlaying | undefined;
+let playbackState: PlaybackState | undefined;
 let operations: Operation[] = [];
 const failures = new Map<Operation, Error>();
 
@@ -32,6 +33,10 @@ export const mediaControls: MediaControlsFacility = {
     run('setNowPlaying');
     nowPlaying = info;
   },
+  setPlaybackState(state) {
+    run('setPlaybackState');
+    playbackState = state;
+  },
   resetNowPlaying() {
     run('resetNowPlaying');
     nowPlaying = undefined;
@@ -52,6 +57,7 @@ export const mediaControlsDouble = {
   control: (command: MediaCommand) => controls.get(command),
   backgroundMode: () => backgroundMode,
   nowPlaying: () => nowPlaying,
+  playbackState: () => playbackState,
   /** The next call of `operation` throws `error`. */
   fail(operation: Operation, error: Error) {
     failures.set(operation, error);
@@ -67,6 +73,7 @@ export const mediaControlsDouble = {
     controls.clear();
     backgroundMode = false;
     nowPlaying = undefined;
+    playbackState = undefined;
     operations = [];
     failures.clear();
   },

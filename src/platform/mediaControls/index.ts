@@ -1,64 +1,46 @@
 import { createListeners } from '../listeners';
-import type { MediaCommand, MediaControlsFacility, RemoteCommand } from './types';
+import { mediaSessionRouter, type SessionCommand, type SessionPlaybackState } from '../mediaSession';
+import type { MediaCommand, MediaControlsFacility, PlaybackState, RemoteCommand } from './types';
 
-export type { MediaCommand, MediaControlsFacility, NowPlaying, RemoteCommand } from './types';
+export type { MediaCommand, MediaControlsFacility, NowPlaying, PlaybackState, RemoteCommand } from './types';
 
-// The browser's Media Session stands for the lock-screen controls: its action handlers are the commands.
-const ACTIONS: Record<MediaCommand, MediaSessionAction> = {
-  play: 'play',
-  pause: 'pause',
-  stop: 'stop',
-  seek: 'seekto',
-  nextTrack: 'nexttrack',
-  previousTrack: 'previoustrack',
-};
-
-function session(): MediaSession | undefined {
-  return typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
-}
-
+// The browser's Media Session stands for the lock-screen controls, shared with the track player through
+// the session router: these are the video side's commands, record and state.
 const listeners = createListeners<Record<RemoteCommand, undefined>>();
 const enabled = new Set<MediaCommand>();
 
 const isRemote = (command: MediaCommand): command is RemoteCommand =>
   command === 'play' || command === 'pause' || command === 'stop';
 
-function setHandler(command: MediaCommand, on: boolean) {
-  const target = session();
-  if (!target) return;
-  const handler = on && isRemote(command) ? () => listeners.emit(command, undefined) : null;
-  try {
-    target.setActionHandler(ACTIONS[command], handler);
-  } catch {
-    // A browser that does not know the action simply has no such control.
-  }
+const SESSION_STATE: Record<PlaybackState, SessionPlaybackState> = { playing: 'playing', paused: 'paused', stopped: 'none' };
+
+function offerEnabled() {
+  mediaSessionRouter.setCommands('video', [...enabled].filter(isRemote) as SessionCommand[]);
 }
+
+mediaSessionRouter.setHandler('video', (command) => listeners.emit(command, undefined));
 
 export const mediaControls: MediaControlsFacility = {
   enableControl(command, on) {
     if (on) enabled.add(command);
     else enabled.delete(command);
-    setHandler(command, on);
+    offerEnabled();
   },
   // Pages keep playing while hidden; there is no mode to turn on.
   enableBackgroundMode() {},
   setNowPlaying(info) {
-    const target = session();
-    if (!target || typeof MediaMetadata === 'undefined') return;
-    target.metadata = new MediaMetadata({
-      title: info.title,
-      artist: info.artist,
-      artwork: info.artwork ? [{ src: info.artwork }] : [],
-    });
+    mediaSessionRouter.setRecord('video', { title: info.title, artist: info.artist, artwork: info.artwork });
+  },
+  setPlaybackState(state) {
+    mediaSessionRouter.setPlaybackState('video', SESSION_STATE[state]);
   },
   resetNowPlaying() {
-    const target = session();
-    if (target) target.metadata = null;
+    mediaSessionRouter.setRecord('video', undefined);
   },
   addListener: (command, listener) => listeners.add(command, listener),
   stopControl() {
-    for (const command of [...enabled]) setHandler(command, false);
     enabled.clear();
+    offerEnabled();
     listeners.clear();
     mediaControls.resetNowPlaying();
   },
