@@ -27,7 +27,7 @@ let transport: ReturnType<typeof useNodeTransport>;
 let navigate: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0, OUTSIDE: 0 } });
+  server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0, OUTSIDE: 0, LIVE: 0, VIDEO: 0 } });
   transport = useNodeTransport();
   // Starting every host takes a while on a busy machine.
 }, 30_000);

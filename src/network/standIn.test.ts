@@ -18,7 +18,7 @@ let server: RunningServer;
 let transport: ReturnType<typeof useNodeTransport>;
 
 beforeAll(async () => {
-  server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0, OUTSIDE: 0 } });
+  server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0, OUTSIDE: 0, LIVE: 0, VIDEO: 0 } });
   transport = useNodeTransport();
   setLoginExpiredHandler(onLoginExpired);
 });
