@@ -18,7 +18,6 @@ export {
   FoodListScreen,
   FoodScreen,
   ForgotPasswordScreen,
-  LiveListScreen,
   LiveRadioScreen,
   LiveVideoScreen,
   LocalPlayerScreen,
@@ -46,5 +45,6 @@ export {
   VerifySuccessfullyScreen,
   WeatherScreen,
 } from './placeholders';
+export { LiveListScreen } from './live/LiveListScreen';
 export { AdvScreen } from './adv/AdvScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';

@@ -28,7 +28,6 @@ describe('placeholder screens', () => {
   it.each<[keyof typeof Screens, string, 'home' | 'back']>([
     ['NewsScreen', 'News', 'home'],
     ['ProgramScreen', 'Program', 'home'],
-    ['LiveListScreen', 'LiveList', 'home'],
     ['SchedulesScreen', 'Schedules', 'home'],
     ['SettingScreen', 'Setting', 'back'],
     ['NewsDetailScreen', 'NewsDetail', 'back'],

@@ -22,7 +22,6 @@ export const FoodDetailScreen = placeholderScreen('FoodDetail');
 export const FoodListScreen = placeholderScreen('FoodList');
 export const FoodScreen = placeholderScreen('Food');
 export const ForgotPasswordScreen = placeholderScreen('ForgotPassword');
-export const LiveListScreen = placeholderScreen('LiveList', HOME_HEADER);
 export const LiveRadioScreen = placeholderScreen('LiveRadio');
 export const LiveVideoScreen = placeholderScreen('LiveVideo');
 export const LocalPlayerScreen = placeholderScreen('LocalPlayer');

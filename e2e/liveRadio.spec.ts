@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { hook, openApp, shot, standIn } from './helpers';
+
+const specialLiveAsks = async () =>
+  (await standIn.log({ path: '/api/v1.0/common/special-live', method: 'GET' })).filter(
+    (entry) => entry.path === '/api/v1.0/common/special-live' && entry.query.includes('slug=app_radio_live'),
+  ).length;
+const liveListAsks = async (type: 'tv' | 'radio') =>
+  (await standIn.log({ path: '/api/v1.0/live', method: 'GET' })).filter(
+    (entry) => entry.path === '/api/v1.0/live' && entry.query.includes(`type=${type}`),
+  ).length;
+
+async function openLiveTab(page: Page) {
+  await hook(page, 'switchLanguage', 'en');
+  await page.getByTestId('tab-Live').click();
+  await expect(page.getByTestId('screen-LiveList')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test.describe('the Live tab', () => {
+  test('lists the television channels with stills, times, badges and logos, then the radio channels', async ({ page }) => {
+    await openApp(page);
+    await openLiveTab(page);
+    const list = page.getByTestId('live-tv-list');
+    const news = list.getByRole('button', { name: 'Chinese Channel' });
+    await expect(news).toBeVisible();
+    await expect(news.getByText(/^\d\d:\d\d$/)).toBeVisible();
+    await expect(news.getByLabel('On Air')).toBeVisible();
+    // The still asks for a fresh picture at each drawing.
+    await expect(news.locator('img[src*="?date="]')).toHaveCount(1);
+    await expect(list.getByRole('button', { name: 'Event Channel' })).toHaveCount(0);
+    await page.screenshot({ path: shot('live-tab-tv') });
+    // A channel without a guide shows neither its time nor the badge.
+    const satellite = list.getByRole('button', { name: 'Satellite Channel' });
+    await satellite.scrollIntoViewIfNeeded();
+    await expect(satellite.getByText(/^\d\d:\d\d$/)).toHaveCount(0);
+    await expect(satellite.getByLabel('On Air')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Radio' }).click();
+    const radio = page.getByTestId('live-radio-list');
+    await expect(radio.getByRole('button', { name: 'Chinese Radio' })).toBeVisible();
+    await expect(radio.getByRole('button', { name: 'Campus Radio' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Radio' })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: shot('live-tab-radio') });
+  });
+
+  test('polls the special lives of the radio list at once and every 60 s, only while it shows on the focused tab', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await openLiveTab(page);
+    expect(await specialLiveAsks()).toBe(0);
+
+    await page.getByRole('tab', { name: 'Radio' }).click();
+    await expect.poll(specialLiveAsks).toBe(1);
+    await page.clock.runFor(60_000);
+    await expect.poll(specialLiveAsks).toBe(2);
+
+    // The television list stops it; back on radio it asks at once.
+    await page.getByRole('tab', { name: 'TV' }).click();
+    await page.clock.runFor(120_000);
+    expect(await specialLiveAsks()).toBe(2);
+    await page.getByRole('tab', { name: 'Radio' }).click();
+    await expect.poll(specialLiveAsks).toBe(3);
+
+    // Leaving the tab stops it; coming back asks at once and reads the radio list again.
+    const radioReads = await liveListAsks('radio');
+    await page.getByTestId('tab-News').click();
+    await page.clock.runFor(120_000);
+    expect(await specialLiveAsks()).toBe(3);
+    await page.getByTestId('tab-Live').click();
+    await expect.poll(specialLiveAsks).toBe(4);
+    await expect.poll(() => liveListAsks('radio')).toBe(radioReads + 1);
+  });
+
+  test('a row press reads the list again and opens the channel page', async ({ page }) => {
+    await openApp(page);
+    await openLiveTab(page);
+    await expect(page.getByRole('button', { name: 'Chinese Channel' })).toBeVisible();
+    const reads = await liveListAsks('tv');
+    await page.getByRole('button', { name: 'Chinese Channel' }).click();
+    await expect.poll(() => hook(page, 'currentRoute')).toBe('LiveVideo');
+    expect(await liveListAsks('tv')).toBe(reads + 1);
+  });
+});

@@ -1,0 +1,193 @@
+import React from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { FloatingWindow } from '@/components/special/FloatingWindow';
+import { LiveIconBtn } from '@/components/widgets/LiveIconBtn';
+import { VESKImageBackground } from '@/components/widgets/VESKImageBackground';
+import { VESKText } from '@/components/widgets/VESKText';
+import { Dimension } from '@/config/AppConfig';
+import { Strings } from '@/config/Strings';
+import { Images, type ImageSource } from '@/images';
+import type { LiveChannelRecord } from '@/network/records';
+import { AppStyles } from '@/theme/AppStyles';
+import { useTheme } from '@/theme/ThemeProvider';
+import { AppUtils } from '@/utils/AppUtils';
+import { formatDate } from '@/utils/DateFormat';
+
+export type LiveListIndex = 0 | 1;
+
+export type LiveListComProps = {
+  activeIndex: LiveListIndex;
+  tvList: LiveChannelRecord[];
+  radioList: LiveChannelRecord[];
+  onClickItem: (item: LiveChannelRecord) => void;
+  onCilckHeaderBtn: (index: LiveListIndex) => void;
+  onRefresh: () => void;
+  videoRefreshing?: boolean;
+  radioRefreshing?: boolean;
+};
+
+/** A channel without a guide: no start time, no live badge. */
+const NO_GUIDE_TYPE = '3';
+const LOGO = { width: 87.5, height: 35 };
+const LIGHT_GREY = '#eeeeee';
+
+const isEmpty = (value: unknown) => AppUtils.isEmptyStr(value);
+const logoUrl = (logo: string | undefined) => AppUtils.handleCdnImageUrl(logo, 'w250');
+
+type HeaderButton = { index: LiveListIndex; label: () => string; marked: ImageSource; unmarked: ImageSource };
+const HEADER_BUTTONS: HeaderButton[] = [
+  { index: 0, label: () => Strings.TVLive, marked: Images.icons.tv1, unmarked: Images.icons.tv2 },
+  { index: 1, label: () => Strings.LiveRadio, marked: Images.icons.radio1, unmarked: Images.icons.radio2 },
+];
+
+function HeaderButtons({ activeIndex, onPress }: { activeIndex: LiveListIndex; onPress: (index: LiveListIndex) => void }) {
+  const { fontStyle } = useTheme();
+  return (
+    <View style={styles.headerRow} role="tablist">
+      {HEADER_BUTTONS.map((button) => {
+        const marked = button.index === activeIndex;
+        return (
+          <Pressable
+            key={button.index}
+            role="tab"
+            accessibilityState={{ selected: marked }}
+            aria-selected={marked}
+            accessibilityLabel={button.label()}
+            onPress={() => {
+              if (!marked) onPress(button.index);
+            }}
+            style={[styles.headerButton, { backgroundColor: marked ? AppStyles.defaultColor.green : LIGHT_GREY }]}
+          >
+            <Image source={marked ? button.marked : button.unmarked} style={styles.headerIcon} aria-hidden />
+            <VESKText style={[fontStyle.textFont, { color: marked ? '#fff' : AppStyles.defaultColor.deepGray }]}>
+              {button.label()}
+            </VESKText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function ChannelLogo({ logo }: { logo?: string }) {
+  if (isEmpty(logo)) return null;
+  return <Image source={{ uri: logoUrl(logo) }} style={LOGO} resizeMode="contain" aria-hidden />;
+}
+
+function TvRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void }) {
+  const { fontStyle } = useTheme();
+  const width = Dimension.ScreenWidth();
+  const withGuide = item.type !== NO_GUIDE_TYPE;
+  const slug = typeof item.channelSlug === 'string' ? item.channelSlug : '';
+  // A fresh still at each drawing: the address changes with the time.
+  const still = isEmpty(item.livePhoto) ? undefined : `${item.livePhoto}?date=${Date.now()}`;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.channelTitleTrans} onPress={onPress}>
+      <VESKImageBackground
+        defaultSource={Images.live[slug]}
+        source={still}
+        style={[styles.still, { width, height: width / (16 / 9) }]}
+        testID="live-still"
+      >
+        <Image source={Images.video.video_play} style={styles.playMark} aria-hidden />
+      </VESKImageBackground>
+      <View style={styles.tvLine}>
+        <View style={styles.tvTexts}>
+          {withGuide ? <VESKText style={[fontStyle.descFont, styles.time]}>{formatDate(item.date, 'HH:mm')}</VESKText> : null}
+          {isEmpty(item.title) ? null : (
+            <View style={styles.titleRow}>
+              <VESKText style={[fontStyle.textFont, styles.title]} numberOfLines={1}>
+                {item.title}
+              </VESKText>
+              {withGuide ? <LiveIconBtn /> : null}
+            </View>
+          )}
+        </View>
+        <ChannelLogo logo={item.logo} />
+      </View>
+    </Pressable>
+  );
+}
+
+function RadioRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void }) {
+  const { fontStyle } = useTheme();
+  const mark = isEmpty(item.url) ? Images.video.live_radio_icon2 : Images.video.live_radio_icon1;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={item.channelTitleTrans} onPress={onPress} style={styles.radioRow}>
+      <ChannelLogo logo={item.logo} />
+      <VESKText style={[fontStyle.textFont, styles.radioTitle]} numberOfLines={1}>
+        {item.title ?? ''}
+      </VESKText>
+      <Image source={mark} style={styles.radioMark} aria-hidden />
+    </Pressable>
+  );
+}
+
+const TvSeparator = () => <View style={styles.tvSeparator} />;
+const RadioSeparator = () => <View style={styles.radioSeparator} />;
+
+/** The Live tab's body: the television and radio channel lists under their two switch buttons. */
+export function LiveListCom({
+  activeIndex,
+  tvList,
+  radioList,
+  onClickItem,
+  onCilckHeaderBtn,
+  onRefresh,
+  videoRefreshing = false,
+  radioRefreshing = false,
+}: LiveListComProps) {
+  return (
+    <View style={styles.page}>
+      <HeaderButtons activeIndex={activeIndex} onPress={onCilckHeaderBtn} />
+      {activeIndex === 0 ? (
+        <FlatList
+          key="tv"
+          data={tvList}
+          keyExtractor={(_item, index) => `live-video${index}`}
+          renderItem={({ item }) => <TvRow item={item} onPress={() => onClickItem(item)} />}
+          ItemSeparatorComponent={TvSeparator}
+          refreshing={videoRefreshing}
+          onRefresh={onRefresh}
+          testID="live-tv-list"
+        />
+      ) : (
+        <View style={styles.page}>
+          <FlatList
+            key="radio"
+            data={radioList}
+            keyExtractor={(_item, index) => `live-radio${index}`}
+            renderItem={({ item }) => <RadioRow item={item} onPress={() => onClickItem(item)} />}
+            ItemSeparatorComponent={RadioSeparator}
+            refreshing={radioRefreshing}
+            onRefresh={onRefresh}
+            testID="live-radio-list"
+          />
+          <FloatingWindow />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  headerRow: { flexDirection: 'row' },
+  headerButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
+  headerIcon: { width: 22, height: 22, marginRight: 6 },
+  still: { alignItems: 'center', justifyContent: 'center' },
+  playMark: { width: 48, height: 48 },
+  tvLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  tvTexts: { flex: 1 },
+  time: { color: AppStyles.defaultColor.deepGray },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontWeight: 'bold', color: '#222', flexShrink: 1, marginRight: 6 },
+  tvSeparator: { height: 8, backgroundColor: AppStyles.defaultColor.green },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+  radioTitle: { flex: 1, fontWeight: 'bold', color: '#222', marginHorizontal: 12 },
+  radioMark: { width: 28, height: 28 },
+  radioSeparator: { height: StyleSheet.hairlineWidth, backgroundColor: AppStyles.defaultColor.lightBlue },
+});
+
+export default LiveListCom;
