@@ -15,6 +15,7 @@ jest.mock('@/platform/appRegistry', () => jest.requireActual('@/platform/appRegi
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/double'));
 jest.mock('@/platform/audioPlayer', () => jest.requireActual('@/platform/audioPlayer/double'));
 jest.mock('@/platform/backgroundTimer', () => jest.requireActual('@/platform/backgroundTimer/double'));
+jest.mock('@/platform/chatHub', () => jest.requireActual('@/platform/chatHub/double'));
 jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/double'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/double'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/double'));

@@ -3,6 +3,7 @@ import { DEFAULT_PORTS, LOOPBACK, ROLES, originOf, originsFor, type Origins, typ
 import { registerControlRoutes } from './control';
 import { createHost } from './host';
 import { registerCdnRoutes } from './routes/cdn';
+import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
 import { registerContentCdnRoutes } from './routes/contentCdn';
 import { registerDrawerPageRoutes } from './routes/drawerPages';
@@ -44,6 +45,7 @@ const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> =
     registerLiveRoutes(app);
     registerProgrammeRoutes(app);
     registerVoteRoutes(app);
+    registerChatRoutes(app);
     registerTopicRoutes(app);
     registerSearchRoutes(app);
     registerFoodRoutes(app);

@@ -1,5 +1,6 @@
 // Steering the stand-in from a test or script that runs beside it (browser tests, scripts).
 import { STAND_IN_NAME } from './control';
+import type { ChatLogEntry, ChatMessage } from './chatHub';
 import type { FaultRule } from './faults';
 import type { MemberInfoRecord } from './fixtures/types';
 import type { MemberLibrary } from './ledger';
@@ -35,6 +36,10 @@ export interface ControlClient {
   storeVersion(version: string): Promise<void>;
   /** Offers an update bundle signed with the app's key or another one; null offers none. */
   offerUpdate(label: string | null, signedBy?: 'app' | 'other'): Promise<void>;
+  /** Posts a message into a chat room as another member; every connection of the room receives it. */
+  chatMessage(room: string, username: string, text: string): Promise<ChatMessage>;
+  /** What the chat hub saw: connections, handshakes, invocations, closes and posted messages. */
+  chatLog(): Promise<ChatLogEntry[]>;
 }
 
 export interface PushSnapshot {
@@ -66,6 +71,8 @@ interface ControlAnswer {
   name?: string;
   push?: PushSnapshot;
   sent?: number;
+  message?: ChatMessage;
+  chat?: ChatLogEntry[];
 }
 
 export function controlClient(apiOrigin: string): ControlClient {
@@ -118,6 +125,8 @@ export function controlClient(apiOrigin: string): ControlClient {
     offerUpdate: async (label, signedBy = 'app') => {
       await call('POST', 'ota', { label, signedBy });
     },
+    chatMessage: async (room, username, text) => (await call('POST', 'chat-message', { room, username, text })).message!,
+    chatLog: async () => (await call('GET', 'chat-log')).chat ?? [],
     grayStyle: async (enabled) => {
       await call('POST', 'gray-style', { enabled });
     },

@@ -22,8 +22,8 @@ declare module 'fastify' {
   }
 }
 
-export const ALLOWED_HEADERS = ['Api-Key', 'Api-Language', 'os', 'Content-Type', 'Accept', 'X-Requested-With'];
-export const ALLOWED_METHODS = ['GET', 'POST', 'OPTIONS'];
+export const ALLOWED_HEADERS = ['Api-Key', 'Api-Language', 'os', 'Content-Type', 'Accept', 'X-Requested-With', 'X-SignalR-User-Agent'];
+export const ALLOWED_METHODS = ['GET', 'POST', 'DELETE', 'OPTIONS'];
 
 const LOCAL_HOSTNAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 

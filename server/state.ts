@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ChatHub, seedRooms } from './chatHub';
 import type { Origins } from './config';
 import { ContentState } from './contentState';
 import { DeviceServices } from './deviceServices';
@@ -28,6 +29,8 @@ export class ServerState {
   readonly content: ContentState;
   /** The push service, the store lookup and the update service. */
   readonly devices = new DeviceServices();
+  /** The live-chat hub's rooms and connections. */
+  readonly chat = new ChatHub(() => seedRooms(this.chatRooms(), new Date()));
   private members = new Map<string, MemberAccount>();
   /** Login token to user name. */
   private sessions = new Map<string, string>();
@@ -56,6 +59,7 @@ export class ServerState {
     this.ledger.reset();
     this.content.reset();
     this.devices.reset();
+    this.chat.reset();
     this.restoreMembers();
   }
 
@@ -97,6 +101,10 @@ export class ServerState {
     this.members.delete(username);
     this.ledger.forget(username);
     for (const [token, owner] of this.sessions) if (owner === username) this.sessions.delete(token);
+  }
+
+  private chatRooms(): string[] {
+    return this.fixtures.channels.map((channel) => channel.chatUUID).filter((room) => room !== '');
   }
 
   private restoreMembers(): void {
