@@ -19,7 +19,6 @@ export {
   FoodScreen,
   ForgotPasswordScreen,
   LiveRadioScreen,
-  LiveVideoScreen,
   LocalPlayerScreen,
   LoginScreen,
   MyPieceListScreen,
@@ -47,4 +46,5 @@ export {
 } from './placeholders';
 export { LiveListScreen } from './live/LiveListScreen';
 export { AdvScreen } from './adv/AdvScreen';
+export { LiveVideoScreen } from './live/LiveVideoScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';

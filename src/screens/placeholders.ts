@@ -23,7 +23,6 @@ export const FoodListScreen = placeholderScreen('FoodList');
 export const FoodScreen = placeholderScreen('Food');
 export const ForgotPasswordScreen = placeholderScreen('ForgotPassword');
 export const LiveRadioScreen = placeholderScreen('LiveRadio');
-export const LiveVideoScreen = placeholderScreen('LiveVideo');
 export const LocalPlayerScreen = placeholderScreen('LocalPlayer');
 export const LoginScreen = placeholderScreen('Login');
 export const MyPieceListScreen = placeholderScreen('MyPieceList');

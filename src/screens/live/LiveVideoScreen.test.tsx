@@ -1,0 +1,330 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import AppConfig from '@/config/AppConfig';
+import { EmitCode } from '@/config/EmitCode';
+import { Strings } from '@/config/Strings';
+import { HttpClient } from '@/network/HttpClient';
+import { IS_SHOW_FULL_SCREEN_ADV } from '@/network/actions/advertisementActions';
+import { TV_LIVE_LIST } from '@/network/actions/liveActions';
+import { LOGIN_DO_LOGOUT, LOGIN_SUCCESS } from '@/network/actions/loginActions';
+import { envelope, installFakeTransport, type SeenRequest } from '@/network/fakeTransport';
+import type { LiveChannelRecord, ScheduleEntry } from '@/network/records';
+import { store } from '@/network/store/store';
+import { audioPlayerDouble } from '@/platform/audioPlayer/double';
+import { chatHubDouble } from '@/platform/chatHub/double';
+import { ThemeProvider, themes } from '@/theme';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
+import { AppUtils } from '@/utils/AppUtils';
+import { NavigationService } from '@/utils/NavigationService';
+import { CURRENT_PROGRAM_CHECK_MS, LiveVideoScreen, markOnAir, popUpSlotOf, type LiveVideoParams } from './LiveVideoScreen';
+
+// The player stands in as a component that keeps the props the page gives it.
+const mockPlayer: { props: Record<string, unknown> & { setSelectedChannel: (index: number) => void } } = { props: { setSelectedChannel: () => undefined } };
+jest.mock('@/components/media/FullScreenVideoPlayer', () => {
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  return {
+    FullScreenVideoPlayer: forwardRef(function Player(props: Record<string, unknown>) {
+      mockPlayer.props = props as typeof mockPlayer.props;
+      return null;
+    }),
+  };
+});
+
+const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const at = (hours: number, minutes = 0) => `2030-05-01 ${pad(hours)}:${pad(minutes)}:00`;
+const NOW = new Date(2030, 4, 1, 20, 30).getTime();
+
+const entry = (id: string, date: string, title = id, extra: Partial<ScheduleEntry> = {}): ScheduleEntry => ({
+  id,
+  date,
+  title,
+  programmeId: `p-${id}`,
+  programType: 'tv',
+  programLang: 'en',
+  channel: 'c',
+  ...extra,
+});
+
+const GUIDE = [entry('g1', at(19), 'Early Show'), entry('g2', at(20), 'Harbour Tonight'), entry('g3', at(21), 'Late Film'), entry('g4', at(23), 'Night Owl', { programLang: 'pt' })];
+const SECOND_GUIDE = [entry('h1', at(20), 'Match Day'), entry('h2', at(22), 'Sports Desk')];
+
+const channel = (channelId: string | number, extra: Partial<LiveChannelRecord> = {}): LiveChannelRecord => ({
+  channelId,
+  title: `Own title ${channelId}`,
+  date: at(18),
+  url: `http://live.test/${channelId}.m3u8`,
+  type: '1',
+  chatUUID: `room-${channelId}`,
+  appKey: `vote-${channelId}`,
+  ...extra,
+});
+const TV_LIST = [channel('1'), channel(6), channel('8', { type: '3', chatUUID: '', appKey: '' }), channel('9')];
+
+const VOTE = { id: 'v-1', title: 'Pick one', description: '', options: '1', remainingVotes: 1, voteItems: [{ id: 'o', title: 'North Pier', isVoted: false }] };
+
+let guides: Record<string, ScheduleEntry[] | 'fail'>;
+let transport: ReturnType<typeof installFakeTransport>;
+let blur: (() => void) | undefined;
+const unsubscribeBlur = jest.fn();
+const navigation = {
+  addListener: jest.fn((_event: 'blur', listener: () => void) => {
+    blur = listener;
+    return unsubscribeBlur;
+  }),
+};
+
+// The sports channel's pop-up answers late, to show what stays on screen meanwhile.
+const SLOW_ADVERT_MS = 1000;
+
+async function answer(request: SeenRequest) {
+  const url = new URL(request.url);
+  const guide = /\/api\/v1\.0\/live\/([^/]+)\/playlist$/.exec(url.pathname);
+  if (guide) {
+    const list = guides[decodeURIComponent(guide[1])] ?? [];
+    return list === 'fail' ? envelope({}, 500, 'Server busy') : envelope(list);
+  }
+  if (url.pathname === '/api/v1.0/vote') return url.searchParams.get('appKey') === 'vote-9' ? envelope({}, 404, 'Not found') : envelope({ ...VOTE, title: `Poll ${url.searchParams.get('appKey')}` });
+  if (url.pathname === '/api/v1.0/advertisement') {
+    const slug = url.searchParams.get('slug') ?? '';
+    if (slug === 'live_pop_sport_app') await new Promise((resolve) => setTimeout(resolve, SLOW_ADVERT_MS));
+    return envelope([{ id: slug, cover: `http://media.test/${slug}.png`, url: '', hasInnerDetail: false }]);
+  }
+  return envelope(null);
+}
+
+const paths = (pattern: RegExp) => transport.requests.map((r) => new URL(r.url)).filter((u) => pattern.test(u.pathname)).map((u) => `${u.pathname}${u.search}`);
+const guideCalls = () => paths(/playlist$/);
+const player = () => mockPlayer.props;
+const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+const band = () => screen.getByTestId('live-band');
+const bandText = () =>
+  band()
+    .queryAll((node) => node.type === 'Text')
+    .map((node) => node.children.filter((child) => typeof child === 'string').join(''))
+    .filter(Boolean)
+    .join(' ');
+
+async function open(params: Partial<LiveVideoParams> = {}) {
+  const item = params.item ?? TV_LIST[0];
+  const result = await render(
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <LiveVideoScreen route={{ params: { item, channelId: item.channelId, ...params } }} navigation={navigation} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  await settle();
+  return result;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  Strings.setLanguage('en');
+  guides = { '1': GUIDE, '6': SECOND_GUIDE, '8': [], '9': GUIDE };
+  transport = installFakeTransport(answer);
+  HttpClient.setRequestHost(AppConfig.API.HOST);
+  chatHubDouble.reset();
+  blur = undefined;
+  store.dispatch({ type: TV_LIVE_LIST, payload: { data: { items: TV_LIST } } });
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: 'member-token', isPhoneVerification: true } } });
+  AppUtils.setIsPhoneVerification(true);
+  jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  transport.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  store.dispatch({ type: LOGIN_DO_LOGOUT });
+  store.dispatch({ type: IS_SHOW_FULL_SCREEN_ADV, payload: false });
+});
+
+describe('markOnAir', () => {
+  const list = [entry('a', at(20)), entry('b', at(21)), entry('c', at(22))];
+  it.each([
+    ['inside an entry', at(20, 30), 0],
+    ['exactly at a start (strict)', at(21), -1],
+    ['inside the last entry, which is never on air', at(22, 30), -1],
+    ['before the guide', at(19), -1],
+  ])('%s', (_case, now, onAir) => {
+    const result = markOnAir(list, new Date(now).getTime());
+    expect(result.onAir).toBe(onAir);
+    expect(result.entries.map((e) => e.isLive)).toEqual([onAir === 0, onAir === 1, undefined]);
+  });
+
+  it('lets the last of overlapping entries win and skips dates that do not parse', () => {
+    const overlapping = [entry('a', at(19)), entry('b', 'soon'), entry('c', at(20)), entry('d', at(18)), entry('e', at(23))];
+    // "a" ends at a date that does not parse; "c" runs 20:00 to 18:00 (never); "d" runs 18:00 to 23:00.
+    expect(markOnAir(overlapping, new Date(at(20, 30)).getTime()).onAir).toBe(3);
+    expect(markOnAir([entry('x', at(19)), entry('y', at(21))], new Date(at(20)).getTime()).onAir).toBe(0);
+    expect(markOnAir([entry('x', at(19)), entry('y', at(22)), entry('z', at(21))], new Date(at(20)).getTime()).onAir).toBe(0);
+    const twoOnAir = [entry('x', at(19)), entry('y', at(23)), entry('z', at(20)), entry('w', at(23))];
+    expect(markOnAir(twoOnAir, new Date(at(20, 30)).getTime()).onAir).toBe(2);
+  });
+});
+
+describe('popUpSlotOf', () => {
+  it.each([
+    ['1', 'live_pop_tv-zh_app'],
+    ['2', 'live_pop_tv-pt_app'],
+    ['5', 'live_pop_info_app'],
+    ['6', 'live_pop_sport_app'],
+    ['7', 'live_pop_tv-variety_app'],
+    ['8', 'live_pop_satellite_app'],
+    ['9', undefined],
+    ['toString', undefined],
+    [1, undefined],
+  ])('channel %p', (id, slug) => expect(popUpSlotOf(id)).toBe(slug));
+});
+
+describe('the live television page', () => {
+  it('opens with the guide, the entry on air in the band, the vote, both adverts and the statistics event', async () => {
+    await open();
+    expect(guideCalls()).toEqual(['/api/v1.0/live/1/playlist']);
+    expect(paths(/vote$/)).toEqual(['/api/v1.0/vote?appKey=vote-1']);
+    expect(paths(/advertisement$/)).toEqual(['/api/v1.0/advertisement?slug=live_pop_tv-zh_app', '/api/v1.0/advertisement?slug=live_bottom_app']);
+    expect(transport.requests.some((r) => r.url.includes('/statistics') && String(r.body).includes('"event":"live_channel","object_id":"1"'))).toBe(true);
+
+    expect(bandText()).toBe('20:00 On Air Harbour Tonight');
+    // The entry on air is no row; the rows are those after it.
+    expect(screen.queryByText('Early Show')).toBeNull();
+    expect(screen.getByText('Late Film')).toBeTruthy();
+    expect(screen.getByText('23:00')).toBeTruthy();
+    expect(player()).toMatchObject({ isLive: true, videoUrl: 'http://live.test/1.m3u8', videoTitle: 'Harbour Tonight', selectedChannel: 0, showChannel: true });
+    expect(player().imageAd).toMatchObject({ id: 'live_pop_tv-zh_app' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Programme Guide', 'Chat Room', 'Instant Poll']);
+  });
+
+  it('opens a guide row in the viewer\'s programme language only', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('link', { name: 'Late Film' }));
+    expect(NavigationService.navigate).toHaveBeenCalledWith('TVProgram', { programId: 'g3', type: 'tv' });
+    expect(screen.queryByRole('link', { name: 'Night Owl' })).toBeNull();
+  });
+
+  it.each([
+    ['the target programme when nothing is on air', { programId: 'p-g3' }, at(18), 'Late Film'],
+    ['the first entry without a target', {}, at(18), 'Early Show'],
+    ['the entry on air over the target', { programId: 'p-g3' }, at(20, 30), 'Harbour Tonight'],
+  ])('the band shows %s', async (_case, params, now, title) => {
+    jest.setSystemTime(new Date(now));
+    await open(params);
+    expect(bandText()).toContain(title);
+  });
+
+  it('follows the guide every 30 s, also after the programme changes', async () => {
+    await open();
+    expect(bandText()).toContain('Harbour Tonight');
+    await act(async () => void (await jest.advanceTimersByTimeAsync(31 * 60_000)));
+    expect(bandText()).toContain('Late Film');
+    expect(screen.queryByText('Late Film', { exact: true })).toBeTruthy();
+  });
+
+  it('falls back to the channel\'s own record for an empty guide and a failed one, dropping the old guide', async () => {
+    guides['9'] = 'fail';
+    await open();
+    await act(async () => player().setSelectedChannel(3));
+    await settle();
+    expect(bandText()).toContain('Own title 9');
+    expect(screen.queryByText('Late Film')).toBeNull();
+    // The old channel's check is cancelled with its guide.
+    await act(async () => void (await jest.advanceTimersByTimeAsync(CURRENT_PROGRAM_CHECK_MS * 2)));
+    expect(bandText()).toContain('Own title 9');
+    expect(screen.queryByText('Late Film')).toBeNull();
+  });
+
+  it('switches channel: stream, guide, chat room and vote of the new one; the old pop-up goes at once', async () => {
+    await open();
+    const firstRoom = chatHubDouble.latest()!;
+    await act(async () => player().setSelectedChannel(3));
+    expect(player().imageAd).toBeNull();
+    await settle();
+    expect(guideCalls()).toEqual(['/api/v1.0/live/1/playlist', '/api/v1.0/live/9/playlist']);
+    expect(paths(/vote$/)).toEqual(['/api/v1.0/vote?appKey=vote-1', '/api/v1.0/vote?appKey=vote-9']);
+    expect(player().selectedChannel).toBe(3);
+    expect(player().videoUrl).toBe('http://live.test/9.m3u8');
+    expect(firstRoom.stopped).toBe(true);
+    expect(chatHubDouble.latest()!.settings).toBeTruthy();
+    // Channel 9's vote fetch fails: no vote tab.
+    expect(screen.queryByRole('tab', { name: 'Instant Poll' })).toBeNull();
+    // Channel 9 has no pop-up slot.
+    expect(player().imageAd).toBeNull();
+    expect(audioPlayerDouble.timesCalled('reset')).toBeGreaterThan(0);
+  });
+
+  it('keeps the pop-up on a switch to the sports channel until its own answer comes', async () => {
+    await open();
+    await act(async () => player().setSelectedChannel(1));
+    await settle();
+    expect(player().imageAd).toMatchObject({ id: 'live_pop_tv-zh_app' });
+    await act(async () => void (await jest.advanceTimersByTimeAsync(SLOW_ADVERT_MS)));
+    expect(player().imageAd).toMatchObject({ id: 'live_pop_sport_app' });
+  });
+
+  it('shows neither start time nor guide tab for a channel of type 3, and no chat or vote without their keys', async () => {
+    await open({ item: TV_LIST[2] });
+    expect(bandText()).toBe('On Air Own title 8');
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(chatHubDouble.built()).toEqual([]);
+  });
+
+  it('plays a channel the list lacks from its own record, with no cell selected', async () => {
+    const pushed = channel('12', { url: 'http://live.test/12.m3u8', title: 'Fireworks Gala' });
+    guides['12'] = [];
+    await open({ item: pushed });
+    expect(player()).toMatchObject({ selectedChannel: -1, videoUrl: 'http://live.test/12.m3u8' });
+    expect(bandText()).toContain('Fireworks Gala');
+    expect(transport.requests.some((r) => r.url.includes('/statistics') && String(r.body).includes('"object_id":"12"'))).toBe(true);
+  });
+
+  it('refreshes the guide, the pop-up, the vote and the bottom advert', async () => {
+    await open();
+    const before = transport.requests.length;
+    await act(async () => screen.getByTestId('live-area').props.refreshControl.props.onRefresh());
+    await settle();
+    const urls = transport.requests.slice(before).map((r) => new URL(r.url)).map((u) => `${u.pathname}${u.search}`);
+    expect(urls).toEqual([
+      '/api/v1.0/live/1/playlist',
+      '/api/v1.0/advertisement?slug=live_pop_tv-zh_app',
+      '/api/v1.0/vote?appKey=vote-1',
+      '/api/v1.0/advertisement?slug=live_bottom_app',
+    ]);
+  });
+
+  it('resumes the player once when the start-up advert closes', async () => {
+    store.dispatch({ type: IS_SHOW_FULL_SCREEN_ADV, payload: true });
+    const played = jest.fn();
+    const subscription = AppEventEmitter.addListener(EmitCode.PLAYVIDEO, played);
+    await open();
+    expect(player().isPaused).toBe(true);
+    await act(async () => void store.dispatch({ type: IS_SHOW_FULL_SCREEN_ADV, payload: false }));
+    await act(async () => void store.dispatch({ type: IS_SHOW_FULL_SCREEN_ADV, payload: true }));
+    expect(played).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+
+  it('pauses the player and clears the now-playing data on blur, and lets go of everything on unmount', async () => {
+    const stopped = jest.fn();
+    const subscription = AppEventEmitter.addListener(EmitCode.STOPVIDEO, stopped);
+    const { unmount } = await open();
+    const clearsBefore = audioPlayerDouble.timesCalled('clearNowPlaying');
+    await act(async () => blur!());
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(audioPlayerDouble.timesCalled('clearNowPlaying')).toBe(clearsBefore + 1);
+    await unmount();
+    expect(unsubscribeBlur).toHaveBeenCalled();
+    subscription.remove();
+  });
+
+  it('goes back to the guide tab when the member logs out from the chat', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Chat Room' }));
+    expect(screen.getByRole('tab', { name: 'Chat Room' }).props.accessibilityState.selected).toBe(true);
+    await act(async () => void store.dispatch({ type: LOGIN_DO_LOGOUT }));
+    expect(screen.getByRole('tab', { name: 'Programme Guide' }).props.accessibilityState.selected).toBe(true);
+  });
+});

@@ -1,0 +1,258 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { Viewbox } from '@/components/frame/Viewbox';
+import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
+import { LiveVideoCom, type BandItem } from '@/components/live/LiveVideoCom';
+import { parseServerDate } from '@/components/live/liveTimes';
+import { useChannelVote, type VoteRequests } from '@/components/live/vote/channelVote';
+import { AudioPlayerService } from '@/components/media/AudioPlayerService';
+import { EmitCode } from '@/config/EmitCode';
+import { Strings } from '@/config/Strings';
+import type { ApiResult } from '@/network/ApiResult';
+import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
+import { audioPlayer } from '@/platform/audioPlayer';
+import { orientation } from '@/platform/orientation';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
+import { AppKeys } from '@/utils/AppKeys';
+import { AppUtils } from '@/utils/AppUtils';
+import { NavigationService } from '@/utils/NavigationService';
+
+export type LiveVideoParams = {
+  item: LiveChannelRecord;
+  channelId?: string | number;
+  programId?: string | number;
+  liveList?: unknown;
+};
+
+type Navigation = { addListener: (event: 'blur', listener: () => void) => () => void };
+
+export type LiveVideoScreenProps = ReduxProps & { route: { params: LiveVideoParams }; navigation?: Navigation };
+
+export const CURRENT_PROGRAM_CHECK_MS = 30_000;
+
+// Channel ids (as text) with a live pop-up advert slot of their own.
+const POP_UP_SLOTS: Record<string, string> = {
+  '1': AppKeys.AdvertisementKey['LIVE_POP_TV-ZH'],
+  '2': AppKeys.AdvertisementKey['LIVE_POP_TV-PT'],
+  '5': AppKeys.AdvertisementKey.LIVE_POP_INFO,
+  '6': AppKeys.AdvertisementKey.LIVE_POP_SPORT,
+  '7': AppKeys.AdvertisementKey['LIVE_POP_TV-VARIETY'],
+  '8': AppKeys.AdvertisementKey.LIVE_POP_SATELLITE,
+};
+
+/** The advert slot of a channel's pop-up, by its id compared as text. */
+export const popUpSlotOf = (channelId: unknown): string | undefined =>
+  typeof channelId === 'string' && Object.prototype.hasOwnProperty.call(POP_UP_SLOTS, channelId) ? POP_UP_SLOTS[channelId] : undefined;
+
+// Ids come as texts or numbers.
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The guide with `isLive` written, and the entry on air (the last that qualifies), if any. */
+export function markOnAir(list: ScheduleEntry[], now: number): { entries: ScheduleEntry[]; onAir: number } {
+  let onAir = -1;
+  const entries = list.map((entry, index) => {
+    // The last entry has no end, so it is never on air and its flag stays as it came.
+    if (index === list.length - 1) return { ...entry };
+    const start = parseServerDate(entry.date);
+    const end = parseServerDate(list[index + 1].date);
+    const isLive = now > start && now < end;
+    if (isLive) onAir = index;
+    return { ...entry, isLive };
+  });
+  return { entries, onAir };
+}
+
+const firstAdvert = (result: ApiResult): AdvertRecord | null =>
+  result.code === 0 && Array.isArray(result.data) && result.data.length > 0 ? (result.data[0] as AdvertRecord) : null;
+
+/** The live television page: one channel's stream, its guide, chat, vote and adverts. */
+function LiveVideo(props: LiveVideoScreenProps) {
+  const { route, navigation, liveActions, advertisementActions, voteActions } = props;
+  const { item, channelId, programId } = route.params;
+  const tvList = useMemo(() => props.live?.tvList ?? [], [props.live?.tvList]);
+  const isSowFullScreenAdv = props.advertisement?.isSowFullScreenAdv === true;
+
+  const [selectedChannel, setSelectedChannel] = useState(() => tvList.findIndex((channel) => sameId(channel.channelId, channelId)));
+  const [currentItem, setCurrentItem] = useState<BandItem | undefined>(item);
+  const [isHiddenHeader, setIsHiddenHeader] = useState(false);
+  const [scheduleList, setScheduleList] = useState<ScheduleEntry[]>([]);
+  const [chatUUID, setChatUUID] = useState(item?.chatUUID);
+  const [refreshing, setRefreshing] = useState(false);
+  const [imageAd, setImageAd] = useState<AdvertRecord | null>(null);
+  const [bottomAd, setBottomAd] = useState<AdvertRecord | null>(null);
+  const [voteKey, setVoteKey] = useState(item?.appKey);
+  const { voteDetail, getVoteDetail, doVoteActions } = useChannelVote(voteActions as unknown as VoteRequests);
+
+  const targetProgramId = useRef(programId);
+  const guideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestGuide = useRef<unknown>(undefined);
+  const tvListRef = useRef(tvList);
+  tvListRef.current = tvList;
+
+  // A channel the list lacks (opened from a push or a schedule) plays as the route gave it.
+  const channel: LiveChannelRecord | undefined = selectedChannel >= 0 ? tvList[selectedChannel] : item;
+
+  const channelRecord = useCallback(
+    (id: unknown): LiveChannelRecord | undefined => {
+      const found = tvListRef.current.find((candidate) => sameId(candidate.channelId, id));
+      return found ?? (sameId(item?.channelId, id) ? item : undefined);
+    },
+    [item],
+  );
+
+  const cancelCheck = () => {
+    if (guideTimer.current) clearTimeout(guideTimer.current);
+    guideTimer.current = null;
+  };
+
+  const checkCurProgram = useCallback((list: ScheduleEntry[], immediate: boolean) => {
+    cancelCheck();
+    guideTimer.current = setTimeout(
+      () => {
+        const { entries, onAir } = markOnAir(list, Date.now());
+        if (onAir >= 0) setCurrentItem({ ...entries[onAir] });
+        setScheduleList(onAir >= 0 ? entries.slice(onAir + 1) : entries);
+        checkCurProgram(list, false);
+      },
+      immediate ? 0 : CURRENT_PROGRAM_CHECK_MS,
+    );
+  }, []);
+
+  const getScheduleList = useCallback(
+    (id: unknown) => {
+      if (id === undefined || id === null || String(id) === '') return;
+      latestGuide.current = id;
+      setRefreshing(true);
+      void liveActions.getLiveOlayList({
+        channelId: String(id),
+        callback: (result: ApiResult) => {
+          // The answer for a channel left meanwhile is dropped.
+          if (latestGuide.current !== id) return;
+          setRefreshing(false);
+          const own = channelRecord(id);
+          if (result.code !== 0) {
+            // Nothing of the previous channel's guide stays in the band or the rows.
+            cancelCheck();
+            setScheduleList([]);
+            if (own) setCurrentItem({ ...own });
+            return;
+          }
+          const list = Array.isArray(result.data) ? (result.data as ScheduleEntry[]) : [];
+          setScheduleList(list);
+          checkCurProgram(list, true);
+          if (list.length === 0) {
+            if (own) setCurrentItem({ ...own });
+            return;
+          }
+          const target = targetProgramId.current;
+          const wanted = target !== undefined && target !== null && String(target) !== '' ? list.find((entry) => sameId(entry.programmeId, target)) : undefined;
+          if (wanted) targetProgramId.current = undefined;
+          setCurrentItem(wanted ?? list[0]);
+        },
+      });
+    },
+    [liveActions, channelRecord, checkCurProgram],
+  );
+
+  const getChannelAdvertisement = useCallback(
+    (id: unknown) => {
+      const slug = popUpSlotOf(typeof id === 'number' ? String(id) : id);
+      if (!slug) return;
+      void advertisementActions.getAdvertisement({ body: { slug }, callback: (result: ApiResult) => setImageAd(firstAdvert(result)) });
+    },
+    [advertisementActions],
+  );
+
+  const getBottomAdvertisement = useCallback(() => {
+    void advertisementActions.getAdvertisement({
+      body: { slug: AppKeys.AdvertisementKey.LIVE_BOTTOM },
+      callback: (result: ApiResult) => setBottomAd(firstAdvert(result)),
+    });
+  }, [advertisementActions]);
+
+  useEffect(() => {
+    getScheduleList(channelId);
+    getVoteDetail(item?.appKey);
+    getChannelAdvertisement(channelId);
+    getBottomAdvertisement();
+    return cancelCheck;
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const statisticsId = channel?.channelId;
+  useEffect(() => {
+    if (statisticsId === undefined || statisticsId === null) return;
+    AppUtils.uploadStatistics({ event: AppKeys.StatisticsKey.LiveChannel, id: statisticsId })?.catch?.(() => undefined);
+  }, [selectedChannel, statisticsId]);
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('blur', () => {
+      AppEventEmitter.emit(EmitCode.STOPVIDEO);
+      audioPlayer.clearNowPlaying().catch(() => undefined);
+    });
+  }, [navigation]);
+
+  const onSeleteChannel = (index: number) => {
+    setSelectedChannel(index);
+    AudioPlayerService.playerDestroy()?.catch?.(() => undefined);
+    const next = tvList[index];
+    if (!next) return;
+    setChatUUID(next.chatUUID);
+    getScheduleList(next.channelId);
+    setVoteKey(next.appKey);
+    getVoteDetail(next.appKey);
+    getChannelAdvertisement(next.channelId);
+    // The sports channel keeps its pop-up until the new answer comes.
+    if (!sameId(next.channelId, 6)) setImageAd(null);
+  };
+
+  const onRefresh = () => {
+    if (channel) {
+      getScheduleList(channel.channelId);
+      getChannelAdvertisement(channel.channelId);
+    }
+    getVoteDetail(voteKey);
+    getBottomAdvertisement();
+  };
+
+  const onBack = () => {
+    orientation.lockToPortrait();
+    NavigationService.goBack();
+  };
+
+  return (
+    <Viewbox title={Strings.TVLive} isHiddenHeader={isHiddenHeader} onBack={onBack} testID="screen-LiveVideo">
+      {currentItem ? (
+        <LiveVideoCom
+          liveList={tvList}
+          selectedChannel={selectedChannel}
+          channel={channel}
+          onSeleteChannel={onSeleteChannel}
+          currentItem={currentItem}
+          scheduleList={scheduleList}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          onChangeOrientation={setIsHiddenHeader}
+          isHiddenHeader={isHiddenHeader}
+          imageAd={imageAd}
+          closeVideoAd={() => setImageAd(null)}
+          onClickAd={(advert) => void AppUtils.onClickAdvertisement(advert)}
+          bottomAd={bottomAd}
+          onClickProgram={(entry) => NavigationService.navigate('TVProgram', { programId: entry.id, type: entry.programType })}
+          chatUUID={chatUUID}
+          voteKey={voteKey}
+          voteDetail={voteDetail}
+          doVoteActions={doVoteActions}
+          isSowFullScreenAdv={isSowFullScreenAdv}
+          language={Strings.getLanguage()}
+        />
+      ) : null}
+    </Viewbox>
+  );
+}
+
+export const LiveVideoScreen = withRedux(LiveVideo);
+
+export default LiveVideoScreen;
