@@ -1,3 +1,5 @@
+// The chunk loader comes first: every later `import()` of the web build goes through it.
+import './src/platform/chunkLoader';
 import { startApp } from './src/app/entry';
 
 // Installs the loader of the split bundles that `import()` asks for (hls.js and whatever loads on first use).

@@ -1,15 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DownloadProvider } from '@/components/download/DownloadProvider';
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
 import { setupPlayerAtStart } from '@/components/media/PlayerSetupService';
+import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
-import { persistor, store } from '@/network/store/store';
+import { persistor, store, type RootState } from '@/network/store/store';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { localNotifications } from '@/platform/localNotifications';
 import { withOtaUpdates } from '@/platform/otaUpdate';
 import { push } from '@/platform/push';
@@ -43,6 +44,8 @@ export function forgetPushEvents(): void {
 }
 
 export const CODE_PUSH_CHECK_DELAY_MS = 5000;
+/** A restore shorter than this shows no picture, and the picture is never fetched. */
+export const SPLASH_DELAY_MS = 400;
 
 function AppBase() {
   const [gateClosed, setGateClosed] = useState(true);
@@ -72,23 +75,49 @@ function AppBase() {
 
   return (
     <DownloadProvider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Provider store={store}>
-          <RestoreGate
-            persistor={persistor}
-            loading={
-              <View style={styles.fill}>
-                <Image source={Images.bg.login_bg1} style={styles.splash} resizeMode="stretch" />
-              </View>
-            }
-          >
-            <SafeAreaProvider>
-              <AppRoot />
-            </SafeAreaProvider>
+          <RestoreGate persistor={persistor} loading={<Splash />}>
+            <LanguageGate>
+              <SafeAreaProvider>
+                <AppRoot />
+              </SafeAreaProvider>
+            </LanguageGate>
           </RestoreGate>
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DownloadProvider>
+  );
+}
+
+/** Holds the tree until the stored language's texts are in, so no text is ever drawn empty. */
+function LanguageGate({ children }: { children: React.ReactNode }) {
+  const code = useSelector((state: RootState) => state.language.language);
+  const [loaded, setLoaded] = useState(() => Strings.isLanguageLoaded(code));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    // A table that cannot be fetched leaves the app in the first-start language.
+    const open = () => live && setLoaded(true);
+    Strings.loadLanguage(code).then(open, open);
+    return () => {
+      live = false;
+    };
+  }, [code, loaded]);
+  return loaded ? children : <Splash />;
+}
+
+/** The restore's picture, drawn only when the restore takes long enough to be seen. */
+function Splash() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.fill} testID="splash">
+      {shown ? <Image source={Images.bg.login_bg1} style={styles.splash} resizeMode="stretch" /> : null}
+    </View>
   );
 }
 

@@ -11,6 +11,7 @@ import { onLoginExpired } from '@/utils/loginExpiry';
 import { RemoteMessages } from '@/utils/RemoteMessages';
 import { Logger } from '@/utils/Logger';
 import { HeadlessCheck } from './HeadlessCheck';
+import { createNavigators } from './navigation/Navigators';
 import { handleLaunchLocalNotification } from './pushMessages';
 import { installTestHooks } from './testHooks';
 
@@ -27,7 +28,8 @@ export function startApp(): void {
   // 3. Every request goes to the API host.
   HttpClient.setRequestHost(AppConfig.API.HOST);
   setLoginExpiredHandler(onLoginExpired);
-  // 4. The navigators are created with their modules.
+  // 4. The navigators are created; the first tab's screen starts loading with them.
+  createNavigators();
   MediaControlService.setupMusicControl();
   orientation.lockToPortrait();
   RemoteMessages.createLocalChannel();

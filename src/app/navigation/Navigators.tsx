@@ -5,7 +5,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerCom } from '@/components/drawer/DrawerCom';
-import * as Screens from '@/screens';
+import { lazyScreens, type ScreenName } from '@/screens/loaders';
+import { whenIdle } from '@/platform/idle';
 import { useTheme } from '@/theme';
 import type { RootState } from '@/network/store/store';
 import { handOverToken } from '../tokenHandOver';
@@ -26,19 +27,36 @@ import {
 const stackOptions = { headerShown: false } as const;
 const noAnimation = { animation: 'none' } as const;
 
-type ScreenComponent = React.ComponentType<object>;
-const screenOf = (route: string) => (Screens as unknown as Record<string, ScreenComponent>)[screenNameOf(route)];
+const screenOf = (route: string) => lazyScreens[screenNameOf(route) as ScreenName];
 
-const RootStack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
-const NewsNav = createNativeStackNavigator();
-const ProgramNav = createNativeStackNavigator();
-const LiveNav = createNativeStackNavigator();
-const SchedulesNav = createNativeStackNavigator();
-const MemberNav = createNativeStackNavigator();
-const LoginNav = createNativeStackNavigator();
-const DownNav = createNativeStackNavigator();
+function makeNavigators() {
+  return {
+    RootStack: createNativeStackNavigator(),
+    Drawer: createDrawerNavigator(),
+    Tabs: createBottomTabNavigator(),
+    NewsNav: createNativeStackNavigator(),
+    ProgramNav: createNativeStackNavigator(),
+    LiveNav: createNativeStackNavigator(),
+    SchedulesNav: createNativeStackNavigator(),
+    MemberNav: createNativeStackNavigator(),
+    LoginNav: createNativeStackNavigator(),
+    DownNav: createNativeStackNavigator(),
+  };
+}
+
+let navigators: ReturnType<typeof makeNavigators> | undefined;
+
+/** Creates the navigators once, at start, and starts fetching the first tab's screen with them. */
+export function createNavigators(): void {
+  if (navigators) return;
+  navigators = makeNavigators();
+  lazyScreens.NewsScreen.preload().catch(() => undefined);
+}
+
+function nav() {
+  if (!navigators) createNavigators();
+  return navigators as ReturnType<typeof makeNavigators>;
+}
 
 type Nav = ReturnType<typeof createNativeStackNavigator>;
 
@@ -49,14 +67,17 @@ function screens(Stack: Nav, routes: readonly string[], options: Record<string, 
 }
 
 export function LoginStack() {
+  const { LoginNav } = nav();
   return <LoginNav.Navigator screenOptions={stackOptions}>{screens(LoginNav, LOGIN_ROUTES)}</LoginNav.Navigator>;
 }
 
 export function DownStack() {
+  const { DownNav } = nav();
   return <DownNav.Navigator screenOptions={stackOptions}>{screens(DownNav, DOWN_ROUTES)}</DownNav.Navigator>;
 }
 
 export function NewsStack() {
+  const { NewsNav } = nav();
   useTabBarHiding();
   return (
     <NewsNav.Navigator screenOptions={stackOptions}>
@@ -66,16 +87,19 @@ export function NewsStack() {
 }
 
 export function ProgramStack() {
+  const { ProgramNav } = nav();
   useTabBarHiding();
   return <ProgramNav.Navigator screenOptions={stackOptions}>{screens(ProgramNav, PROGRAM_ROUTES)}</ProgramNav.Navigator>;
 }
 
 export function LiveStack() {
+  const { LiveNav } = nav();
   useTabBarHiding();
   return <LiveNav.Navigator screenOptions={stackOptions}>{screens(LiveNav, LIVE_ROUTES)}</LiveNav.Navigator>;
 }
 
 export function SchedulesStack() {
+  const { SchedulesNav } = nav();
   useTabBarHiding();
   return (
     <SchedulesNav.Navigator screenOptions={stackOptions}>{screens(SchedulesNav, SCHEDULES_ROUTES)}</SchedulesNav.Navigator>
@@ -87,6 +111,7 @@ export function isSignedInState(state: RootState): boolean {
 }
 
 export function MemberStack() {
+  const { MemberNav } = nav();
   const signedIn = useSelector(isSignedInState);
   const store = useStore<RootState>();
   useEffect(() => store.subscribe(() => handOverToken(store.getState())), [store]);
@@ -113,8 +138,13 @@ const TAB_STACKS = [
   { name: 'Member', component: MemberStack },
 ] as const;
 
+// The tab screens one press away, fetched once the first screen is idle.
+const TAB_SCREENS: ScreenName[] = ['ProgramScreen', 'LiveListScreen', 'SchedulesScreen', 'PersonalCenterScreen', 'LoginScreen'];
+
 export function HomeTabs() {
+  const { Tabs } = nav();
   const { colors } = useTheme();
+  useEffect(() => whenIdle(() => TAB_SCREENS.forEach((name) => lazyScreens[name].preload().catch(() => undefined))), []);
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <MyTabBar {...props} colors={colors} />}>
       {TAB_STACKS.map(({ name, component }) => (
@@ -129,6 +159,7 @@ const gesturesOff = { swipeEnabled: false };
 const drawerRouteOptions: Record<string, object> = { Login: gesturesOff, Weather: gesturesOff, PageDetail: gesturesOff };
 
 export function DrawerStack() {
+  const { Drawer } = nav();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -148,6 +179,7 @@ export function DrawerStack() {
 }
 
 export function RootNavigator() {
+  const { RootStack } = nav();
   return (
     <RootStack.Navigator screenOptions={{ ...stackOptions, ...noAnimation }}>
       <RootStack.Screen name="Drawer" component={DrawerStack} />

@@ -1,0 +1,2 @@
+// On the phones the bundler's own runtime loads split bundles; nothing to install.
+export function installChunkLoader(): void {}

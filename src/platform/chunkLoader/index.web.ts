@@ -1,0 +1,35 @@
+// Chunks of the web export load through script elements; the bundler's runtime calls the global
+// `__loadBundleAsync` for every `import()` whose module is not in the page yet.
+import { createChunkLoader, LOADER_GLOBAL } from './loader';
+
+export class ChunkLoadError extends Error {
+  constructor(readonly url: string) {
+    super(`Loading chunk ${url} failed`);
+    this.name = 'ChunkLoadError';
+  }
+}
+
+function appendScript(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = url;
+    script.async = true;
+    script.onload = () => {
+      script.remove();
+      resolve();
+    };
+    script.onerror = () => {
+      script.remove();
+      reject(new ChunkLoadError(url));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+export function installChunkLoader(): void {
+  const host = globalThis as unknown as Record<string, unknown>;
+  const prefix = String(host.__METRO_GLOBAL_PREFIX__ ?? '');
+  host[`${prefix}${LOADER_GLOBAL}`] = createChunkLoader(appendScript);
+}
+
+installChunkLoader();

@@ -1,0 +1,2 @@
+// The phones' gesture system needs its root view above every gesture.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';

@@ -1,0 +1,60 @@
+// How the navigators load each screen: its module is fetched the first time its route opens, so a screen
+// adds nothing to the first bundle. A screen that gets its own module gets its own `import()` here.
+import type * as ScreensIndex from './index';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+
+export type ScreenName = Exclude<keyof typeof ScreensIndex, 'AdvScreen'>;
+
+const HOME_HEADER = 1;
+const placeholder = (name: ScreenName, headerType?: number) =>
+  lazyScreen(() => import('./placeholders').then((m) => m[name]), headerType);
+
+export const lazyScreens: Record<ScreenName, LazyScreen> = {
+  AboutUsScreen: placeholder('AboutUsScreen'),
+  ActivityScreen: placeholder('ActivityScreen'),
+  BadWeatherScreen: placeholder('BadWeatherScreen'),
+  CachedSeriesScreen: placeholder('CachedSeriesScreen'),
+  CachingScreen: placeholder('CachingScreen'),
+  CollectScreen: placeholder('CollectScreen'),
+  CommentAreaScreen: placeholder('CommentAreaScreen'),
+  CompanyDynamicDetailScreen: placeholder('CompanyDynamicDetailScreen'),
+  CompanyDynamicScreen: placeholder('CompanyDynamicScreen'),
+  DownloadScreen: placeholder('DownloadScreen'),
+  EditContentScreen: placeholder('EditContentScreen'),
+  EditUserInfoScreen: placeholder('EditUserInfoScreen'),
+  FeedbackScreen: placeholder('FeedbackScreen'),
+  FloatingWindowDetailScreen: placeholder('FloatingWindowDetailScreen'),
+  FolderListScreen: placeholder('FolderListScreen'),
+  FoodDetailScreen: placeholder('FoodDetailScreen'),
+  FoodListScreen: placeholder('FoodListScreen'),
+  FoodScreen: placeholder('FoodScreen'),
+  ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
+  LiveListScreen: placeholder('LiveListScreen', HOME_HEADER),
+  LiveRadioScreen: placeholder('LiveRadioScreen'),
+  LiveVideoScreen: placeholder('LiveVideoScreen'),
+  LocalPlayerScreen: placeholder('LocalPlayerScreen'),
+  LoginScreen: placeholder('LoginScreen'),
+  MyPieceListScreen: placeholder('MyPieceListScreen'),
+  NewsDetailScreen: placeholder('NewsDetailScreen'),
+  NewsScreen: placeholder('NewsScreen', HOME_HEADER),
+  NoticeScreen: placeholder('NoticeScreen'),
+  NoticeSettingScreen: placeholder('NoticeSettingScreen'),
+  PageDetailScreen: placeholder('PageDetailScreen'),
+  PersonalCenterScreen: placeholder('PersonalCenterScreen'),
+  PlayListScreen: placeholder('PlayListScreen'),
+  ProgramScreen: placeholder('ProgramScreen', HOME_HEADER),
+  PushSettingScreen: placeholder('PushSettingScreen'),
+  QRScanScreen: placeholder('QRScanScreen'),
+  RadioProgramAudioScreen: placeholder('RadioProgramAudioScreen'),
+  RadioProgramScreen: placeholder('RadioProgramScreen'),
+  RecommendForYouScreen: placeholder('RecommendForYouScreen'),
+  RegisterScreen: placeholder('RegisterScreen'),
+  SchedulesScreen: placeholder('SchedulesScreen', HOME_HEADER),
+  SearchScreen: placeholder('SearchScreen'),
+  SettingScreen: placeholder('SettingScreen'),
+  TVProgramScreen: placeholder('TVProgramScreen'),
+  TVProgramVideoScreen: placeholder('TVProgramVideoScreen'),
+  TopicNewsListScreen: placeholder('TopicNewsListScreen'),
+  VerifySuccessfullyScreen: placeholder('VerifySuccessfullyScreen'),
+  WeatherScreen: placeholder('WeatherScreen'),
+};
