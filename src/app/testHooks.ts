@@ -54,9 +54,10 @@ export function installTestHooks(): void {
   exposeTestHooks({
     callAction,
     // As the settings page switches the language.
-    switchLanguage: (code: LanguageCode) => {
+    switchLanguage: async (code: LanguageCode) => {
+      await Strings.loadLanguage(code);
       AppEventEmitter.emit(EmitCode.CHANGELANG, code);
-      dispatch(langActions.switchLanguage(code));
+      await dispatch(langActions.switchLanguage(code));
     },
     getLanguage: () => Strings.getLanguage(),
     // As the login screen signs in.

@@ -25,10 +25,20 @@ export function restoredLanguage(stored: unknown): LanguageState | undefined {
 export const langActions = {
   INIT,
   SWITCH,
-  /** The store and the string tables change together, before anything redraws. */
+  /**
+   * The store and the string tables change together, before anything redraws. A language whose table
+   * is not loaded yet switches once it has arrived; until then every text stays in the old language.
+   */
   switchLanguage: (code: LanguageCode) => (dispatch: Dispatch) => {
-    dispatch({ type: SWITCH, payload: code });
-    Strings.setLanguage(code);
+    const apply = () => {
+      dispatch({ type: SWITCH, payload: code });
+      Strings.setLanguage(code);
+    };
+    if (Strings.isLanguageLoaded(code)) {
+      apply();
+      return Promise.resolve();
+    }
+    return Strings.loadLanguage(code).then(apply);
   },
   init: () => () => undefined,
 };
