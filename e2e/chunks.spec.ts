@@ -1,10 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { hook, openApp, resetServer, shot } from './helpers';
-
-test.beforeEach(async () => {
-  await resetServer();
-});
+import { hook, openApp, shot } from './helpers';
 
 test('a chunk is fetched only when its code is first needed, and a failed chunk is fetched again on the next use', async ({ page }) => {
   const englishRequests: string[] = [];
