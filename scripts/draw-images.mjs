@@ -457,9 +457,11 @@ function pageKit() {
     ctx.restore();
   }
 
+  // The home header shows the logo 50 high: the file holds it at 3x.
   function logo(tone, anniversary) {
     return {
       size: [310, 399],
+      out: [117, 150],
       draw(ctx, w) {
         drawMark(ctx, 25, 18, 260, tone);
         const gray = tone === 'gray';
@@ -1053,8 +1055,10 @@ function pageKit() {
       layers.forEach(([c, s], i) => waves(ctx, w, 120 + i * 55, 26, [[c, s]], false));
     },
   };
+  // The page frame's top background spans the screen: 3x of a 390-wide phone.
   painters['bg.sub_bg'] = {
     size: [750, 503],
+    out: [1170, 785],
     draw(ctx, w, h) {
       ctx.fillStyle = linear(ctx, 0, 0, 0, h, ['#d6e8f8', '#eaf3fb', '#ffffff']);
       ctx.fillRect(0, 0, w, h);
@@ -1678,7 +1682,9 @@ function pageKit() {
   /** Paints one picture; answers a data URL, or raw RGBA frames for an animation. */
   window.paintPicture = (key, kind) => {
     const painter = painters[key];
-    const [w, h] = painter.size;
+    // A painter draws on its design grid (`size`); `out` is the file's pixel size when that differs.
+    const [dw, dh] = painter.size;
+    const [w, h] = painter.out ?? painter.size;
     canvas.width = w;
     canvas.height = h;
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
@@ -1689,7 +1695,8 @@ function pageKit() {
         ctx.fillStyle = C.white;
         ctx.fillRect(0, 0, w, h);
       }
-      painter.draw(ctx, w, h, rnd, frame);
+      ctx.scale(w / dw, h / dh);
+      painter.draw(ctx, dw, dh, rnd, frame);
     };
     if (kind === 'gif') {
       const frames = [];

@@ -162,7 +162,7 @@ const drawer = {
 const bg = {
   login_bg1: pic(require('./bg/login_bg1.png')),
   login_bg2: pic(require('./bg/login_bg2.png')),
-  sub_bg: pic(require('./bg/sub_bg.png')),
+  sub_bg: pic(require('./bg/sub_bg.jpg')),
   weather_bg: pic(require('./bg/main_bg.png')),
   bg: pic(require('./bg/bg.png')),
   ParisOlympicGame: pic(require('./bg/ParisOlympicGame.jpeg')),

@@ -139,7 +139,7 @@ describe('Images', () => {
 
 describe('packaged picture files', () => {
   const PHOTOS = [
-    'defaultImgs.cover', 'defaultImgs.liveBg', 'bg.ParisOlympicGame', 'aboutus.photo1', 'aboutus.photo2',
+    'defaultImgs.cover', 'defaultImgs.liveBg', 'bg.ParisOlympicGame', 'bg.sub_bg', 'aboutus.photo1', 'aboutus.photo2',
     'aboutus.photo3', ...CHANNEL_SLUGS.map((slug) => `live.${slug}`),
   ];
   const kindOf = (key: string) => (key === 'live.playing' ? 'gif' : PHOTOS.includes(key) ? 'jpeg' : 'png');
@@ -156,6 +156,17 @@ describe('packaged picture files', () => {
     readSync(fd, bytes, 0, length, 0);
     closeSync(fd);
     return bytes;
+  };
+
+  /** Pixel width and height from a PNG header or a JPEG frame marker. */
+  const pixelSize = (file: string): [number, number] => {
+    const bytes = readFileSync(path.join(imagesDir, file));
+    if (bytes[0] === 0x89) return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    for (let at = 2; at < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+      const marker = bytes[at + 1];
+      if (marker >= 0xc0 && marker <= 0xc2) return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    }
+    throw new Error(`${file}: no frame size`);
   };
 
   it('checks every picture name the loaded registry holds', () => {
@@ -186,9 +197,19 @@ describe('packaged picture files', () => {
     ['bg.sub_bg', 270 / 181],
     ['map', 2030 / 1320],
   ])('%s keeps the proportions it is shown in', (key, ratio) => {
-    const png = head(files.get(key) as string, 24);
-    const width = png.readUInt32BE(16);
-    const height = png.readUInt32BE(20);
+    const [width, height] = pixelSize(files.get(key) as string);
     expect(Math.abs(width / height / ratio - 1)).toBeLessThan(0.02);
+  });
+
+  // The first screen's pictures: sharp on a 3x phone 390 wide, and no larger than that needs.
+  it.each([
+    ['logo', 'height', 50],
+    ['graylogo', 'height', 50],
+    ['bg.sub_bg', 'width', 390],
+  ] as const)('%s is drawn for 3x: its %s covers %d points', (key, side, points) => {
+    const [width, height] = pixelSize(files.get(key) as string);
+    const pixels = side === 'width' ? width : height;
+    expect(pixels).toBeGreaterThanOrEqual(points * 3);
+    expect(pixels).toBeLessThan(points * 3.5);
   });
 });
