@@ -17,6 +17,8 @@ export async function openApp(page: Page, path = '/') {
 }
 
 export async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  // The hooks arrive as a chunk of their own, soon after the start.
+  await page.waitForFunction(() => '__zelvo' in window);
   return page.evaluate(
     ([n, a]) => {
       const hooks = (window as unknown as { __zelvo: Record<string, (...x: unknown[]) => unknown> }).__zelvo;

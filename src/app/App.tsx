@@ -10,6 +10,7 @@ import { setupPlayerAtStart } from '@/components/media/PlayerSetupService';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import { persistor, store, type RootState } from '@/network/store/store';
+import { removeAppShell } from '@/platform/appShell';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { localNotifications } from '@/platform/localNotifications';
 import { withOtaUpdates } from '@/platform/otaUpdate';
@@ -111,7 +112,10 @@ function LanguageGate({ children }: { children: React.ReactNode }) {
 function Splash() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setShown(true), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => {
+      setShown(true);
+      removeAppShell();
+    }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -13,7 +13,6 @@ import { Logger } from '@/utils/Logger';
 import { HeadlessCheck } from './HeadlessCheck';
 import { createNavigators } from './navigation/Navigators';
 import { handleLaunchLocalNotification } from './pushMessages';
-import { installTestHooks } from './testHooks';
 
 export const AppName = { name: 'zelvoApp', displayName: 'zelvoApp' };
 
@@ -35,7 +34,10 @@ export function startApp(): void {
   RemoteMessages.createLocalChannel();
   RemoteMessages.setBackgroundHandler();
   installBrowserBackKey();
-  installTestHooks();
+  // Builds made for the browser tests fetch their hooks as a chunk of their own, off the first bundle.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    import('./testHooks').then((hooks) => hooks.installTestHooks(), () => undefined);
+  }
   registerRoot(AppName.name, () => HeadlessCheck);
   registerPlaybackService('PlaybackService', () => PlaybackService);
 }

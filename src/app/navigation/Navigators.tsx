@@ -6,6 +6,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerCom } from '@/components/drawer/DrawerCom';
 import { lazyScreens, type ScreenName } from '@/screens/loaders';
+import { removeAppShell } from '@/platform/appShell';
 import { whenIdle } from '@/platform/idle';
 import { useTheme } from '@/theme';
 import type { RootState } from '@/network/store/store';
@@ -144,7 +145,11 @@ const TAB_SCREENS: ScreenName[] = ['ProgramScreen', 'LiveListScreen', 'Schedules
 export function HomeTabs() {
   const { Tabs } = nav();
   const { colors } = useTheme();
-  useEffect(() => whenIdle(() => TAB_SCREENS.forEach((name) => lazyScreens[name].preload().catch(() => undefined))), []);
+  // The tabs are drawn: the page's static shell gives way; the other tab screens are fetched when idle.
+  useEffect(() => {
+    removeAppShell();
+    return whenIdle(() => TAB_SCREENS.forEach((name) => lazyScreens[name].preload().catch(() => undefined)));
+  }, []);
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <MyTabBar {...props} colors={colors} />}>
       {TAB_STACKS.map(({ name, component }) => (

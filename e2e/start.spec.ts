@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, shot } from './helpers';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(page: Page, selector: string): Promise<Box> {
+  const found = await page.locator(selector).first().boundingBox();
+  if (!found) throw new Error(`${selector} is not on the page`);
+  return found;
+}
+
+function expectSameBox(shell: Box, app: Box, what: string) {
+  for (const side of ['x', 'y', 'width', 'height'] as const) {
+    expect(Math.abs(shell[side] - app[side]), `${what}: ${side} moves from ${shell[side]} to ${app[side]}`).toBeLessThanOrEqual(1.5);
+  }
+}
+
+test('the page shows the app shell before its script runs, and the app takes its place without a jump', async ({ page }) => {
+  // Without the script: only the page's own markup.
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator('#app-shell')).toBeVisible();
+  await expect(page.locator('#app-shell .tab.on')).toHaveText('新聞');
+  await expect.poll(() => page.locator('#app-shell .logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: shot('start-shell-before-script') });
+  const shell = {
+    logo: await box(page, '#app-shell .logo'),
+    tabs: await box(page, '#app-shell .tabs'),
+    firstTab: await box(page, '#app-shell .tab'),
+  };
+
+  // With it: the app draws the same frame, and the shell is gone.
+  await page.unroute(/index-/);
+  await openApp(page);
+  await expect(page.locator('#app-shell')).toHaveCount(0);
+  expectSameBox(shell.logo, await box(page, '[data-testid="header-logo"]'), 'the logo');
+  expectSameBox(shell.tabs, await box(page, '[data-testid="tab-bar"]'), 'the tab bar');
+  expectSameBox(shell.firstTab, await box(page, '[data-testid="tab-News"]'), 'the first tab');
+  await page.screenshot({ path: shot('start-app-after-shell') });
+});
+
+test('a quick start fetches no splash picture, and the first screen asks only for its own pictures', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(decodeURIComponent(new URL(request.url()).pathname));
+  });
+  await openApp(page);
+  await expect(page.getByTestId('screen-News')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(pictures.filter((p) => p.includes('/bg/login_bg'))).toEqual([]);
+  expect(pictures.filter((p) => p.includes('/src/images/logo.'))).toHaveLength(1);
+});
