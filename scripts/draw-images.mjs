@@ -1,6 +1,7 @@
-// Draws every packaged picture of the app from the registry in src/images/Images.ts.
+// Draws every packaged picture of the app from its picture registries in src/images/ (the core `Images`
+// and each feature's own), in the colours of the app's theme.
 //
-// The registry is the only place that names picture files: this script evaluates it with a
+// The registries are the only place that names picture files: this script evaluates them with a
 // `require` that records each requested path, then paints each file by the registry key it
 // serves (the first key when several share one file) on a canvas in headless chromium.
 // Painting is seeded per key, so every run writes the same pictures.
@@ -20,7 +21,6 @@ const { GIFEncoder, quantize, applyPalette } = gifenc;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = path.join(root, 'src/images');
-const registryFile = path.join(imagesDir, 'Images.ts');
 
 class Asset {
   constructor(file) {
@@ -28,21 +28,33 @@ class Asset {
   }
 }
 
-/** Evaluates the registry and lists its pictures: one entry per file with every key that uses it. */
-export function loadRegistry(file = registryFile) {
+/** Evaluates a module of the app in Node with the given stand-ins for what it requires. */
+function evaluate(file, requireStub) {
   const { outputText } = ts.transpileModule(readFileSync(file, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, jsx: ts.JsxEmit.React },
   });
+  const module = { exports: {} };
+  new Function('require', 'module', 'exports', outputText)(requireStub, module, module.exports);
+  return module.exports;
+}
+
+/** The registry modules: the core `Images` and each feature's own (every `*.ts` of the folder but tests and the index). */
+export function registryModules(dir = imagesDir) {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && name !== 'index.ts')
+    .map((name) => path.join(dir, name));
+}
+
+/** Evaluates the registries and lists their pictures: one entry per file with every key that uses it. */
+export function loadRegistry(files = registryModules()) {
   const assets = new Map();
   const requireAsset = (request) => {
-    if (!request.startsWith('./')) throw new Error(`the registry requires "${request}": only its own pictures are expected`);
+    if (request === './Images') return { pic: (source) => source };
+    if (!request.startsWith('./')) throw new Error(`a registry requires "${request}": only its own pictures are expected`);
     const name = request.slice(2);
     if (!assets.has(name)) assets.set(name, new Asset(name));
     return assets.get(name);
   };
-  const module = { exports: {} };
-  new Function('require', 'module', 'exports', outputText)(requireAsset, module, module.exports);
-
   const byFile = new Map();
   const walk = (node, key) => {
     if (node instanceof Asset) {
@@ -53,33 +65,47 @@ export function loadRegistry(file = registryFile) {
     }
     for (const [name, child] of Object.entries(node)) walk(child, key ? `${key}.${name}` : name);
   };
-  walk(module.exports.Images, '');
+  for (const file of files) {
+    for (const [name, registry] of Object.entries(evaluate(file, requireAsset))) if (name.endsWith('Images')) walk(registry, '');
+  }
   return [...byFile.values()];
+}
+
+/** The app's own colours, read from its theme and tab bar: the pictures are painted in them. */
+export function appPalette() {
+  const reactNative = { StyleSheet: { create: (styles) => styles, hairlineWidth: 1 } };
+  const { AppStyles } = evaluate(path.join(root, 'src/theme/AppStyles.ts'), (request) => {
+    if (request === 'react-native') return reactNative;
+    throw new Error(`the palette's module requires "${request}"`);
+  });
+  const tabBar = ts.createSourceFile('MyTabBar.tsx', readFileSync(path.join(root, 'src/app/navigation/MyTabBar.tsx'), 'utf8'), ts.ScriptTarget.ES2020);
+  let focusedLabel;
+  tabBar.forEachChild((node) => {
+    if (!ts.isVariableStatement(node)) return;
+    for (const d of node.declarationList.declarations) {
+      if (d.name.getText(tabBar) === 'FOCUSED_LABEL_COLOR' && d.initializer && ts.isStringLiteral(d.initializer)) focusedLabel = d.initializer.text;
+    }
+  });
+  if (!focusedLabel) throw new Error('the tab bar names no FOCUSED_LABEL_COLOR');
+  const { defaultColor, textStyle } = AppStyles;
+  return {
+    ...defaultColor,
+    navy: defaultColor.main,
+    dark: textStyle.title.color,
+    neon: focusedLabel,
+    // Painting colours of the pictures alone.
+    food: '#ff6900',
+    black: '#000000',
+    white: '#ffffff',
+    tabIdle: 'rgba(255,255,255,0.62)',
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
 // Everything below pageKit runs inside the browser page; it must not reach outside itself.
 
-function pageKit() {
-  const C = {
-    blue: '#0f57a1',
-    navy: '#00156e',
-    lightBlue: '#1691c8',
-    red: '#da0101',
-    green: '#2d8e4f',
-    orange: '#fa7c00',
-    yellow: '#fdea0a',
-    pink: '#da006c',
-    food: '#ff6900',
-    gray: '#999999',
-    deepGray: '#757677',
-    lightGray: '#cccccc',
-    dark: '#333333',
-    black: '#000000',
-    white: '#ffffff',
-    neon: '#1fe656',
-    tabIdle: 'rgba(255,255,255,0.62)',
-  };
+function pageKit(palette) {
+  const C = palette;
   const CJK = '"Noto Sans CJK TC", "Noto Sans CJK SC", "Liberation Sans", sans-serif';
   const LATIN = '"Liberation Sans", "DejaVu Sans", sans-serif';
 
@@ -1757,7 +1783,7 @@ async function main() {
         `<span style="font-family:'Liberation Sans';font-weight:bold">Zelvo</span></body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
-    await page.addScriptTag({ content: `(${pageKit.toString()})();` });
+    await page.addScriptTag({ content: `(${pageKit.toString()})(${JSON.stringify(appPalette())});` });
 
     const known = new Set(await page.evaluate(() => window.paintKeys()));
     const unpainted = entries.filter((e) => !e.keys.some((k) => known.has(k)));

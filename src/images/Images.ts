@@ -22,7 +22,7 @@ export type ChannelSlug =
   | 'radio-en';
 
 // Gives each require a picture type instead of `any`.
-const pic = (source: ImageSource): ImageSource => source;
+export const pic = (source: ImageSource): ImageSource => source;
 
 const shareZh = pic(require('./icons/share_zh.png'));
 
@@ -187,80 +187,10 @@ const menuTabs = {
   },
 } as const;
 
-// One picture serves both states of a live radio channel's play button.
-const liveRadioIcon = pic(require('./video/live_radio_icon2.png'));
-
-const video = {
-  back: pic(require('./video/icon_back.png')),
-  video_back: pic(require('./video/back.png')),
-  full_screen: pic(require('./video/icon_control_full_screen.png')),
-  shrink_screen: pic(require('./video/icon_control_shrink_screen.png')),
-  control_slider: pic(require('./video/icon_control_slider.png')),
-  control_slider2: pic(require('./video/icon_control_slider2.png')),
-  video_more: pic(require('./video/icon_video_more.png')),
-  video_fast: pic(require('./video/fast.png')),
-  video_play: pic(require('./video/icon_video_play.png')),
-  video_pause: pic(require('./video/icon_video_pause.png')),
-  play: pic(require('./video/icon_play.png')),
-  play2: pic(require('./video/radio_icon1.png')),
-  play3: pic(require('./video/radio_icon2.png')),
-  live_audio_close: pic(require('./video/icon_audio_close.png')),
-  live_audio_open: pic(require('./video/icon_audio_open.png')),
-  live_radio_icon1: liveRadioIcon,
-  live_radio_icon2: liveRadioIcon,
-  top_blue: pic(require('./video/icon_top_blue.png')),
-  top_white: pic(require('./video/icon_top_white.png')),
-  control_pause: pic(require('./video/icon_control_pause.png')),
-  control_play: pic(require('./video/icon_control_play.png')),
-  video_airplay: pic(require('./video/icon_video_airplay.png')),
-  video_capture: pic(require('./video/icon_video_capture.png')),
-  video_collected: pic(require('./video/icon_video_collected.png')),
-  video_download: pic(require('./video/icon_video_download.png')),
-  video_favorite: pic(require('./video/icon_video_favorite.png')),
-  video_lock: pic(require('./video/icon_video_lock.png')),
-  video_mute: pic(require('./video/icon_video_mute.png')),
-  video_muted: pic(require('./video/icon_video_muted.png')),
-  video_share: pic(require('./video/icon_video_share.png')),
-  volume_off: pic(require('./video/icon_volume_off.png')),
-  volume_up: pic(require('./video/icon_volume_up.png')),
-  bottom_shadow: pic(require('./video/bottom_shadow.png')),
-  top_shadow: pic(require('./video/top_shadow.png')),
-  next1: pic(require('./video/icon_next1.png')),
-  next2: pic(require('./video/icon_next2.png')),
-  back2: pic(require('./video/icon_back2.png')),
-  listen: pic(require('./video/icon_listen.png')),
-  radio_play: pic(require('./video/icon_radio_play.png')),
-} as const;
-
-const fake = {
-  cloudy: pic(require('./fake/cloudy.png')),
-} as const;
-
 const defaultImgs = {
   cover: pic(require('./defaultImgs/default.jpg')),
   man: pic(require('./defaultImgs/man.png')),
   liveBg: pic(require('./defaultImgs/live_bg.jpg')),
-} as const;
-
-const addList = {
-  add: pic(require('./addList/icon_add.png')),
-  file: pic(require('./addList/icon_file.png')),
-  del: pic(require('./addList/icon_del.png')),
-  edit: pic(require('./addList/icon_edit.png')),
-} as const;
-
-const aboutus = {
-  photo1: pic(require('./aboutus/aboutus_photo1.jpg')),
-  photo2: pic(require('./aboutus/aboutus_photo2.jpg')),
-  photo3: pic(require('./aboutus/aboutus_photo3.jpg')),
-} as const;
-
-const login = {
-  facebook: pic(require('./login/facebook.png')),
-  google: pic(require('./login/google.png')),
-  apple: pic(require('./login/apple.png')),
-  checkMark: pic(require('./login/check-mark.png')),
-  user: pic(require('./login/icon_login.png')),
 } as const;
 
 /** Placeholder covers of the live channels, by channel slug. */
@@ -293,26 +223,20 @@ export type LiveImages = Readonly<typeof liveControls> & Readonly<Partial<Record
 // No prototype: a slug such as "constructor" must find no picture either.
 const live: LiveImages = Object.freeze(Object.assign(Object.create(null), channelCovers, liveControls));
 
-/** Every picture packaged with the app, by group and name. */
+/**
+ * The pictures of the frame, the tabs and the shared widgets, by group and name. A feature's own pictures
+ * live in a registry of their own beside it (`video`, `member`, `info`, `spare`), required only by the
+ * feature's modules, so they stay out of the first bundle.
+ */
 export const Images = {
   icons,
   drawer,
   bg,
   menuTabs,
   logo: pic(require('./logo.png')),
-  logo_40th: pic(require('./logo_40th.png')),
-  logo2: pic(require('./channel_logo1-38.png')),
-  video,
-  fake,
-  overpage: pic(require('./Overpage.png')),
   defaultImgs,
-  addList,
-  aboutus,
   graylogo: pic(require('./gray-logo.png')),
-  graylogo_40th: pic(require('./gray-logo_40th.png')),
-  login,
   live,
-  map: pic(require('./map.png')),
 } as const;
 
 export type ImageRegistry = typeof Images;

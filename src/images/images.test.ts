@@ -2,6 +2,14 @@ import { closeSync, existsSync, openSync, readFileSync, readSync } from 'fs';
 import path from 'path';
 import ts from 'typescript';
 import { Images, type ChannelSlug, type ImageSource } from '@/images';
+import { InfoImages } from '@/images/info';
+import { MemberImages } from '@/images/member';
+import { SpareImages } from '@/images/spare';
+import { VideoImages } from '@/images/video';
+
+// The core registry and the feature registries together hold every packaged picture, each under one name.
+const ALL_IMAGES = { ...Images, ...VideoImages, ...MemberImages, ...InfoImages, ...SpareImages };
+const REGISTRY_MODULES = ['Images.ts', 'video.ts', 'member.ts', 'info.ts', 'spare.ts'];
 
 const imagesDir = __dirname;
 
@@ -12,24 +20,25 @@ class PictureFile {
 }
 
 function registryFiles(): Map<string, string> {
-  const source = readFileSync(path.join(imagesDir, 'Images.ts'), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-  });
   const seen = new Map<string, PictureFile>();
   const requirePicture = (request: string) => {
+    if (request === './Images') return { pic: (source: unknown) => source };
     if (!seen.has(request)) seen.set(request, new PictureFile(request.replace(/^\.\//, '')));
     return seen.get(request);
   };
-  const mod = { exports: {} as { Images?: unknown } };
-  new Function('require', 'module', 'exports', outputText)(requirePicture, mod, mod.exports);
-
   const files = new Map<string, string>();
   const walk = (node: unknown, key: string) => {
     if (node instanceof PictureFile) files.set(key, node.file);
     else for (const [name, child] of Object.entries(node as object)) walk(child, key ? `${key}.${name}` : name);
   };
-  walk(mod.exports.Images, '');
+  for (const file of REGISTRY_MODULES) {
+    const { outputText } = ts.transpileModule(readFileSync(path.join(imagesDir, file), 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    });
+    const mod = { exports: {} as Record<string, unknown> };
+    new Function('require', 'module', 'exports', outputText)(requirePicture, mod, mod.exports);
+    for (const [name, registry] of Object.entries(mod.exports)) if (name.endsWith('Images')) walk(registry, '');
+  }
   return files;
 }
 
@@ -81,14 +90,17 @@ const GROUPS: [string, string[]][] = [
 const SINGLES = ['logo', 'logo_40th', 'logo2', 'overpage', 'graylogo', 'graylogo_40th', 'map'];
 
 const groupAt = (key: string): Record<string, unknown> =>
-  key.split('.').reduce<Record<string, unknown>>((node, name) => node[name] as Record<string, unknown>, Images);
+  key.split('.').reduce<Record<string, unknown>>((node, name) => node[name] as Record<string, unknown>, ALL_IMAGES);
 
 describe('Images', () => {
-  it('holds the eleven groups and seven single pictures in order', () => {
-    expect(Object.keys(Images)).toEqual([
-      'icons', 'drawer', 'bg', 'menuTabs', 'logo', 'logo_40th', 'logo2', 'video', 'fake', 'overpage', 'defaultImgs',
-      'addList', 'aboutus', 'graylogo', 'graylogo_40th', 'login', 'live', 'map',
-    ]);
+  it('holds the eleven groups and seven single pictures, the shared ones in the core registry', () => {
+    expect(Object.keys(Images)).toEqual(['icons', 'drawer', 'bg', 'menuTabs', 'logo', 'defaultImgs', 'graylogo', 'live']);
+    expect(Object.keys(ALL_IMAGES).sort()).toEqual(
+      [
+        'icons', 'drawer', 'bg', 'menuTabs', 'logo', 'logo_40th', 'logo2', 'video', 'fake', 'overpage', 'defaultImgs',
+        'addList', 'aboutus', 'graylogo', 'graylogo_40th', 'login', 'live', 'map',
+      ].sort(),
+    );
     expect(ICON_NAMES).toHaveLength(106);
   });
 
@@ -116,8 +128,8 @@ describe('Images', () => {
   });
 
   it('shows one picture for both states of a live radio channel', () => {
-    expect(Images.video.live_radio_icon1).toBe(Images.video.live_radio_icon2);
-    expect(Images.video.live_radio_icon1).not.toBe(Images.video.play2);
+    expect(VideoImages.video.live_radio_icon1).toBe(VideoImages.video.live_radio_icon2);
+    expect(VideoImages.video.live_radio_icon1).not.toBe(VideoImages.video.play2);
   });
 
   it('shares a file only between the two Chinese share icons and the two live radio names', () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { MemberImages } from '@/images/member';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { VESKText } from '../widgets/VESKText';
@@ -16,7 +16,7 @@ const TOP_SHARE = 5 / 28;
 function SuccessPageBody({ title, goBack, theme }: SuccessPageProps) {
   return (
     <View style={[styles.column, { paddingTop: Dimension.ScreenHeight() * TOP_SHARE }]} testID="success-page">
-      <Image source={Images.login.checkMark} style={styles.mark} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+      <Image source={MemberImages.login.checkMark} style={styles.mark} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
       <VESKText style={styles.title} accessibilityRole="header">
         {title}
       </VESKText>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension, EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { MemberImages } from '@/images/member';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -46,7 +46,7 @@ function MemberFunctionPopUpBase({ theme }: { theme?: ThemeValue }) {
     const form = FORMS[AppUtils.isLoggedIn() ? 'signedIn' : 'signedOut'];
     return (
       <View style={styles.card} role="dialog" aria-modal testID="member-popup">
-        <Image source={Images.login.user} style={styles.picture} aria-hidden />
+        <Image source={MemberImages.login.user} style={styles.picture} aria-hidden />
         <VESKText style={[theme?.fontStyle.textFont, styles.message]}>{form.message()}</VESKText>
         {form.choices.map(({ label, screen }) => (
           <Pressable

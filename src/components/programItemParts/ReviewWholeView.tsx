@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { VideoImages } from '@/images/video';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
@@ -48,7 +49,7 @@ function ReviewWholeViewBody({ date, data, shareUrl, onSeleteVideo, theme }: Rev
           accessibilityRole="button"
           accessibilityLabel={Strings.WholeSetToRevisit}
         >
-          <Image source={Images.video.play} style={styles.playIcon} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+          <Image source={VideoImages.video.play} style={styles.playIcon} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
           <VESKText style={[styles.playText, theme.fontStyle.contentFont]}>{Strings.WholeSetToRevisit}</VESKText>
         </Pressable>
         <IconBtn
