@@ -6,6 +6,7 @@ import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import ports from '../server/ports.cjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
 import { buildWeb, webBuildEnv } from './web-build.mjs';
 
@@ -13,11 +14,12 @@ const RUNS = 7;
 const LIGHTHOUSE_RUNS = 3;
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
-const APP_URL = 'http://localhost:4200/';
+const APP_URL = `http://localhost:${ports.portOf('DIST_PORT')}/`;
+const PING_URL = `http://localhost:${ports.portOf('API_PORT')}/ping`;
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
 
 ensureDeps();
-const env = webBuildEnv();
+const env = webBuildEnv(ports.appHostsEnv());
 delete env.EXPO_PUBLIC_TEST_HOOKS;
 if (!process.env.SKIP_BUILD) buildWeb(env);
 
@@ -112,7 +114,7 @@ async function audits() {
 }
 
 try {
-  await serve('node_modules/.bin/tsx', ['server/main.ts'], 'http://localhost:4100/ping');
+  await serve('node_modules/.bin/tsx', ['server/main.ts'], PING_URL);
   await serve('node', ['scripts/serve-dist.mjs'], APP_URL);
   console.log(`${RUNS} cold starts at ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower:`);
   const start = await coldStarts();
