@@ -1,12 +1,13 @@
 // How the navigators load each screen: its module is fetched the first time its route opens, so a screen
 // adds nothing to the first bundle. A screen that gets its own module gets its own `import()` here.
 import type * as ScreensIndex from './index';
+import type * as Placeholders from './placeholders';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export type ScreenName = Exclude<keyof typeof ScreensIndex, 'AdvScreen'>;
 
 const HOME_HEADER = 1;
-const placeholder = (name: ScreenName, headerType?: number) =>
+const placeholder = (name: keyof typeof Placeholders, headerType?: number) =>
   lazyScreen(() => import('./placeholders').then((m) => m[name]), headerType);
 
 export const lazyScreens: Record<ScreenName, LazyScreen> = {
@@ -39,7 +40,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   NewsScreen: placeholder('NewsScreen', HOME_HEADER),
   NoticeScreen: placeholder('NoticeScreen'),
   NoticeSettingScreen: placeholder('NoticeSettingScreen'),
-  PageDetailScreen: placeholder('PageDetailScreen'),
+  PageDetailScreen: lazyScreen(() => import('./pageDetail/PageDetailScreen').then((m) => m.PageDetailScreen)),
   PersonalCenterScreen: placeholder('PersonalCenterScreen'),
   PlayListScreen: placeholder('PlayListScreen'),
   ProgramScreen: placeholder('ProgramScreen', HOME_HEADER),
