@@ -7,6 +7,7 @@ import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { MemberImages } from '@/images/member';
 import type { PlayListFolderRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -78,7 +79,7 @@ function AddPlayListComBase({
               onPress={() => setModalVisible(true)}
               testID="folder-sheet-new"
             >
-              <Image source={Images.addList.add} style={styles.icon} aria-hidden />
+              <Image source={MemberImages.addList.add} style={styles.icon} aria-hidden />
               <VESKText style={[descFont, styles.newFolderText]}>{Strings.CreateFolders}</VESKText>
             </Pressable>
           </View>
@@ -95,7 +96,7 @@ function AddPlayListComBase({
                   onPress={() => addListAction(folder.id, isIn)}
                   testID={`folder-${folder.id}`}
                 >
-                  <Image source={Images.addList.file} style={styles.icon} aria-hidden />
+                  <Image source={MemberImages.addList.file} style={styles.icon} aria-hidden />
                   <View style={styles.rowText}>
                     <View style={styles.titleLine}>
                       <VESKText style={[theme?.fontStyle.textFont, styles.title]}>{folder.title}</VESKText>
