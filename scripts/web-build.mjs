@@ -19,16 +19,25 @@ export function webBuildEnv(extra = {}) {
 
 export function buildWeb(env = webBuildEnv()) {
   execSync('npx expo export --platform web --output-dir dist --clear', { cwd: root, env, stdio: 'inherit' });
-  linkShellLogo();
+  linkShellPictures();
 }
 
-/** The page shell shows the packaged home logo: the same file the app asks for, so it is fetched once. */
-function linkShellLogo() {
-  const dir = path.join(root, 'dist', 'assets', 'src', 'images');
-  const logo = readdirSync(dir).find((name) => /^logo\.[0-9a-f]+\.png$/.test(name));
-  if (!logo) throw new Error('the web build holds no home logo for the page shell');
+// The page shell shows the packaged frame background and home logo: the same files the app asks for, so
+// each is fetched once, and the largest picture of the first screen is on the page before the script runs.
+const SHELL_PICTURES = [
+  { marker: 'data-shell-bg', folder: 'bg', name: /^sub_bg\.[0-9a-f]+\.jpg$/ },
+  { marker: 'data-shell-logo', folder: '', name: /^logo\.[0-9a-f]+\.png$/ },
+];
+
+function linkShellPictures() {
   const page = path.join(root, 'dist', 'index.html');
-  const html = readFileSync(page, 'utf8').replace('data-shell-logo', `src="/assets/src/images/${logo}"`);
+  let html = readFileSync(page, 'utf8');
+  for (const { marker, folder, name } of SHELL_PICTURES) {
+    const dir = path.join(root, 'dist', 'assets', 'src', 'images', folder);
+    const file = readdirSync(dir).find((entry) => name.test(entry));
+    if (!file) throw new Error(`the web build holds no ${name} for the page shell`);
+    html = html.replace(marker, `src="/assets/src/images/${folder ? `${folder}/` : ''}${file}"`);
+  }
   writeFileSync(page, html);
 }
 

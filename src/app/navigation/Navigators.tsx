@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { DrawerCom } from '@/components/drawer/DrawerCom';
 import { lazyScreens, type ScreenName } from '@/screens/loaders';
@@ -163,12 +163,19 @@ const DRAWER_NAVIGATORS: Record<string, React.ComponentType> = { Home: HomeTabs,
 const gesturesOff = { swipeEnabled: false };
 const drawerRouteOptions: Record<string, object> = { Login: gesturesOff, Weather: gesturesOff, PageDetail: gesturesOff };
 
+/** The drawer menu, off screen until opened, is drawn once the first screen is idle: its pictures come after it. */
+function IdleDrawerContent(props: DrawerContentComponentProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => whenIdle(() => setReady(true)), []);
+  return ready ? <DrawerCom {...props} /> : null;
+}
+
 export function DrawerStack() {
   const { Drawer } = nav();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={(props) => <DrawerCom {...props} />}
+      drawerContent={(props) => <IdleDrawerContent {...props} />}
       screenOptions={{ drawerType: 'front', drawerStyle: { width: '70%' }, headerShown: false }}
     >
       {DRAWER_ROUTES.map((name) => (
