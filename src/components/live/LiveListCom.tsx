@@ -8,6 +8,7 @@ import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images, type ImageSource } from '@/images';
+import { VideoImages } from '@/images/video';
 import type { LiveChannelRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -90,7 +91,7 @@ function TvRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void
         style={[styles.still, { width, height: width / (16 / 9) }]}
         testID="live-still"
       >
-        <Image source={Images.video.video_play} style={styles.playMark} aria-hidden />
+        <Image source={VideoImages.video.video_play} style={styles.playMark} aria-hidden />
       </VESKImageBackground>
       <View style={styles.tvLine}>
         <View style={styles.tvTexts}>
@@ -112,7 +113,7 @@ function TvRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void
 
 function RadioRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void }) {
   const { fontStyle } = useTheme();
-  const mark = isEmpty(item.url) ? Images.video.live_radio_icon2 : Images.video.live_radio_icon1;
+  const mark = isEmpty(item.url) ? VideoImages.video.live_radio_icon2 : VideoImages.video.live_radio_icon1;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={item.channelTitleTrans} onPress={onPress} style={styles.radioRow}>
       <ChannelLogo logo={item.logo} />
