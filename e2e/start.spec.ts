@@ -18,7 +18,8 @@ function expectSameBox(shell: Box, app: Box, what: string) {
 
 test('the page shows the app shell before its script runs, and the app takes its place without a jump', async ({ page }) => {
   // Without the script: only the page's own markup.
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => route.abort());
+  const firstBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+  await page.route(firstBundle, (route) => route.abort());
   await page.goto('/');
   await expect(page.locator('#app-shell')).toBeVisible();
   await expect(page.locator('#app-shell .tab.on')).toHaveText('新聞');
@@ -31,7 +32,7 @@ test('the page shows the app shell before its script runs, and the app takes its
   };
 
   // With it: the app draws the same frame, and the shell is gone.
-  await page.unroute(/index-/);
+  await page.unroute(firstBundle);
   await openApp(page);
   await expect(page.locator('#app-shell')).toHaveCount(0);
   expectSameBox(shell.logo, await box(page, '[data-testid="header-logo"]'), 'the logo');

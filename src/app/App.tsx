@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { DownloadProvider } from '@/components/download/DownloadProvider';
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
 import { setupPlayerAtStart } from '@/components/media/PlayerSetupService';
+import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import { persistor, store, type RootState } from '@/network/store/store';
@@ -15,6 +16,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { localNotifications } from '@/platform/localNotifications';
 import { withOtaUpdates } from '@/platform/otaUpdate';
 import { push } from '@/platform/push';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { AppRoot } from './AppRoot';
@@ -94,18 +96,28 @@ function AppBase() {
 /** Holds the tree until the stored language's texts are in, so no text is ever drawn empty. */
 function LanguageGate({ children }: { children: React.ReactNode }) {
   const code = useSelector((state: RootState) => state.language.language);
-  const [loaded, setLoaded] = useState(() => Strings.isLanguageLoaded(code));
+  const [open, setOpen] = useState(() => Strings.isLanguageLoaded(code));
+  const openRef = useRef(open);
+  openRef.current = open;
   useEffect(() => {
-    if (loaded) return;
+    if (Strings.isLanguageLoaded(code)) return;
     let live = true;
     // A table that cannot be fetched leaves the app in the first-start language.
-    const open = () => live && setLoaded(true);
-    Strings.loadLanguage(code).then(open, open);
+    const arrived = () => {
+      if (!live) return;
+      // A language restored after the tree opened (a late restore) takes effect as a switch does.
+      if (openRef.current && Strings.isLanguageLoaded(code) && Strings.getLanguage() !== code) {
+        Strings.setLanguage(code);
+        AppEventEmitter.emit(EmitCode.CHANGELANG, code);
+      }
+      setOpen(true);
+    };
+    Strings.loadLanguage(code).then(arrived, arrived);
     return () => {
       live = false;
     };
-  }, [code, loaded]);
-  return loaded ? children : <Splash />;
+  }, [code]);
+  return open ? children : <Splash />;
 }
 
 /** The restore's picture, drawn only when the restore takes long enough to be seen. */
