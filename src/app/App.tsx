@@ -106,7 +106,7 @@ function LanguageGate({ children }: { children: React.ReactNode }) {
     const arrived = () => {
       if (!live) return;
       // A language restored after the tree opened (a late restore) takes effect as a switch does.
-      if (openRef.current && Strings.isLanguageLoaded(code) && Strings.getLanguage() !== code) {
+      if (openRef.current && Strings.isLanguageLoaded(code)) {
         Strings.setLanguage(code);
         AppEventEmitter.emit(EmitCode.CHANGELANG, code);
       }
