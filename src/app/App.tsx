@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +7,6 @@ import { DownloadProvider } from '@/components/download/DownloadProvider';
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
 import { setupPlayerAtStart } from '@/components/media/PlayerSetupService';
-import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import { persistor, store, type RootState } from '@/network/store/store';
@@ -16,7 +15,6 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { localNotifications } from '@/platform/localNotifications';
 import { withOtaUpdates } from '@/platform/otaUpdate';
 import { push } from '@/platform/push';
-import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { AppRoot } from './AppRoot';
@@ -97,26 +95,16 @@ function AppBase() {
 function LanguageGate({ children }: { children: React.ReactNode }) {
   const code = useSelector((state: RootState) => state.language.language);
   const [open, setOpen] = useState(() => Strings.isLanguageLoaded(code));
-  const openRef = useRef(open);
-  openRef.current = open;
   useEffect(() => {
-    if (Strings.isLanguageLoaded(code)) return;
+    if (open) return;
     let live = true;
     // A table that cannot be fetched leaves the app in the first-start language.
-    const arrived = () => {
-      if (!live) return;
-      // A language restored after the tree opened (a late restore) takes effect as a switch does.
-      if (openRef.current && Strings.isLanguageLoaded(code)) {
-        Strings.setLanguage(code);
-        AppEventEmitter.emit(EmitCode.CHANGELANG, code);
-      }
-      setOpen(true);
-    };
+    const arrived = () => live && setOpen(true);
     Strings.loadLanguage(code).then(arrived, arrived);
     return () => {
       live = false;
     };
-  }, [code]);
+  }, [code, open]);
   return open ? children : <Splash />;
 }
 

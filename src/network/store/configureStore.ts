@@ -99,8 +99,15 @@ function applyRestoredLanguage(store: { getState(): Pick<RootState, 'language'> 
     const slice = store.getState().language;
     const code = slice.language;
     if (slice === initial || code === Strings.getLanguage()) return;
-    Strings.setLanguage(code);
-    AppEventEmitter.emit(EmitCode.CHANGELANG, code);
+    // Its table may still be on its way: the texts change, and the tab bar redraws, once it is in.
+    Strings.loadLanguage(code).then(
+      () => {
+        if (store.getState().language.language !== code) return;
+        Strings.setLanguage(code);
+        AppEventEmitter.emit(EmitCode.CHANGELANG, code);
+      },
+      () => undefined,
+    );
   });
 }
 
