@@ -99,5 +99,7 @@ export function installTestHooks(): void {
       eventSubscriptions = codes.map((code) => AppEventEmitter.addListener(code, () => heardEvents.push(code)));
     },
     heardEvents: () => [...heardEvents],
+    // As an installed update warns before it restarts the app.
+    beforeRestart: () => AppEventEmitter.emit(EmitCode.BEFORE_CODEPUSH_RESTART),
   });
 }

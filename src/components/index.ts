@@ -1,6 +1,7 @@
 export { Viewbox } from './frame/Viewbox';
 export { Header } from './frame/Header';
 export { DrawerCom } from './drawer/DrawerCom';
+export { PhotoBrowser } from './photoBrowser/PhotoBrowser';
 export { Banner } from './widgets/Banner';
 export { VESKTabView } from './widgets/VESKTabView';
 export { AddPlayListCom, BloopersList, FloatingWindow, FloatingWindowDetail, SingleSelector, SuccessPage } from './common';

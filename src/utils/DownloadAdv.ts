@@ -8,8 +8,7 @@ let transfers = 0;
 
 /** The picture's own file name: the last component of the address's path, the query left off. */
 export function advFileName(url: string): string {
-  const path = url.split(/[?#]/)[0];
-  return PathUtils.safeFileName(PathUtils.basename(path), 'adv');
+  return PathUtils.fileNameOfAddress(url, 'adv');
 }
 
 /**

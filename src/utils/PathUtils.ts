@@ -52,8 +52,14 @@ function safeFileName(name: string, fallback = 'file'): string {
   return `${base || fallback}${/^[A-Za-z0-9]{1,5}$/.test(ext) ? `.${ext}` : ''}`;
 }
 
+/** The safe file name of the last component of an address's path, its query and fragment left off. */
+function fileNameOfAddress(url: string, fallback = 'file'): string {
+  return safeFileName(basename(url.split(/[?#]/)[0]), fallback);
+}
+
 export const PathUtils = {
   safeFileName,
+  fileNameOfAddress,
   normalize,
   basename,
   dirname,
