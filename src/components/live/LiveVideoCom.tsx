@@ -156,6 +156,7 @@ function LiveVideoView(props: LiveVideoComProps) {
                   accessibilityRole="tab"
                   accessibilityLabel={tab.label}
                   accessibilityState={{ selected: tab.key === shown }}
+                  aria-selected={tab.key === shown}
                   onPress={() => tab.key !== selectedTab && setSelectedTab(tab.key)}
                 >
                   <VESKText style={[styles.tabText, tab.key === shown ? styles.tabTextSelected : null]}>{tab.label}</VESKText>

@@ -81,6 +81,8 @@ function LiveVotePanel({ voteDetail, doVoteActions }: Props) {
             accessibilityRole={single ? 'radio' : 'checkbox'}
             accessibilityLabel={item.title}
             accessibilityState={{ checked: item.isSelect, disabled }}
+            aria-checked={item.isSelect}
+            aria-disabled={disabled}
             onPress={() => press(index)}
           >
             <Image source={item.isSelect ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.check} aria-hidden />
