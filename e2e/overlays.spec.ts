@@ -154,3 +154,12 @@ test('an over-the-air restart covers the app with the restart mask until the rel
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(mask).toHaveCount(0);
 });
+
+test('a picture saved from the photo browser is offered as a download under its own name', async ({ page }) => {
+  await openApp(page);
+  const url = 'http://localhost:4104/media/cover/lantern-pier.svg?t=Pier';
+  const [download] = await Promise.all([page.waitForEvent('download'), hook(page, 'savePhoto', url)]);
+  expect(download.suggestedFilename()).toBe('lantern-pier.svg');
+  const body = await (await download.createReadStream()).toArray();
+  expect(Buffer.concat(body).toString('utf8')).toContain('<svg');
+});

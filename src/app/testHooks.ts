@@ -13,6 +13,7 @@ import { dispatch, store } from '@/network/store/store';
 import { audioPlayer } from '@/platform/audioPlayer';
 import { backKey } from '@/platform/backKey';
 import { fileSystem } from '@/platform/fileSystem';
+import { savePhoto } from '@/components/photoBrowser/savePhoto';
 import { mediaSessionRouter, type SessionCommand } from '@/platform/mediaSession';
 import { exposeTestHooks } from '@/platform/testHooks';
 import { alert } from '@/theme/AlertUtils';
@@ -101,5 +102,7 @@ export function installTestHooks(): void {
     heardEvents: () => [...heardEvents],
     // As an installed update warns before it restarts the app.
     beforeRestart: () => AppEventEmitter.emit(EmitCode.BEFORE_CODEPUSH_RESTART),
+    // As the photo browser's save offer is taken on a picture.
+    savePhoto: (url: string) => savePhoto(url),
   });
 }
