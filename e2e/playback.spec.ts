@@ -26,11 +26,17 @@ test.beforeEach(async () => {
 });
 
 test('live radio plays through the track player and the lock-screen session pauses, stops and resumes it', async ({ page }) => {
+  const hlsChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/hls-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) hlsChunks.push(request.url());
+  });
   await openApp(page);
   const channel = await firstRadioChannel(page);
+  expect(hlsChunks, 'hls.js loads only with the first HLS track').toEqual([]);
   await startRadio(page, channel);
 
   await expect.poll(() => trackState(page)).toBe('playing');
+  expect(hlsChunks).toHaveLength(1);
   const started = await position(page);
   await expect.poll(() => position(page), { timeout: 15_000 }).toBeGreaterThan(started + 1);
 
