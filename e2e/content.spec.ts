@@ -103,6 +103,10 @@ test('an advert picture is kept only after a whole download, then shown and reus
   const { inner } = await slotAdverts(page);
   const picture = `${inner.cover}?x-image-process=style/w800`;
   const path = `/cache/adv/adv-news_app-1.svg`;
+  // The start-up data keeps the two full-screen adverts' pictures: wait for them, then start from nothing.
+  await expect.poll(() => advFolder(page)).toEqual(['adv-food_full_screen_adv_app-1.svg', 'adv-full_screen_adv-1.svg']);
+  await page.evaluate(async () => (await navigator.storage.getDirectory()).removeEntry('cache', { recursive: true }));
+  await standIn.reset();
 
   await standIn.fault({ role: 'MEDIA', path: '/media/cover/*', kind: 'cut', times: 1 });
   expect(await hook(page, 'downloadAdv', picture)).toBeNull();

@@ -46,7 +46,8 @@ test('the live, programme, topic, search and download slices come back after a r
 
   const after = await slices(page);
   for (const slice of ['live', 'program', 'special', 'search', 'cache'] as const) expect(after[slice]).toEqual(before[slice]);
-  expect(after.member).toEqual({});
+  // The start-up data asks for the member again; what was kept on the device holds none of it.
+  expect(await storedRoot(page)).not.toContain('viewer@example.com');
   expect(after.login).toMatchObject({ isLoggedIn: true });
   await page.screenshot({ path: shot('persisted-slices-after-reload') });
 });

@@ -90,3 +90,69 @@ test.describe('without notification permission', () => {
     await expect(page.getByTestId('alert-dialog')).toBeHidden();
   });
 });
+
+test.describe('update checks', () => {
+  const installedLabel = (page: Page) =>
+    page.evaluate(() => (JSON.parse(localStorage.getItem('zelvo.ota.installed') ?? 'null') as { label?: string } | null)?.label ?? null);
+  const markPage = (page: Page) => page.evaluate(() => ((window as unknown as { __sameLoad?: boolean }).__sameLoad = true));
+  const sameLoad = (page: Page) => page.evaluate(() => (window as unknown as { __sameLoad?: boolean }).__sameLoad === true);
+
+  test('a forced update opens the store page and comes back; its cancel leaves the app', async ({ page }) => {
+    await standIn.appSettings({ androidVersion: '9.0.0', app_logo: '' });
+    await page.goto('about:blank');
+    await openApp(page);
+    // Asked as the root mounts, in the language in force by then.
+    const title = /New Version Available|更新版本/;
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toContainText(title);
+    await page.screenshot({ path: shot('update-forced') });
+    // The store page stands outside: the browser gets a plain page for it.
+    await page.context().route('https://store.zelvo.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: /^(Update|更新)$/ }).click();
+    expect((await popup).url()).toContain('store.zelvo.invalid/app/');
+    await expect(dialog).toContainText(title);
+    await dialog.getByRole('button', { name: /^(Cancel|取消)$/ }).click();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('returning to the foreground repeats the version check and the start-up data', async ({ page }) => {
+    await openApp(page);
+    const count = async (path: string) => (await standIn.log({ path })).filter((entry) => entry.method !== 'OPTIONS').length;
+    await expect.poll(() => count('/api/v1.0/common/get-domain')).toBe(1);
+    await expect.poll(() => count('/api/v1.0/cms/common/settings')).toBeGreaterThan(0);
+    const settingsBefore = await count('/api/v1.0/cms/common/settings');
+    await page.evaluate(() => {
+      const show = (state: 'hidden' | 'visible') => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('visible');
+    });
+    await expect.poll(() => count('/api/v1.0/common/get-domain')).toBe(2);
+    await expect.poll(() => count('/api/v1.0/cms/common/settings')).toBeGreaterThan(settingsBefore);
+  });
+
+  test('a bundle signed with the app key is installed and the app restarts', async ({ page }) => {
+    await standIn.offerUpdate('v2', 'app');
+    await openApp(page);
+    await markPage(page);
+    // The check runs 5 s after the root mounts, the restart 2 s after the install.
+    await expect.poll(() => installedLabel(page).catch(() => null), { timeout: 20_000 }).toBe('v2');
+    await expect.poll(() => sameLoad(page).catch(() => true), { timeout: 20_000 }).toBe(false);
+    await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+    await page.screenshot({ path: shot('update-restarted') });
+  });
+
+  test('a bundle with a wrong signature is refused and the app runs on', async ({ page }) => {
+    await standIn.offerUpdate('v3', 'other');
+    await openApp(page);
+    await markPage(page);
+    await expect.poll(async () => (await standIn.log({ path: '/ota/v1/bundles/v3.js' })).length, { timeout: 20_000 }).toBe(1);
+    // A taken bundle would restart the page 2 s later: nothing may happen in that time.
+    await page.waitForTimeout(3000);
+    expect(await sameLoad(page)).toBe(true);
+    expect(await installedLabel(page)).toBeNull();
+  });
+});

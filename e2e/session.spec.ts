@@ -66,7 +66,8 @@ test('a signed-in member and the language survive a restart; the token is never 
   // A real request after the restart carries the member's headers.
   expect(await callAction(page, 'memberActions', 'getMemberInfo', { body: { Page: 1, q: 'a b&c' } })).toMatchObject({ code: 0 });
   expect(await page.evaluate(() => (window as unknown as { __zelvo: { getState(): { member: { info?: { username?: string } } } } }).__zelvo.getState().member.info?.username)).toBe('viewer');
-  const [entry] = await serverLog('/api/v1.0/member/info');
+  // The start-up data asked for the member too; the last request is this one.
+  const entry = (await serverLog('/api/v1.0/member/info')).at(-1)!;
   expect(entry.query).toBe('Page=1&q=a%20b%26c');
   expect(entry.headers).toMatchObject({ accept: 'application/json', 'api-key': token, 'api-language': 'en', os: 'android' });
   expect(entry.headers['content-type']).toBeUndefined();

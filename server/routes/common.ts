@@ -44,12 +44,12 @@ export function registerCommonRoutes(app: FastifyInstance): void {
     throw new ApiError(404, 'notFound');
   });
 
-  // A body naming its settings gets those entries, as the version check asks for them; the logo is there
-  // unless a test set other settings in its place.
+  // A body naming its settings gets those entries, as the version check asks for them (set by a control route).
   app.post('/api/v1.0/cms/common/settings', async (request) => {
     const appLogo = mediaUrls(state.origins.MEDIA).logo('zelvo');
     const asked = (request.body as { settings?: unknown } | undefined)?.settings;
-    if (Array.isArray(asked)) return ok(request, appSettingEntries({ app_logo: appLogo, ...state.devices.appSettings }, asked));
+    // The version check's logo replaces the built-in one (and its gray form): only one a test set is given.
+    if (Array.isArray(asked)) return ok(request, appSettingEntries(state.devices.appSettings, asked));
     return ok(request, { enable_gray_style: String(state.content.grayStyle), weatherBureauUrl: WEATHER_BUREAU_URL, app_logo: appLogo });
   });
 

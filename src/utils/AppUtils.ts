@@ -18,6 +18,7 @@ import { socialSignIn } from '@/platform/socialSignIn';
 import { AppEventEmitter } from './AppEventEmitter';
 import { AppKeys, type StatisticsEvent } from './AppKeys';
 import { Logger } from './Logger';
+import * as startupChecks from './startupChecks';
 import { NavigationService } from './NavigationService';
 import { VideoUtils } from './VideoUtils';
 
@@ -62,10 +63,15 @@ function cleanUpStep(name: string, step: () => unknown): void {
 }
 
 export const AppUtils = {
-  // Start-up data and the update checks do nothing yet.
-  checkVersionUpdate: (): void => undefined,
-  getCommonData: (): void => undefined,
-  codePushCheckAndRestart: (): void => undefined,
+  /** The forced, store and over-the-air update checks, in that order of need. */
+  checkVersionUpdate: (): void => {
+    startupChecks.checkVersionUpdate().catch((error: unknown) => Logger.warn('checkVersionUpdate', error));
+  },
+  /** The member state, domains, notices, weather, drawer banners, adverts and the purge of old downloads. */
+  getCommonData: (): void => startupChecks.getCommonData(AppUtils),
+  codePushCheckAndRestart: (): void => {
+    void startupChecks.codePushCheckAndRestart();
+  },
 
   /** Absent, an empty text, the number 0, false or anything of length 0; a text of blanks is not empty. */
   isEmptyStr(value: unknown): boolean {

@@ -234,7 +234,7 @@ describe('home header', () => {
 
   it('shows the weather picture and temperature, and opens the weather page', async () => {
     await renderHeader({ headerType: 1 }, { common: { weather: { cover: 'http://localhost:4101/w/sun.png', t: 28 } } });
-    const button = screen.getByRole('button', { name: 'Weather Updates' });
+    const button = screen.getByRole('button', { name: 'Weather Updates 28℃' });
     expect(button.props.accessibilityValue).toEqual({ text: 'Real-time Weather, 28℃' });
     expect(imagesIn('header-weather')).toEqual([{ uri: 'http://localhost:4101/w/sun.png' }]);
     expect(screen.getByText('28℃')).toBeTruthy();

@@ -148,7 +148,8 @@ function WeatherButton({ weather }: { weather: WeatherRecord }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={Strings.WeatherNews}
+      // The name holds the temperature it shows, so a viewer who speaks what they see can name the button.
+      accessibilityLabel={`${Strings.WeatherNews} ${temperature}`}
       accessibilityValue={{ text: `${Strings.NowWeather}, ${temperature}` }}
       onPress={() => NavigationService.navigate('Weather')}
       style={styles.row}

@@ -41,8 +41,8 @@ export const otaUpdateDouble = {
     offered = pkg;
   },
   /** Checks wait until `answerCheck`. */
-  holdChecks() {
-    holdChecks = true;
+  holdChecks(flag = true) {
+    holdChecks = flag;
   },
   answerCheck(pkg: OtaPackage | null) {
     checkAnswer?.resolve(pkg);

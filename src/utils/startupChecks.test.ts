@@ -1,0 +1,255 @@
+import { EmitCode } from '@/config/EmitCode';
+import { Strings } from '@/config/Strings';
+import type { ApiResult } from '@/network/ApiResult';
+import { cacheActions } from '@/network/actions/cacheActions';
+import { commonActions } from '@/network/actions/commonActions';
+import type { CacheItem } from '@/network/records';
+import { RequestService } from '@/network/RequestService';
+import { dispatch, store } from '@/network/store/store';
+import { alertDouble } from '@/platform/alert/double';
+import { appExitDouble } from '@/platform/appExit/double';
+import { fileSystemDouble } from '@/platform/fileSystem/double';
+import { linkingDouble } from '@/platform/linking/double';
+import { otaUpdateDouble } from '@/platform/otaUpdate/double';
+import { storeVersionDouble, TEST_STORE_URL } from '@/platform/storeVersion/double';
+import { AppEventEmitter } from './AppEventEmitter';
+import { AppVersionUtils } from './AppVersionUtils';
+import { deleteMovieFileWithFileNameAry, downloadFileName, downloadFolder } from './DownloadFiles';
+import {
+  checkVersionUpdate,
+  codePushCheckAndRestart,
+  CODE_PUSH_AFTER_VERSION_MS,
+  DAY_MS,
+  DOMAIN_RETRY_MS,
+  forgetCodePushCheck,
+  getCommonData,
+  purgeOldDownloads,
+  RESTART_DELAY_MS,
+} from './startupChecks';
+
+const ok = (data: unknown): ApiResult => ({ code: 0, message: '', data: data as ApiResult['data'] });
+const failed: ApiResult = { code: -1, message: 'NetworkError: down', data: {} as ApiResult['data'] };
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => {
+  Strings.setLanguage('en');
+  alertDouble.reset();
+  appExitDouble.reset();
+  fileSystemDouble.reset();
+  linkingDouble.reset();
+  otaUpdateDouble.reset();
+  storeVersionDouble.reset();
+  AppVersionUtils.forgetLatestVersion();
+  forgetCodePushCheck();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the domain retries of getCommonData', () => {
+  const hooks = { isLoggedIn: () => false, setIsPhoneVerification: jest.fn(), handleCdnImageUrl: (url?: string) => url };
+
+  function answerDomains(...answers: ApiResult[]) {
+    const asked: number[] = [];
+    jest.spyOn(commonActions, 'getDomain').mockImplementation(({ callback } = {}) => async () => {
+      asked.push(Date.now());
+      const result = answers.shift() ?? failed;
+      callback?.(result);
+      return result;
+    });
+    return asked;
+  }
+
+  it.each([
+    ['three failures make two retries, 60 s apart', [failed, failed, failed], 3],
+    ['a success on the second attempt stops them', [failed, ok({}), failed], 2],
+    ['a first success asks once', [ok({})], 1],
+  ])('%s', async (_name, answers, attempts) => {
+    const asked = answerDomains(...answers);
+    const start = Date.now();
+    getCommonData(hooks);
+    await jest.advanceTimersByTimeAsync(DOMAIN_RETRY_MS * 5);
+    expect(asked.map((at) => at - start)).toEqual([0, DOMAIN_RETRY_MS, 2 * DOMAIN_RETRY_MS].slice(0, attempts));
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('signed in %s: %i member request', async (signedIn, requests) => {
+    answerDomains(ok({}));
+    const request = jest.spyOn(RequestService, 'fetch').mockResolvedValue(ok({ isPhoneVerification: false }));
+    const setIsPhoneVerification = jest.fn();
+    getCommonData({ ...hooks, isLoggedIn: () => signedIn, setIsPhoneVerification });
+    await flush();
+    expect(request.mock.calls.filter(([call]) => call.path === '/api/v1.0/member/info')).toHaveLength(requests);
+    expect(setIsPhoneVerification.mock.calls).toEqual(signedIn ? [[false]] : []);
+  });
+});
+
+describe('the purge of old downloads', () => {
+  const NOW = Date.UTC(2026, 5, 20, 8);
+  const item = (id: number, programType: string, age: number, infoId: number): CacheItem => ({
+    id,
+    infoId,
+    programType,
+    uri: `https://media.zelvo.invalid/vod/${programType}/${id}/clip.mp4`,
+    downloadTime: NOW - age,
+  });
+
+  it('removes items 7 × 86400000 ms old by programme and id, keeps younger ones, and deletes their files', async () => {
+    const week = 7 * DAY_MS;
+    dispatch(cacheActions.downloadBatchArray({ body: { programInfo: { id: 1, cover: '', title: 'Harbour Kitchen' }, downloadList: [item(12, 'food', week - 1, 1)] } }));
+    dispatch(cacheActions.downloadBatchArray({ body: { programInfo: { id: 2, cover: '', title: 'Evening News' }, downloadList: [item(12, 'tv', week, 2), item(13, 'tv', week + DAY_MS, 2)] } }));
+    for (const name of ['food12.mp4', 'tv12.mp4', 'tv13.mp4']) fileSystemDouble.writeFile(`${downloadFolder()}/${name}`, 'video');
+
+    purgeOldDownloads(NOW);
+    await flush();
+
+    const left = store.getState().cache.allList.map((programme) => [programme.id, programme.downloadList.map((entry) => entry.id)]);
+    expect(left).toEqual([[1, [12]]]);
+    expect(Object.keys(fileSystemDouble.files()).sort()).toEqual([`${downloadFolder()}/food12.mp4`]);
+  });
+});
+
+describe('download file names', () => {
+  it.each([
+    [{ programType: 'tv', id: 12, uri: 'https://m/vod/clip.mp4' }, 'tv12.mp4'],
+    [{ programType: 'radio', id: '7', uri: 'https://m/a/show.m4a.part?x=1' }, 'radio7.m4a'],
+    [{ programType: '../tv', id: '1/2', uri: 'https://m/a/b.m/p4' }, 'tv12'],
+    [{ programType: 'tv', id: 3, uri: 'https://m/a/clip' }, 'tv3'],
+  ])('%j is %s', (item, name) => {
+    expect(downloadFileName(item)).toBe(name);
+  });
+
+  it('deletes only names inside the downloads folder', async () => {
+    fileSystemDouble.writeFile(`${downloadFolder()}/tv1.mp4`, 'v');
+    fileSystemDouble.writeFile('/cache/adv/a.jpg', 'p');
+    await deleteMovieFileWithFileNameAry(['tv1.mp4', '../adv/a.jpg', 'missing.mp4']);
+    expect(Object.keys(fileSystemDouble.files())).toEqual(['/cache/adv/a.jpg']);
+  });
+});
+
+describe('checkVersionUpdate', () => {
+  const settings = (entries: { ck: string; parameter: string }[] | null, code = 0) =>
+    jest.spyOn(RequestService, 'fetch').mockResolvedValue(code === 0 ? ok(entries) : failed);
+
+  it('forces an update when the server names a newer version: update opens the store and comes back, cancel leaves', async () => {
+    settings([{ ck: 'androidVersion', parameter: '9.0.0' }, { ck: 'app_logo', parameter: 'https://cdn/logo.png' }]);
+    await checkVersionUpdate();
+    expect(store.getState().setting.logo).toBe('https://cdn/logo.png');
+    const dialog = alertDouble.current()!;
+    expect(dialog).toMatchObject({ title: 'New Version Available', cancelable: false });
+    expect(dialog.buttons.map((b) => b.text)).toEqual(['Update', 'Cancel']);
+    alertDouble.pressButton('Update');
+    await flush();
+    expect(linkingDouble.opened()).toEqual([TEST_STORE_URL]);
+    expect(alertDouble.current()?.title).toBe('New Version Available');
+    alertDouble.pressButton('Cancel');
+    expect(appExitDouble.exits()).toBe(1);
+    expect(otaUpdateDouble.checks()).toBe(0);
+  });
+
+  it('with the installed version runs the store check and the over-the-air check 10 s later', async () => {
+    settings([{ ck: 'androidVersion', parameter: '1.0.0' }]);
+    await checkVersionUpdate();
+    expect(alertDouble.shown()).toEqual([]);
+    expect(storeVersionDouble.lookups()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(CODE_PUSH_AFTER_VERSION_MS - 1);
+    expect(otaUpdateDouble.checks()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(otaUpdateDouble.checks()).toBe(1);
+  });
+
+  it.each([
+    ['an answer without the version entry', [{ ck: 'app_logo', parameter: 'x' }], 0],
+    ['a failed answer', null, -1],
+  ])('%s leads to the store check only', async (_name, entries, code) => {
+    settings(entries, code);
+    await checkVersionUpdate();
+    await jest.advanceTimersByTimeAsync(CODE_PUSH_AFTER_VERSION_MS * 2);
+    expect(storeVersionDouble.lookups()).toHaveLength(1);
+    expect(otaUpdateDouble.checks()).toBe(0);
+  });
+
+  it('the store check offers a soft update naming both versions', async () => {
+    settings([], -1);
+    storeVersionDouble.setLatest('1.2.0');
+    await checkVersionUpdate();
+    await flush();
+    const dialog = alertDouble.current()!;
+    expect(dialog.message).toBe(`${Strings.UpdateMessage}(1.0.0 →1.2.0)`);
+    alertDouble.pressButton('Cancel');
+    expect(appExitDouble.exits()).toBe(0);
+    expect(alertDouble.current()).toBeUndefined();
+  });
+});
+
+describe('the update alert suffix', () => {
+  it.each([
+    ['no store version known', undefined, '1.0.0', ''],
+    ['a store version known', '2.0.0', '1.0.0', '(1.0.0 →2.0.0)'],
+    ['no installed version', '2.0.0', '', '2.0.0)'],
+  ])('%s', async (_name, latest, current, suffix) => {
+    storeVersionDouble.setLatest(latest);
+    await AppVersionUtils.getLatestVersion({ callback: () => undefined });
+    if (latest) await AppVersionUtils.doNormalAppUpateCheck();
+    alertDouble.reset();
+    AppVersionUtils.setConfig({ ...AppVersionUtils.getConfig(), message: 'Update now' });
+    AppVersionUtils.showBasicUpdateAlert('', true, current);
+    expect(alertDouble.current()?.message).toBe(`Update now${suffix}`);
+  });
+});
+
+describe('codePushCheckAndRestart', () => {
+  const update = { label: 'v2', bundleUrl: 'https://ota/v2.js', signature: 'sig' };
+
+  it('makes one check for two quick calls', async () => {
+    otaUpdateDouble.holdChecks();
+    void codePushCheckAndRestart();
+    void codePushCheckAndRestart();
+    otaUpdateDouble.answerCheck(null);
+    await flush();
+    expect(otaUpdateDouble.checks()).toBe(1);
+    otaUpdateDouble.holdChecks(false);
+    await codePushCheckAndRestart();
+    expect(otaUpdateDouble.checks()).toBe(2);
+  });
+
+  it('sends the three events before emptying the bus, and restarts 2 s later', async () => {
+    otaUpdateDouble.offer(update);
+    const heard: string[] = [];
+    for (const name of [EmitCode.STOPVIDEO, EmitCode.STOPAUDIO, EmitCode.BEFORE_CODEPUSH_RESTART] as const) {
+      AppEventEmitter.addListener(name, () => heard.push(name));
+    }
+    await codePushCheckAndRestart();
+    expect(heard).toEqual(['STOPVIDEO', 'STOPAUDIO', 'BEFORE_CODEPUSH_RESTART']);
+    expect(AppEventEmitter.listenerCount(EmitCode.STOPVIDEO)).toBe(0);
+    expect(otaUpdateDouble.installed().map(({ pkg }) => pkg.label)).toEqual(['v2']);
+    await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS - 1);
+    expect(otaUpdateDouble.restarts()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(otaUpdateDouble.restarts()).toBe(1);
+  });
+
+  it.each([
+    ['a refused bundle', () => otaUpdateDouble.failInstall(new Error('bad signature'))],
+    ['no way to restart', () => otaUpdateDouble.setRestartable(false)],
+  ])('%s keeps the listeners and the app running', async (_name, arrange) => {
+    otaUpdateDouble.offer(update);
+    arrange();
+    const sub = AppEventEmitter.addListener(EmitCode.BEFORE_CODEPUSH_RESTART, () => undefined);
+    await codePushCheckAndRestart();
+    await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS * 2);
+    expect(AppEventEmitter.listenerCount(EmitCode.BEFORE_CODEPUSH_RESTART)).toBe(1);
+    expect(otaUpdateDouble.restarts()).toBe(0);
+    sub.remove();
+    otaUpdateDouble.offer(null);
+    await codePushCheckAndRestart();
+    expect(otaUpdateDouble.checks()).toBe(2);
+  });
+});

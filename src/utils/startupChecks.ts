@@ -1,0 +1,226 @@
+import { EmitCode } from '@/config/EmitCode';
+import { Strings } from '@/config/Strings';
+import type { ApiResult } from '@/network/ApiResult';
+import type { AdvertRecord, CacheItem, CacheProgramme } from '@/network/records';
+import { isIOS } from '@/platform/os';
+import { otaUpdate } from '@/platform/otaUpdate';
+import { storeVersion } from '@/platform/storeVersion';
+import { AppEventEmitter } from './AppEventEmitter';
+import { AppKeys } from './AppKeys';
+import { AppVersionUtils, STORE_IDS, isNewerVersion } from './AppVersionUtils';
+import { DownloadAdv } from './DownloadAdv';
+import { deleteMovieFileWithFileNameAry, downloadFileName } from './DownloadFiles';
+import { Logger } from './Logger';
+
+type StoreModule = typeof import('../network/store/store');
+type MemberModule = typeof import('../network/actions/memberActions');
+type CommonModule = typeof import('../network/actions/commonActions');
+type AdvertisementModule = typeof import('../network/actions/advertisementActions');
+type CacheModule = typeof import('../network/actions/cacheActions');
+type SettingModule = typeof import('../network/actions/settingActions');
+type RequestModule = typeof import('../network/RequestService');
+
+// Read when called, not when loaded: the store's own modules reach this one through AppUtils.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const storeModule = (): StoreModule => require('../network/store/store');
+const memberModule = (): MemberModule => require('../network/actions/memberActions');
+const commonModule = (): CommonModule => require('../network/actions/commonActions');
+const advertisementModule = (): AdvertisementModule => require('../network/actions/advertisementActions');
+const cacheModule = (): CacheModule => require('../network/actions/cacheActions');
+const settingModule = (): SettingModule => require('../network/actions/settingActions');
+const requestModule = (): RequestModule => require('../network/RequestService');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const dispatch = <T>(action: T) => storeModule().dispatch(action as never) as unknown;
+
+export const DOMAIN_RETRY_MS = 60_000;
+export const DOMAIN_RETRIES = 2;
+export const DAY_MS = 86_400_000;
+export const PURGE_DAYS = 7;
+export const CODE_PUSH_AFTER_VERSION_MS = 10_000;
+export const RESTART_DELAY_MS = 2000;
+export const APP_SETTINGS_PATH = '/api/v1.0/cms/common/settings';
+
+/** The public key update bundles must be signed with (SPKI, base64): a setting of the deployment. */
+export const OTA_PUBLIC_KEY = process.env.EXPO_PUBLIC_OTA_PUBLIC_KEY ?? '';
+
+type Hooks = { isLoggedIn(): boolean; setIsPhoneVerification(value: boolean): void; handleCdnImageUrl(url?: string, style?: string): string | undefined };
+
+/** The domains, asked again 60 s after a failure, at most twice in one run. */
+function getDomainWithRetry(): void {
+  let attempts = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const ask = () => {
+    dispatch(
+      commonModule().commonActions.getDomain({
+        callback: (result: ApiResult) => {
+          if (result.code === 0) return;
+          clearTimeout(timer);
+          timer = undefined;
+          if (attempts < DOMAIN_RETRIES) {
+            attempts += 1;
+            timer = setTimeout(ask, DOMAIN_RETRY_MS);
+          } else {
+            attempts = 0;
+          }
+        },
+      }),
+    );
+  };
+  ask();
+}
+
+function keepFullScreenAdvert(slug: string, type: string | undefined, hooks: Hooks): void {
+  const { advertisementActions } = advertisementModule();
+  const save = (body: { advInfo: AdvertRecord; advPath: string } | null) => dispatch(advertisementActions.savefullscreen({ type, body }));
+  dispatch(
+    advertisementActions.getAdvertisement({
+      body: { slug },
+      callback: (result: ApiResult) => {
+        const list = Array.isArray(result.data) ? (result.data as AdvertRecord[]) : [];
+        if (result.code !== 0 || list.length === 0) {
+          save(null);
+          return;
+        }
+        const advert = list[0];
+        const url = hooks.handleCdnImageUrl(advert.cover, 'origin');
+        if (!url) return;
+        void DownloadAdv(url, (advPath) => save({ advInfo: advert, advPath }));
+      },
+    }),
+  );
+}
+
+/** Whole days since the download, rounded down. */
+const daysSince = (downloadTime: unknown, now: number) => Math.floor((now - Number(downloadTime)) / DAY_MS);
+
+/**
+ * Downloads 7 days old or older leave the cache slice, each by its programme and id, then their files go.
+ * The last delete names no programme and no item: it drops the programmes left empty.
+ */
+export function purgeOldDownloads(now = Date.now()): void {
+  const { cacheActions } = cacheModule();
+  const allList: CacheProgramme[] = storeModule().store.getState().cache?.allList ?? [];
+  const old: CacheItem[] = [];
+  for (const programme of Array.isArray(allList) ? allList : []) {
+    const items = (Array.isArray(programme.downloadList) ? programme.downloadList : []).filter(
+      (item) => item.downloadTime !== undefined && daysSince(item.downloadTime, now) >= PURGE_DAYS,
+    );
+    if (items.length === 0) continue;
+    old.push(...items);
+    dispatch(cacheActions.deleteBatchArray({ body: { programId: programme.id, deleteList: items.map((item) => item.id) } }));
+  }
+  dispatch(
+    cacheActions.deleteBatchArray({
+      body: { deleteList: [] },
+      callback: () => void deleteMovieFileWithFileNameAry(old.map(downloadFileName)),
+    }),
+  );
+}
+
+export function getCommonData(hooks: Hooks): void {
+  const { commonActions } = commonModule();
+  if (hooks.isLoggedIn()) {
+    dispatch(
+      memberModule().memberActions.getMemberInfo({
+        callback: (result: ApiResult) => {
+          if (result.code !== 0) return;
+          const verified = (result.data as { isPhoneVerification?: unknown } | null)?.isPhoneVerification;
+          hooks.setIsPhoneVerification(verified === true);
+        },
+      }),
+    );
+  }
+  getDomainWithRetry();
+  dispatch(commonActions.getTopNotification({}));
+  dispatch(commonActions.getWeather({}));
+  dispatch(commonActions.getDrawerBanner({ body: { slug: AppKeys.DrawerBannerKey[Strings.getLanguage()] } }));
+  keepFullScreenAdvert(AppKeys.AdvertisementKey.FULL_SCREEN_ADV, undefined, hooks);
+  keepFullScreenAdvert(AppKeys.AdvertisementKey.FOOD_FULL_SCREEN_ADV, AppKeys.AdvertisementKey.FOOD_FULL_SCREEN_ADV, hooks);
+  purgeOldDownloads();
+}
+
+type SettingEntry = { ck?: unknown; parameter?: unknown };
+
+const versionKey = () => (isIOS() ? 'iosVersion' : 'androidVersion');
+
+export async function checkVersionUpdate(): Promise<void> {
+  AppVersionUtils.setConfig({
+    ...STORE_IDS,
+    title: Strings.UpdateTitle,
+    message: Strings.UpdateMessage,
+    updateText: Strings.Upgrade,
+    exitText: Strings.Exit,
+    cancelText: Strings.Cancel,
+  });
+  const installed = AppVersionUtils.getCurrentVersion();
+  const key = versionKey();
+  const result = await requestModule().RequestService.fetch({
+    method: 'post',
+    path: APP_SETTINGS_PATH,
+    body: { settings: [{ identify: 'app', ck: key }, { identify: 'app', ck: 'app_logo' }] },
+  });
+  if (result.code !== 0) {
+    await AppVersionUtils.doNormalAppUpateCheck(1);
+    return;
+  }
+  const entries: SettingEntry[] = Array.isArray(result.data) ? (result.data as SettingEntry[]) : [];
+  const parameterOf = (ck: string) => {
+    const value = entries.find((entry) => entry?.ck === ck)?.parameter;
+    return typeof value === 'string' ? value : undefined;
+  };
+  if (result.data) dispatch(settingModule().settingActions.setLogo({ body: { logo: parameterOf('app_logo') as string } }));
+  const latest = parameterOf(key);
+  if (!latest) {
+    await AppVersionUtils.doNormalAppUpateCheck(2);
+    return;
+  }
+  if (isNewerVersion(latest, installed)) {
+    const url = await storeVersion.getStoreUrl(STORE_IDS);
+    AppVersionUtils.showBasicUpdateAlert(url, true, installed);
+    return;
+  }
+  await AppVersionUtils.doNormalAppUpateCheck(3);
+  setTimeout(() => void codePushCheckAndRestart(), CODE_PUSH_AFTER_VERSION_MS);
+}
+
+let checking = false;
+
+/** One over-the-air check at a time: a newer signed bundle is installed, the players stop and the app restarts. */
+export async function codePushCheckAndRestart(): Promise<void> {
+  if (checking) {
+    Logger.info('codePushCheckAndRestart', 'a check is running');
+    return;
+  }
+  checking = true;
+  try {
+    const update = await otaUpdate.checkForUpdate();
+    if (!update) {
+      checking = false;
+      return;
+    }
+    await otaUpdate.downloadAndInstall(update, OTA_PUBLIC_KEY);
+  } catch (error) {
+    checking = false;
+    Logger.warn('codePushCheckAndRestart', error);
+    return;
+  }
+  // Without a way to restart, the app keeps running as it is and takes the bundle at its next start.
+  if (!otaUpdate.canRestart()) {
+    checking = false;
+    return;
+  }
+  AppEventEmitter.emit(EmitCode.STOPVIDEO);
+  AppEventEmitter.emit(EmitCode.STOPAUDIO);
+  AppEventEmitter.emit(EmitCode.BEFORE_CODEPUSH_RESTART);
+  AppEventEmitter.removeAllListeners();
+  setTimeout(() => {
+    checking = false;
+    otaUpdate.restartApp();
+  }, RESTART_DELAY_MS);
+}
+
+/** For tests: a fresh process has no check running. */
+export function forgetCodePushCheck(): void {
+  checking = false;
+}
