@@ -45,7 +45,7 @@ test('two members in one room see each other\'s messages, and a message posted t
   const other = await browser.newPage();
   await openApp(other);
   await hook(other, 'switchLanguage', 'en');
-  expect(await hook(other, 'login', 'newviewer', 'zelvo2027')).toBe(0);
+  expect(await hook(other, 'login', 'pierviewer', 'zelvo2027')).toBe(0);
   await standIn.launchPush({ messageId: 'e2e-live-tv-other', data: { entityName: 'PushNotice', channelType: 'tv', channelId: '1' } });
   await other.reload();
   await expect(other.getByTestId('screen-LiveVideo')).toBeVisible({ timeout: 30_000 });
