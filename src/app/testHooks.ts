@@ -15,6 +15,7 @@ import { backKey } from '@/platform/backKey';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaSessionRouter, type SessionCommand } from '@/platform/mediaSession';
 import { exposeTestHooks } from '@/platform/testHooks';
+import { newsLayout } from '@/screens/news/newsLayout';
 import { alert } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
@@ -99,5 +100,7 @@ export function installTestHooks(): void {
       eventSubscriptions = codes.map((code) => AppEventEmitter.addListener(code, () => heardEvents.push(code)));
     },
     heardEvents: () => [...heardEvents],
+    // As the layout button of the news tab switches between one and two per row.
+    setNewsLayout: (isSingleRow: boolean) => newsLayout.set(isSingleRow),
   });
 }
