@@ -17,6 +17,7 @@ import type { AdvertRecord } from '@/network/records';
 import { appState } from '@/platform/appState';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
+import { AddPlayListCom, CreateFolderModal, type SeletedItem } from '../folder/AddPlayListCom';
 import { withLoading, type LoadingProps } from '../hocs/withLoading';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
 import { NewsItem } from '../listItems/NewsItem';
@@ -105,6 +106,9 @@ function AllNewsListBody(props: BodyProps) {
   const [canLoadMore, setCanLoadMoreState] = useState(false);
   const [topList, setTopList] = useState<StoredPage | undefined>(() => (props.shortVideo?.topList as StoredPage | undefined) ?? undefined);
   const listRef = useRef<SectionList<ListItem, Section>>(null);
+  // No cell offers adding to a folder: the sheet and its dialog stay closed.
+  const [seletedItem, setSeletedItem] = useState<SeletedItem>(null);
+  const [folderDialog, setFolderDialog] = useState(false);
 
   // What the request callbacks and timers read: always the latest, whatever render made them.
   const live = useRef({
@@ -481,7 +485,19 @@ function AllNewsListBody(props: BodyProps) {
       {...(scrollStart as Partial<ScrollViewProps>)}
     />
   );
-  return list;
+  return (
+    <>
+      {list}
+      <AddPlayListCom
+        seletedItem={seletedItem}
+        setSeletedItem={setSeletedItem}
+        playListFolder={props.member?.playListFolder}
+        setModalVisible={setFolderDialog}
+        addListAction={() => undefined}
+      />
+      <CreateFolderModal modalVisible={folderDialog} setModalVisible={setFolderDialog} addFolderAction={() => undefined} />
+    </>
+  );
 }
 
 export const AllNewsList = withTheme(withRedux(withLoading(AllNewsListBody)));
