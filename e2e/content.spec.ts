@@ -8,8 +8,11 @@ type Result<T> = { code: number; data: T };
 const logoSource = (page: Page) =>
   page.getByTestId('header-logo').evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
 
+// The first screen's news list counts its advert views too: only the clicks are read.
 const adClicks = async () =>
-  (await standIn.log({ role: 'STATISTICS', method: 'POST' })).map((entry) => entry.body as { event: string; object_id: unknown });
+  (await standIn.log({ role: 'STATISTICS', method: 'POST' }))
+    .map((entry) => entry.body as { event: string; object_id: unknown })
+    .filter((body) => body.event === 'ad_click');
 
 // Presses an advert as its box would, without waiting for what follows.
 const pressAdvert = (page: Page, advert: Advert) =>
@@ -117,7 +120,8 @@ test('an advert picture is kept only after a whole download, then shown and reus
   expect(await hook(page, 'downloadAdv', picture)).toBe(path);
   expect(await hook(page, 'downloadAdv', inner.cover)).toBe(path);
   expect(await advFolder(page)).toEqual(['adv-news_app-1.svg']);
-  expect(await standIn.log({ role: 'MEDIA', method: 'GET' })).toHaveLength(3);
+  // Only the downloads: the news list on screen fetches its own pictures.
+  expect(await standIn.log({ role: 'MEDIA', method: 'GET', path: '/media/cover/adv-news_app-1.svg' }).then((all) => all.filter((e) => e.headers['sec-fetch-dest'] !== 'image'))).toHaveLength(3);
 
   const uri = await hook<string>(page, 'storedPictureUri', path);
   expect(uri).toMatch(/^blob:/);

@@ -27,9 +27,10 @@ test.describe('theme', () => {
 
     await page.reload();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
-    expect(await fontSizeOf(page, 'screen-News')).toBe(22);
+    await page.getByTestId('tab-Program').click();
+    expect(await fontSizeOf(page, 'screen-Program')).toBe(22);
     await hook(page, 'setFontSize', 'small');
-    await expect.poll(() => fontSizeOf(page, 'screen-News')).toBe(16);
+    await expect.poll(() => fontSizeOf(page, 'screen-Program')).toBe(16);
   });
 
   test('the gray style turns the home logo gray and back, while the tab bar stays blue', async ({ page }) => {

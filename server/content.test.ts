@@ -84,6 +84,25 @@ describe('news lists', () => {
     assert.equal(new Set(footers).size, footers.length);
   });
 
+  it("cut into groups: a lone top item heads page 1, and a group split by the page boundary makes 4 with the next page's first", async () => {
+    const sizes: Record<string, number[][]> = { all: [[1, 1, 3], [1, 2, 2], [2]], image: [[1, 1, 3], [1, 2, 1]] };
+    for (const [type, expected] of Object.entries(sizes)) {
+      const pages: NewsListPage[] = [];
+      let adIds = '';
+      for (const page of expected.keys()) {
+        const { body } = await get<NewsListPage>('HOST', `/api/v1.0/news?Type=${type}&Date=${today()}&Page=${page + 1}&Slug=news_app&adIds=${adIds}`);
+        pages.push(body.data);
+        adIds = body.data.adIds.join(',');
+      }
+      assert.deepEqual(pages.map((p) => p.newsList.map((group) => group.data.length)), expected, type);
+      const [first] = pages[0].newsList[0].data;
+      assert.equal(first.isTop, true, `${type}: the top item stands alone`);
+      assert.equal(pages[0].header.topItem, null, `${type}: the app lifts the top item`);
+      assert.ok(pages.flatMap((p) => p.newsList.flatMap((g) => g.data)).every((item) => type !== 'image' || item.type !== 'video'), 'no video among picture news');
+      assert.ok(pages[0].newsList[0].footerAd.length > 0, `${type}: groups close with adverts`);
+    }
+  });
+
   it('a category and a kind narrow the list', async () => {
     const { body } = await get<NewsListPage>('HOST', `/api/v1.0/news?Type=video&Date=${today()}&Category=42&Page=1`);
     assert.ok(body.data.newsList.every((group) => group.data.every((item) => item.type === 'video')));

@@ -183,12 +183,15 @@ describe('AppRoot app-state changes', () => {
 
   it('removes its listeners and stops its timer when it unmounts', async () => {
     const view = await renderRoot();
+    // The root's own listener and those of the screens it shows.
+    const held = appStateDouble.listenerCount();
+    expect(held).toBeGreaterThanOrEqual(1);
     AppUtils.setCurrentPlayingType('video');
     AppUtils.setVideoAudioStatePause(true);
     await act(async () => {
       appStateDouble.change('background');
     });
-    expect(appStateDouble.listenerCount()).toBe(1);
+    expect(appStateDouble.listenerCount()).toBe(held);
     expect(netInfoDouble.listenerCount()).toBe(1);
     await view.unmount();
     expect(appStateDouble.listenerCount()).toBe(0);

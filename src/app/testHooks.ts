@@ -16,6 +16,7 @@ import { fileSystem } from '@/platform/fileSystem';
 import { savePhoto } from '@/components/photoBrowser/savePhoto';
 import { mediaSessionRouter, type SessionCommand } from '@/platform/mediaSession';
 import { exposeTestHooks } from '@/platform/testHooks';
+import { newsLayout } from '@/screens/news/newsLayout';
 import { alert } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
@@ -104,5 +105,7 @@ export function installTestHooks(): void {
     beforeRestart: () => AppEventEmitter.emit(EmitCode.BEFORE_CODEPUSH_RESTART),
     // As the photo browser's save offer is taken on a picture.
     savePhoto: (url: string) => savePhoto(url),
+    // As the layout button of the news tab switches between one and two per row.
+    setNewsLayout: (isSingleRow: boolean) => newsLayout.set(isSingleRow),
   });
 }

@@ -23,7 +23,6 @@ export {
   LoginScreen,
   MyPieceListScreen,
   NewsDetailScreen,
-  NewsScreen,
   NoticeScreen,
   NoticeSettingScreen,
   PersonalCenterScreen,
@@ -47,4 +46,5 @@ export {
 export { LiveListScreen } from './live/LiveListScreen';
 export { AdvScreen } from './adv/AdvScreen';
 export { LiveVideoScreen } from './live/LiveVideoScreen';
+export { NewsScreen } from './news/NewsScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';

@@ -37,7 +37,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   LoginScreen: placeholder('LoginScreen'),
   MyPieceListScreen: placeholder('MyPieceListScreen'),
   NewsDetailScreen: placeholder('NewsDetailScreen'),
-  NewsScreen: placeholder('NewsScreen', HOME_HEADER),
+  NewsScreen: lazyScreen(() => import('./news/NewsScreen').then((m) => m.NewsScreen), HOME_HEADER),
   NoticeScreen: placeholder('NoticeScreen'),
   NoticeSettingScreen: placeholder('NoticeSettingScreen'),
   PageDetailScreen: lazyScreen(() => import('./pageDetail/PageDetailScreen').then((m) => m.PageDetailScreen)),

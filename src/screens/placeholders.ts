@@ -27,7 +27,6 @@ export const LocalPlayerScreen = placeholderScreen('LocalPlayer');
 export const LoginScreen = placeholderScreen('Login');
 export const MyPieceListScreen = placeholderScreen('MyPieceList');
 export const NewsDetailScreen = placeholderScreen('NewsDetail');
-export const NewsScreen = placeholderScreen('News', HOME_HEADER);
 export const NoticeScreen = placeholderScreen('Notice');
 export const NoticeSettingScreen = placeholderScreen('NoticeSetting');
 export const PersonalCenterScreen = placeholderScreen('PersonalCenter');

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   gap: { marginRight: 10 },
   spring: { flex: 1 },
-  share: { height: 26, aspectRatio: 168 / 55 },
+  share: { height: 26, width: (26 * 168) / 55 },
 });
 
 export default NewsTopItem;

@@ -28,7 +28,9 @@ async function draw(props: Omit<Partial<NewsTypeFiltersProps>, 'theme'>) {
   );
 }
 
-const selectedTabs = () => screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+const categoryTitles = new Set(tagList.map((chip) => chip.title));
+const categoryChips = () => screen.queryAllByRole('button').filter((chip) => categoryTitles.has(chip.props.accessibilityLabel));
+const selectedTabs = () => categoryChips().filter((chip) => chip.props.accessibilityState?.selected).map((chip) => chip.props.accessibilityLabel);
 const langColour = (title: string) => flat(screen.getByText(title).props.style).color;
 
 beforeEach(() => Strings.setLanguage('zh_TW'));
@@ -42,7 +44,7 @@ describe('NewsTypeFilters', () => {
   ])('in %s the category row shows: %s; the language row always', async (language, categories) => {
     Strings.setLanguage(language);
     await draw({});
-    expect(screen.queryAllByRole('tab')).toHaveLength(categories ? 3 : 0);
+    expect(categoryChips()).toHaveLength(categories ? 3 : 0);
     for (const chip of langList) expect(screen.getByRole('button', { name: chip.title })).toBeTruthy();
   });
 
@@ -55,7 +57,7 @@ describe('NewsTypeFilters', () => {
     await draw({ seletedCategoryId: seletedCategoryId as number });
     expect(selectedTabs()).toEqual(selected);
     for (const title of selected) {
-      expect(flat(screen.getByRole('tab', { name: title }).props.style)).toMatchObject({ backgroundColor: '#0f57a1', borderColor: '#0f57a1' });
+      expect(flat(screen.getByRole('button', { name: title }).props.style)).toMatchObject({ backgroundColor: '#0f57a1', borderColor: '#0f57a1' });
       expect(flat(screen.getByText(title).props.style).color).toBe('#fff');
     }
   });
@@ -76,8 +78,8 @@ describe('NewsTypeFilters', () => {
     const tagListItemClick = jest.fn();
     const langListItemClick = jest.fn();
     await draw({ seletedCategoryId: 27, seletedLangKey: 'en', tagListItemClick, langListItemClick });
-    await fireEvent.press(screen.getByRole('tab', { name: '社會' }));
-    await fireEvent.press(screen.getByRole('tab', { name: '經濟' }));
+    await fireEvent.press(screen.getByRole('button', { name: '社會' }));
+    await fireEvent.press(screen.getByRole('button', { name: '經濟' }));
     await fireEvent.press(screen.getByRole('button', { name: 'English News' }));
     expect(tagListItemClick.mock.calls).toEqual([[tagList[1]], [tagList[2]]]);
     expect(langListItemClick.mock.calls).toEqual([[langList[2]]]);

@@ -36,16 +36,15 @@ function NewsTypeFiltersBody({
   return (
     <View style={styles.header} testID="news-type-filters">
       {showCategories ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} role="tablist">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
           {tagList.map((chip) => {
             const selected = chip.id === seletedCategoryId;
             return (
               <Pressable
                 key={String(chip.id)}
                 onPress={() => tagListItemClick?.(chip)}
-                accessibilityRole="tab"
+                accessibilityRole="button"
                 accessibilityState={{ selected }}
-                aria-selected={selected}
                 accessibilityLabel={chip.title}
                 style={[styles.chip, selected ? { backgroundColor: main, borderColor: main } : styles.chipIdle]}
               >
@@ -67,7 +66,6 @@ function NewsTypeFiltersBody({
                   onPress={() => langListItemClick?.(chip)}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
-                  aria-pressed={selected}
                   accessibilityLabel={chip.title}
                   style={styles.langChip}
                 >

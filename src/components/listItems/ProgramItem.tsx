@@ -8,7 +8,7 @@ import { CellDate, CellPicture, CellTitle, CellTouch, WIDE_RATIO, cellStyles, ha
 function ProgramItemBody({ item, isPlaying = false, onClickAction, theme }: CellProps) {
   const width = halfWidth();
   return (
-    <CellTouch onClickAction={onClickAction} label={item.title} style={[styles.cell, { maxWidth: width }]}>
+    <CellTouch onClickAction={onClickAction} style={[styles.cell, { maxWidth: width }]}>
       <CellPicture item={item} cdnStyle="w300" badges="news" isPlaying={isPlaying} theme={theme} style={{ width, aspectRatio: WIDE_RATIO }} />
       <CellTitle title={item.title} theme={theme} style={cellStyles.centred} />
       <CellDate date={item.date} theme={theme} style={[cellStyles.centred, styles.date]} />

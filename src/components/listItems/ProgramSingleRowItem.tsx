@@ -9,7 +9,7 @@ import { CellDate, CellPicture, CellTitle, CellTouch, WIDE_RATIO, cellStyles, ty
 function ProgramSingleRowItemBody({ item, isPlaying = false, onClickAction, theme }: CellProps) {
   const width = Dimension.ScreenWidth() - 40;
   return (
-    <CellTouch onClickAction={onClickAction} label={item.title} style={styles.cell}>
+    <CellTouch onClickAction={onClickAction} style={styles.cell}>
       <CellPicture item={item} cdnStyle="w800" badges="news" isPlaying={isPlaying} theme={theme} style={{ width, aspectRatio: WIDE_RATIO }} />
       <CellTitle title={item.title} theme={theme} style={cellStyles.centred} />
       <CellDate date={item.date} theme={theme} style={[cellStyles.centred, styles.date]} />

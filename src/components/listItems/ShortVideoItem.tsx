@@ -17,7 +17,7 @@ function ShortVideoItemBody({ item, style, titleStyle, dateStyle, onClickAction,
   const width = given.width ?? halfWidth();
   const picture: ViewStyle = { borderRadius: 10, aspectRatio: WIDE_RATIO, ...given, width };
   return (
-    <CellTouch onClickAction={onClickAction} label={item.title} style={[styles.cell, { maxWidth: width }]}>
+    <CellTouch onClickAction={onClickAction} style={[styles.cell, { maxWidth: width }]}>
       <CellPicture item={item} cdnStyle="w300" badges="duration" theme={theme} style={picture} />
       <CellTitle title={item.title} theme={theme} style={titleStyle} />
       <View style={cellStyles.infoRow}>

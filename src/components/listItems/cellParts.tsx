@@ -118,7 +118,7 @@ export function ViewCount({ count, theme, large }: { count?: number; theme: Them
   );
 }
 
-/** The tap target of a cell: a named button with an action, a plain box without one. */
+/** The tap target of a cell: a button with an action (named by its texts, or by `label` where it has none), a plain box without one. */
 export function CellTouch({
   onClickAction,
   label,
@@ -143,7 +143,7 @@ type RowCellProps = CellProps & { cdnStyle: CdnStyle; badges: PictureProps['badg
 /** A one-per-row cell: the picture at the left, 10 before a column of title, date and views. */
 export function PictureBesideText({ item, isPlaying, onClickAction, theme, cdnStyle, badges, style, pictureStyle }: RowCellProps) {
   return (
-    <CellTouch onClickAction={onClickAction} label={item.title} style={[styles.besideRow, style]}>
+    <CellTouch onClickAction={onClickAction} style={[styles.besideRow, style]}>
       <CellPicture item={item} cdnStyle={cdnStyle} badges={badges} isPlaying={isPlaying} theme={theme} style={pictureStyle} />
       <View style={styles.besideText}>
         <CellTitle title={item.title} theme={theme} style={styles.besideTitle} />

@@ -163,13 +163,13 @@ describe('texts', () => {
 describe('taps', () => {
   it.each(CELLS)('%s without onClickAction offers nothing to press', async (_name, Cell) => {
     await render(themed(<Cell item={base} />));
-    expect(screen.queryByRole('button', { name: base.title })).toBeNull();
+    expect(screen.queryByRole('button', { name: new RegExp(base.title!) })).toBeNull();
   });
 
   it.each(CELLS)('%s calls onClickAction when its target is pressed', async (_name, Cell) => {
     const onClickAction = jest.fn();
     await render(themed(<Cell item={base} onClickAction={onClickAction} />));
-    await fireEvent.press(screen.getByRole('button', { name: base.title }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(base.title!) }));
     expect(onClickAction).toHaveBeenCalledTimes(1);
   });
 

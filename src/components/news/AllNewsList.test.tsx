@@ -1,0 +1,188 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { Strings } from '@/config/Strings';
+import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/network/fakeTransport';
+import { HttpClient } from '@/network/HttpClient';
+import { configureStore } from '@/network/store/configureStore';
+import { whenRestored } from '@/network/store/persistence';
+import { ThemeProvider, themes } from '@/theme';
+import { AllNewsList, type AllNewsListProps } from './AllNewsList';
+import { ShortVideoList } from './ShortVideoList';
+
+const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
+const DAY = '2026-12-01';
+const tagList = [
+  { id: 0, title: 'All' },
+  { id: 27, title: 'Local' },
+];
+
+let serial = 0;
+const item = (title = `Story ${++serial}`, fields: Record<string, unknown> = {}) => ({ id: ++serial, title, date: `${DAY} 10:00:00`, cover: '', ...fields });
+const advert = (id: number) => ({ id, cover: `http://media.example/adv-${id}.jpg` });
+
+type Server = (query: URLSearchParams, request: SeenRequest) => FakeReply | Promise<FakeReply>;
+let transport: ReturnType<typeof installFakeTransport>;
+const listRequests = () =>
+  transport.requests.filter((r) => r.url.includes('/api/v1.0/news?')).map((r) => new URL(r.url).searchParams);
+
+async function show(server: Server, props: Partial<AllNewsListProps> = {}) {
+  transport = installFakeTransport((request) => server(new URL(request.url).searchParams, request));
+  const app = configureStore();
+  await whenRestored(app.persistor);
+  const view = (own: Partial<AllNewsListProps>) => (
+    <Provider store={app.store}>
+      <ThemeProvider theme={theme}>
+        <AllNewsList tab="image" date={DAY} tagList={tagList} isSingleRow={false} isActiveTab {...props} {...own} />
+      </ThemeProvider>
+    </Provider>
+  );
+  const rendered = await render(view({}));
+  return { ...rendered, rerenderWith: (own: Partial<AllNewsListProps>) => rendered.rerender(view(own)) };
+}
+
+const settle = () => act(async () => {
+  await new Promise((resolve) => setImmediate(resolve));
+});
+
+beforeEach(() => {
+  Strings.setLanguage('en');
+  HttpClient.setRequestHost(AppConfig.API.HOST);
+  HttpClient.setJWTToken('');
+});
+afterEach(() => transport?.restore());
+
+describe('AllNewsList', () => {
+  it('draws a lone top item in the header, its emptied group as adverts alone, and a group of 5 in rows of 2, 2 and 1', async () => {
+    const top = item('Top story', { isTop: true });
+    const five = [item(), item(), item(), item(), item()];
+    await show(() =>
+      envelope({ newsList: [{ data: [top], footerAd: [advert(1)] }, { data: five, footerAd: [advert(2)] }], total: 12, adIds: [1, 2] }),
+    );
+    await settle();
+    expect(screen.getByTestId('news-top-item')).toBeTruthy();
+    expect(screen.getAllByTestId('news-row').map((row) => within(row).getAllByRole('button').length)).toEqual([2, 2, 1]);
+    expect(screen.getAllByTestId('advertisement')).toHaveLength(2);
+    expect(screen.getByText('Load More')).toBeTruthy();
+    // The quiet first load of the unfiltered list.
+    expect(listRequests().map((q) => [q.get('Type'), q.get('Page'), q.get('Category')])).toEqual([['image', '1', null]]);
+  });
+
+  it('a reply without groups shows the waiting text, and one with no more items ends with "No more data"', async () => {
+    const { rerenderWith } = await show(() => envelope({ newsList: [], total: 0 }));
+    await settle();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+    await rerenderWith({ isSingleRow: true });
+    expect(screen.getByText('Loading')).toBeTruthy();
+  });
+
+  it('a chip loads its page 1 once; going back shows the cached page without a request; a late reply of a chip left stays off screen', async () => {
+    // The category chips show in the Chinese languages.
+    Strings.setLanguage('zh_TW');
+    let release: (() => void) | undefined;
+    await show(async (query) => {
+      const category = query.get('Category');
+      if (category === '27' && !release) {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return envelope({ newsList: [{ data: [item('Late local story')], footerAd: [] }], total: 1 });
+      }
+      return envelope({ newsList: [{ data: [item(category ? 'Local story' : 'Front story')], footerAd: [] }], total: 1 });
+    });
+    await settle();
+    expect(screen.getByText('Front story')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Local' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(listRequests()).toHaveLength(2);
+    await act(async () => release?.());
+    await settle();
+    expect(screen.getByText('Front story')).toBeTruthy();
+    expect(screen.queryByText('Late local story')).toBeNull();
+
+    // The late reply waits in the cache of its chip.
+    await fireEvent.press(screen.getByRole('button', { name: 'Local' }));
+    expect(screen.getByText('Late local story')).toBeTruthy();
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  it('a second tap on the chosen language shows the list without a language at once', async () => {
+    await show((query) => envelope({ newsList: [{ data: [item(query.get('Lang') ? 'Notícia' : 'Front story')], footerAd: [] }], total: 1 }), {
+      langList: [{ key: 'pt', title: 'Notícias em Português' }],
+    });
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Notícias em Português' }));
+    await settle();
+    expect(screen.getByText('Notícia')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Notícias em Português' }));
+    expect(screen.getByText('Front story')).toBeTruthy();
+    expect(listRequests().map((q) => q.get('Lang'))).toEqual([null, 'pt']);
+  });
+
+  it('reloads page 1 on a raised scroll request and clears it, also after a failed reply', async () => {
+    const setScrollToTopAndRefresh = jest.fn();
+    let code = 0;
+    const { rerenderWith } = await show(() => envelope({ newsList: [{ data: [item()], footerAd: [] }], total: 1 }, code), { setScrollToTopAndRefresh });
+    await settle();
+    code = 500;
+    await rerenderWith({ scrollToTopAndRefresh: true, setScrollToTopAndRefresh });
+    await settle();
+    expect(listRequests()).toHaveLength(2);
+    expect(setScrollToTopAndRefresh).toHaveBeenLastCalledWith(false);
+    await rerenderWith({ scrollToTopAndRefresh: false, setScrollToTopAndRefresh });
+    await rerenderWith({ scrollToTopAndRefresh: true, setScrollToTopAndRefresh });
+    await settle();
+    expect(listRequests()).toHaveLength(3);
+  });
+});
+
+describe('staleness', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('a list on screen reloads its page 1 within a minute after it passes 30 minutes', async () => {
+    await show(() => envelope({ newsList: [{ data: [item()], footerAd: [] }], total: 1 }));
+    await settle();
+    expect(listRequests()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(29 * 60_000);
+    });
+    expect(listRequests()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(2 * 60_000);
+    });
+    await settle();
+    expect(listRequests()).toHaveLength(2);
+  });
+});
+
+describe('ShortVideoList', () => {
+  const page = (count: number, fields: Record<string, unknown>) => ({
+    newsList: [{ data: Array.from({ length: count }, () => item()), footerAd: [] }],
+    total: 35,
+    ...fields,
+  });
+  const strip = (data: unknown) => (
+    <ThemeProvider theme={theme}>
+      <ShortVideoList data={data as never} getShortVideoTopList={jest.fn()} goShortVideoDetail={jest.fn()} />
+    </ThemeProvider>
+  );
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['20 of 35 offer more', { currentItemCount: 20 }, 'Load More'],
+    ['all 35 shown', { currentItemCount: 35 }, 'No more data'],
+    ['a stored page without a count offers none', {}, 'No more data'],
+  ])('%s', async (_name, fields, footer) => {
+    await render(strip(page(3, fields)));
+    expect(screen.getByText(footer)).toBeTruthy();
+  });
+
+  it('draws nothing without items', async () => {
+    await render(strip({ newsList: [{ data: [], footerAd: [] }], total: 0 }));
+    expect(screen.queryByTestId('short-video-strip')).toBeNull();
+  });
+});
