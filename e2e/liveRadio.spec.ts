@@ -152,3 +152,28 @@ test.describe('the live-radio pop-up', () => {
     await expect.poll(() => hook<string[]>(page, 'heardEvents')).toContain('STOPRADIOLIVE');
   });
 });
+
+test.describe('the live radio page', () => {
+  test('opens from the radio list with the guide, plays the programme on air and keeps playing when left', async ({ page }) => {
+    await openApp(page);
+    await hook(page, 'switchLanguage', 'en');
+    await callAction(page, 'commonActions', 'getDomain', {});
+    await page.getByTestId('tab-Live').click();
+    await page.getByRole('tab', { name: 'Radio' }).click();
+    await page.getByTestId('live-radio-list').getByRole('button', { name: 'Chinese Radio' }).click();
+    const radioPage = page.getByTestId('screen-LiveRadio');
+    await expect(radioPage).toBeVisible();
+    await expect(radioPage.getByRole('tab', { name: 'Programme Guide' })).toBeVisible();
+    // One entry is on air: red, with its badge.
+    const onAir = radioPage.getByTestId('schedule-row').filter({ has: page.getByLabel('On Air') });
+    await expect(onAir).toHaveCount(1);
+    await expect.poll(() => trackState(page)).toBe('playing');
+    await expect.poll(() => liveStream('radio-zh')).toBeGreaterThan(0);
+    await page.screenshot({ path: shot('live-radio-page') });
+
+    // Leaving the page keeps the radio playing.
+    expect(await hook(page, 'pressBack')).toBe(true);
+    await expect(page.getByTestId('screen-LiveList')).toBeVisible();
+    expect(await trackState(page)).toBe('playing');
+  });
+});
