@@ -188,7 +188,8 @@ describe('AppRoot app-state changes', () => {
     await act(async () => {
       appStateDouble.change('background');
     });
-    expect(appStateDouble.listenerCount()).toBe(1);
+    // The root's own and the one of the first page frame's radio pop-up.
+    expect(appStateDouble.listenerCount()).toBe(2);
     expect(netInfoDouble.listenerCount()).toBe(1);
     await view.unmount();
     expect(appStateDouble.listenerCount()).toBe(0);

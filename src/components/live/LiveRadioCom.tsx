@@ -9,7 +9,7 @@ import { LiveIconBtn } from '@/components/widgets/LiveIconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension, EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { VideoImages } from '@/images/video';
 import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
 import type { RootState } from '@/network/store/store';
 import { AppStyles } from '@/theme/AppStyles';
@@ -187,7 +187,7 @@ export function LiveRadioCom({
         onPress={pressRadio}
         testID="radio-row-button"
       >
-        <Image source={isPaused ? Images.video.live_audio_close : Images.video.live_audio_open} style={styles.radioButton} aria-hidden />
+        <Image source={isPaused ? VideoImages.video.live_audio_close : VideoImages.video.live_audio_open} style={styles.radioButton} aria-hidden />
       </Pressable>
     </View>
   );
