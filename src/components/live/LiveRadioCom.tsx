@@ -17,7 +17,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
-import { formatDate } from '@/utils/DateFormat';
+import { formatClock } from './liveTimes';
 
 /** A programme of the guide, or a channel record standing for its channel. */
 export type RadioProgram = (ScheduleEntry | LiveChannelRecord) & { channelBackground?: string; video?: string };
@@ -80,7 +80,7 @@ function ScheduleRow({ entry, onPress }: { entry: ScheduleEntry; onPress: (entry
   return (
     <View style={styles.scheduleRow} testID="schedule-row">
       <VESKText style={[fontStyle.textFont, styles.scheduleTime, { color: live ? AppStyles.defaultColor.red : '#000' }]}>
-        {formatDate(entry.date, 'HH:mm')}
+        {formatClock(entry.date)}
       </VESKText>
       <View style={styles.scheduleBody}>
         {opens ? (

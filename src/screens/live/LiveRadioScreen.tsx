@@ -10,11 +10,11 @@ import { liveActions } from '@/network/actions/liveActions';
 import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
 import { orientation } from '@/platform/orientation';
+import { parseServerDate } from '@/components/live/liveTimes';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
-import { parseISO } from 'date-fns';
 
 export type LiveRadioParams = { item: LiveChannelRecord; channelId?: string | number; programId?: string | number; liveList?: unknown };
 
@@ -31,14 +31,13 @@ export const ON_AIR_CHECK_MS = 30000;
 // Ids come as numbers or texts: "7001" and 7001 name the same.
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const asList = (value: unknown): LiveChannelRecord[] => (Array.isArray(value) ? (value as LiveChannelRecord[]) : []);
-const timeOf = (date: unknown) => (typeof date === 'string' ? parseISO(date).getTime() : Number.NaN);
 
 /** Marks the entries on air now; the last entry of the day is never marked. Answers the entries found on air. */
 export function markOnAir(entries: ScheduleEntry[], now: number): ScheduleEntry[] {
   const onAir: ScheduleEntry[] = [];
   for (let index = 0; index < entries.length - 1; index += 1) {
     const entry = entries[index];
-    entry.isLive = now > timeOf(entry.date) && now < timeOf(entries[index + 1].date);
+    entry.isLive = now > parseServerDate(entry.date) && now < parseServerDate(entries[index + 1].date);
     if (entry.isLive) onAir.push(entry);
   }
   return onAir;
