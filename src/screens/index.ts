@@ -18,7 +18,6 @@ export {
   FoodListScreen,
   FoodScreen,
   ForgotPasswordScreen,
-  LiveRadioScreen,
   LocalPlayerScreen,
   LoginScreen,
   MyPieceListScreen,
@@ -44,6 +43,7 @@ export {
   WeatherScreen,
 } from './placeholders';
 export { LiveListScreen } from './live/LiveListScreen';
+export { LiveRadioScreen } from './live/LiveRadioScreen';
 export { AdvScreen } from './adv/AdvScreen';
 export { LiveVideoScreen } from './live/LiveVideoScreen';
 export { NewsScreen } from './news/NewsScreen';

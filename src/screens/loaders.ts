@@ -31,7 +31,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   FoodScreen: placeholder('FoodScreen'),
   ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
   LiveListScreen: lazyScreen(() => import('./live/LiveListScreen').then((m) => m.LiveListScreen), HOME_HEADER),
-  LiveRadioScreen: placeholder('LiveRadioScreen'),
+  LiveRadioScreen: lazyScreen(() => import('./live/LiveRadioScreen').then((m) => m.LiveRadioScreen)),
   LiveVideoScreen: lazyScreen(() => import('./live/LiveVideoScreen').then((m) => m.LiveVideoScreen)),
   LocalPlayerScreen: placeholder('LocalPlayerScreen'),
   LoginScreen: placeholder('LoginScreen'),

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Strings } from '@/config/Strings';
@@ -13,7 +14,9 @@ import { NavigationService } from '@/utils/NavigationService';
 import { Viewbox, type ViewboxProps } from './Viewbox';
 
 const theme: Theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
-const store = createStore(buildRootReducer());
+const store = createStore(buildRootReducer(), applyMiddleware(thunk));
+// The pop-up draws once a radio list is held.
+store.dispatch({ type: 'RADIO_LIVE_LIST', payload: { data: { items: [{ channelId: '3', channelTitleTrans: 'Radio North' }] } } });
 
 function Page(props: ViewboxProps) {
   return (

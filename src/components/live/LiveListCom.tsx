@@ -13,7 +13,7 @@ import type { LiveChannelRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTheme } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
-import { formatDate } from '@/utils/DateFormat';
+import { formatClock } from './liveTimes';
 
 export type LiveListIndex = 0 | 1;
 
@@ -95,7 +95,7 @@ function TvRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void
       </VESKImageBackground>
       <View style={styles.tvLine}>
         <View style={styles.tvTexts}>
-          {withGuide ? <VESKText style={[fontStyle.descFont, styles.time]}>{formatDate(item.date, 'HH:mm')}</VESKText> : null}
+          {withGuide ? <VESKText style={[fontStyle.descFont, styles.time]}>{formatClock(item.date)}</VESKText> : null}
           {isEmpty(item.title) ? null : (
             <View style={styles.titleRow}>
               <VESKText style={[fontStyle.textFont, styles.title]} numberOfLines={1}>

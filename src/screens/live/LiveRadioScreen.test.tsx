@@ -1,0 +1,273 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AudioPlayerService } from '@/components/media/AudioPlayerService';
+import { AppConfig, EmitCode } from '@/config/AppConfig';
+import { Strings } from '@/config/Strings';
+import type { LiveChannelRecord, ScheduleEntry } from '@/network/records';
+import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/network/fakeTransport';
+import { HttpClient } from '@/network/HttpClient';
+import { buildRootReducer } from '@/network/store/configureStore';
+import { audioPlayerDouble } from '@/platform/audioPlayer/double';
+import { ThemeProvider, themes, type Theme } from '@/theme';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
+import { LiveRadioScreen, ON_AIR_CHECK_MS, markOnAir, type LiveRadioNavigation, type LiveRadioParams } from './LiveRadioScreen';
+
+// The live player stands in with what this page uses of it: the channel bar, the radio row and its handle.
+jest.mock('@/components/widgets', () => {
+  const actual = jest.requireActual<typeof import('@/components/widgets')>('@/components/widgets');
+  const ReactActual = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  type MockProps = {
+    channel?: { channelTitleTrans?: string }[];
+    setSelectedChannel?: (index: number) => void;
+    renderRadioContent?: () => React.ReactNode;
+  };
+  const Player = ReactActual.forwardRef(function Player(props: MockProps, ref: React.Ref<unknown>) {
+    ReactActual.useImperativeHandle(ref, () => ({ stop: () => undefined, updateVideo: () => undefined }));
+    return ReactActual.createElement(
+      View,
+      null,
+      (props.channel ?? []).map((item, index) =>
+        ReactActual.createElement(
+          Pressable,
+          { key: index, accessibilityRole: 'button', accessibilityLabel: item.channelTitleTrans, onPress: () => props.setSelectedChannel?.(index) },
+          ReactActual.createElement(Text, null, item.channelTitleTrans),
+        ),
+      ),
+      props.renderRadioContent?.(),
+    );
+  });
+  return { ...actual, FullScreenVideoPlayer: Player };
+});
+
+const theme: Theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
+
+const NOW = new Date('2027-03-04T10:30:00');
+const at = (hh: number, mm = 0) => `2027-03-04 ${String(hh).padStart(2, '0')}:${String(mm).padStart(2, '0')}:00`;
+const entry = (id: number, hh: number, title: string, extra: Partial<ScheduleEntry> = {}): ScheduleEntry => ({
+  id,
+  date: at(hh),
+  title,
+  programmeId: 7000 + id,
+  programType: 'radio',
+  programLang: 'en',
+  ...extra,
+});
+const GUIDE: ScheduleEntry[] = [entry(1, 8, 'Early Show'), entry(2, 10, 'Mid Morning'), entry(3, 12, 'Lunch Desk', { programLang: 'pt' })];
+
+const channel = (channelId: string, name: string, extra: Partial<LiveChannelRecord> = {}): LiveChannelRecord => ({
+  channelId,
+  id: `current-${channelId}`,
+  channelTitleTrans: name,
+  title: `${name} now`,
+  url: `https://live.example/${channelId}/index.m3u8`,
+  logo: `https://cdn.example/${channelId}.png`,
+  channelBackground: `https://cdn.example/bg-${channelId}.jpg`,
+  ...extra,
+});
+const RADIOS = [channel('3', 'Radio North'), channel('4', 'Radio Harbour'), channel('14', 'Campus Radio')];
+
+let transport: ReturnType<typeof installFakeTransport>;
+let guides: Record<string, () => FakeReply | Promise<FakeReply>>;
+let played: unknown[];
+
+type Listener = () => void;
+function fakeNavigation() {
+  const listeners: Record<'focus' | 'blur', Set<Listener>> = { focus: new Set(), blur: new Set() };
+  const navigation: LiveRadioNavigation & { navigate: jest.Mock } = {
+    navigate: jest.fn(),
+    addListener: (event, listener) => {
+      listeners[event].add(listener);
+      return () => void listeners[event].delete(listener);
+    },
+  };
+  const fire = (event: 'focus' | 'blur') => act(async () => [...listeners[event]].forEach((listener) => listener()));
+  return { navigation, fire };
+}
+
+const settle = () => act(async () => undefined);
+const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const makeStore = () => {
+  const store = createStore(buildRootReducer(), applyMiddleware(thunk));
+  store.dispatch({ type: 'RADIO_LIVE_LIST', payload: { data: { items: RADIOS } } });
+  return store;
+};
+const scheduleAsks = () => transport.requests.filter((request) => /\/live\/[^/]+\/playlist/.test(request.url)).map((request) => request.url);
+
+async function mount(params: Partial<LiveRadioParams> = {}, store = makeStore()) {
+  const nav = fakeNavigation();
+  const route = { params: { item: RADIOS[0], channelId: '3', programId: 7002, ...params } };
+  const view = await render(
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <LiveRadioScreen navigation={nav.navigation} route={route} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  await settle();
+  await tick(0);
+  return { ...nav, store, ...view };
+}
+
+const radioRow = () => screen.getByTestId('radio-row');
+const rowButton = () => screen.getByTestId('radio-row-button');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  Strings.setLanguage('en');
+  audioPlayerDouble.reset();
+  guides = { '3': () => envelope(GUIDE.map((e) => ({ ...e }))), '4': () => envelope([]), '14': () => envelope(null, -1, 'down') };
+  transport = installFakeTransport((request: SeenRequest) => {
+    const id = /\/live\/([^/]+)\/playlist/.exec(request.url)?.[1];
+    if (id) return guides[id]?.() ?? envelope([]);
+    return envelope([]);
+  });
+  HttpClient.setRequestHost(AppConfig.API.HOST);
+  played = [];
+  AppEventEmitter.addListener(EmitCode.PLAYRADIOLIVE, (payload) => played.push(payload));
+});
+
+afterEach(() => {
+  transport.restore();
+  AppEventEmitter.removeAllListeners();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the on-air check', () => {
+  const list = () => GUIDE.map((e) => ({ ...e }));
+  it.each([
+    ['inside the second entry', new Date('2027-03-04T10:30:00').getTime(), [false, true, undefined]],
+    ['exactly at a start', new Date('2027-03-04T10:00:00').getTime(), [false, false, undefined]],
+    ['after the last start: the last entry is never marked', new Date('2027-03-04T13:00:00').getTime(), [false, false, undefined]],
+  ])('%s', (_case, now, marks) => {
+    const entries = list();
+    markOnAir(entries, now);
+    expect(entries.map((e) => e.isLive)).toEqual(marks);
+  });
+});
+
+describe('loading the guide', () => {
+  it.each([
+    ['the pending programme, matched loosely', 7002, 'Mid Morning'],
+    ['the first entry without a match', 9999, 'Early Show'],
+  ])('starts %s on the channel of the list', async (_case, programId, title) => {
+    const start = jest.spyOn(AudioPlayerService, 'addAndStartPlayNewTrack');
+    await mount({ programId: String(programId) as unknown as number });
+    expect(scheduleAsks()).toEqual([expect.stringContaining('/live/3/playlist')]);
+    expect(played).toEqual([{ program: expect.objectContaining({ title }), channelIndex: 0 }]);
+    expect(start).toHaveBeenCalledWith(
+      expect.objectContaining({ url: RADIOS[0].url, title: 'Radio North', subTitle: title }),
+    );
+    // After the first pass the row names the programme on air, the track keeps what was started.
+    expect(within(radioRow()).getByText('Mid Morning')).toBeTruthy();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks the entry on air in red with its badge and moves the row on every 30 s', async () => {
+    await mount();
+    const rows = screen.getAllByTestId('schedule-row');
+    expect(rows).toHaveLength(3);
+    expect(within(rows[1]).getByText('10:00')).toHaveStyle({ color: '#da0101' });
+    expect(within(rows[1]).getByLabelText(Strings.OnTheAir)).toBeTruthy();
+    expect(within(rows[0]).queryByLabelText(Strings.OnTheAir)).toBeNull();
+    jest.setSystemTime(new Date('2027-03-04T12:00:00'));
+    await tick(ON_AIR_CHECK_MS);
+    // Past the last start nothing is on air any more, and the row keeps the last one found.
+    expect(screen.queryAllByLabelText(Strings.OnTheAir)).toHaveLength(0);
+    expect(within(radioRow()).getByText('Mid Morning')).toBeTruthy();
+  });
+
+  it('opens a programme of the app language; others are plain text', async () => {
+    const { navigation } = await mount();
+    await fireEvent.press(screen.getByRole('link', { name: 'Early Show' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('RadioProgram', { programId: 1, type: 'radio' });
+    expect(screen.queryByRole('link', { name: 'Lunch Desk' })).toBeNull();
+  });
+
+  it.each([
+    ['an empty guide', '4', 1],
+    ['a failed answer', '14', 2],
+  ])('%s plays the channel record itself', async (_case, channelId, index) => {
+    const start = jest.spyOn(AudioPlayerService, 'addAndStartPlayNewTrack');
+    await mount({ item: RADIOS[index], channelId });
+    expect(played).toEqual([{ program: RADIOS[index], channelIndex: index }]);
+    expect(start).toHaveBeenCalledWith(expect.objectContaining({ url: RADIOS[index].url, subTitle: RADIOS[index].title }));
+    expect(within(radioRow()).getByText(String(RADIOS[index].title))).toBeTruthy();
+  });
+
+  it('keeps the guide after a failed refresh and always ends the refresh indicator', async () => {
+    await mount();
+    guides['3'] = () => envelope(null, 500, 'busy');
+    const scroll = screen.getByTestId('live-radio-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('live-radio-scroll').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getAllByTestId('schedule-row')).toHaveLength(3);
+  });
+});
+
+describe('the channel switch', () => {
+  it('loads the new channel, announces it and plays its programme', async () => {
+    const { store } = await mount();
+    await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+    await settle();
+    expect(scheduleAsks()).toEqual([expect.stringContaining('/live/3/'), expect.stringContaining('/live/14/')]);
+    expect(store.getState().live.playingRadioLive).toEqual(RADIOS[2]);
+    // The frame's pop-up also announces the radio playing, without a programme.
+    expect(played.filter(Boolean).pop()).toEqual({ program: RADIOS[2], channelIndex: 2 });
+    expect(audioPlayerDouble.queue().map((track) => track.url)).toEqual([expect.stringContaining('/14/')]);
+  });
+});
+
+describe('the radio row', () => {
+  it('shows the radio paused on STOPRADIOLIVE and playing on PLAYRADIOLIVE; a press resumes or pauses', async () => {
+    const pause = jest.spyOn(AudioPlayerService, 'playerPause');
+    const start = jest.spyOn(AudioPlayerService, 'addAndStartPlayNewTrack');
+    await mount();
+    expect(rowButton().props.accessibilityLabel).toBe('Pause');
+    await act(async () => AppEventEmitter.emit(EmitCode.STOPRADIOLIVE));
+    expect(rowButton().props.accessibilityLabel).toBe('Play');
+    await fireEvent.press(rowButton());
+    expect(start).toHaveBeenLastCalledWith(expect.objectContaining({ url: RADIOS[0].url, subTitle: 'Mid Morning' }));
+    await act(async () => AppEventEmitter.emit(EmitCode.PLAYRADIOLIVE));
+    expect(rowButton().props.accessibilityLabel).toBe('Pause');
+    await fireEvent.press(rowButton());
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('on blur stops the page and shows paused; back in focus it shows what the radio does', async () => {
+    const { fire, store } = await mount();
+    await settle();
+    await fire('blur');
+    expect(rowButton().props.accessibilityLabel).toBe('Play');
+    store.dispatch({ type: 'RADIO_LIVE_STATUS', payload: 'playing' });
+    await fire('focus');
+    expect(rowButton().props.accessibilityLabel).toBe('Pause');
+    // The radio itself was never paused by the page.
+    expect(audioPlayerDouble.operations()).not.toContain('pause');
+  });
+
+  it('a full-screen advert that closes starts the current programme on the chosen channel', async () => {
+    const store = makeStore();
+    store.dispatch({ type: 'IS_SHOW_FULL_SCREEN_ADV', payload: true });
+    const start = jest.spyOn(AudioPlayerService, 'addAndStartPlayNewTrack');
+    await mount({}, store);
+    start.mockClear();
+    played = [];
+    await act(async () => void store.dispatch({ type: 'IS_SHOW_FULL_SCREEN_ADV', payload: false }));
+    expect(played).toEqual([undefined]);
+    expect(start).toHaveBeenCalledWith(expect.objectContaining({ url: RADIOS[0].url, subTitle: 'Mid Morning' }));
+  });
+
+  it('leaves the radio playing at unmount', async () => {
+    const { unmount } = await mount();
+    await unmount();
+    await tick(ON_AIR_CHECK_MS * 2);
+    expect(audioPlayerDouble.state()).toBe('playing');
+    expect(audioPlayerDouble.operations()).not.toContain('pause');
+  });
+});

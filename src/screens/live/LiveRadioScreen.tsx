@@ -1,0 +1,189 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Viewbox } from '@/components/frame/Viewbox';
+import { LiveRadioCom, type PlayRadioPayload, type RadioProgram } from '@/components/live/LiveRadioCom';
+import { EmitCode } from '@/config/AppConfig';
+import { Strings } from '@/config/Strings';
+import { advertisementActions } from '@/network/actions/advertisementActions';
+import { liveActions } from '@/network/actions/liveActions';
+import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
+import type { AppDispatch, RootState } from '@/network/store/store';
+import { orientation } from '@/platform/orientation';
+import { parseServerDate } from '@/components/live/liveTimes';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
+import { AppKeys } from '@/utils/AppKeys';
+import { AppUtils } from '@/utils/AppUtils';
+import { NavigationService } from '@/utils/NavigationService';
+
+export type LiveRadioParams = { item: LiveChannelRecord; channelId?: string | number; programId?: string | number; liveList?: unknown };
+
+/** What the screen needs of its navigator. */
+export type LiveRadioNavigation = {
+  navigate: (route: string, params?: object) => void;
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+};
+
+export type LiveRadioScreenProps = { navigation: LiveRadioNavigation; route: { params: LiveRadioParams } };
+
+export const ON_AIR_CHECK_MS = 30000;
+
+// Ids come as numbers or texts: "7001" and 7001 name the same.
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const asList = (value: unknown): LiveChannelRecord[] => (Array.isArray(value) ? (value as LiveChannelRecord[]) : []);
+
+/** Marks the entries on air now; the last entry of the day is never marked. Answers the entries found on air. */
+export function markOnAir(entries: ScheduleEntry[], now: number): ScheduleEntry[] {
+  const onAir: ScheduleEntry[] = [];
+  for (let index = 0; index < entries.length - 1; index += 1) {
+    const entry = entries[index];
+    entry.isLive = now > parseServerDate(entry.date) && now < parseServerDate(entries[index + 1].date);
+    if (entry.isLive) onAir.push(entry);
+  }
+  return onAir;
+}
+
+const selectRadioList = (state: RootState) => state.live.radioList;
+const selectAdvertShown = (state: RootState) => state.advertisement.isSowFullScreenAdv;
+
+/** The live radio page: one channel's guide for the day while its radio plays on the track player. */
+export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
+  const { item, channelId, programId } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const radioList = asList(useSelector(selectRadioList));
+  const isSowFullScreenAdv = useSelector(selectAdvertShown);
+  const radioListRef = useRef(radioList);
+  radioListRef.current = radioList;
+
+  const pendingProgramId = useRef<unknown>(programId);
+  const [currentItem, setCurrentItem] = useState<RadioProgram>(item);
+  const [isHiddenHeader, setIsHiddenHeader] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scheduleList, setScheduleList] = useState<ScheduleEntry[]>([]);
+  const [, redraw] = useState(0);
+  const [selectedChannel, setSelectedChannel] = useState(() =>
+    Math.max(0, radioList.findIndex((channel) => sameId(channel.channelId, channelId))),
+  );
+  const [bottomAd, setBottomAd] = useState<AdvertRecord | null>(null);
+  const [focusCount, setFocusCount] = useState(0);
+
+  const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const checkOnAir = useCallback((entries: ScheduleEntry[], delay: number) => {
+    if (checkTimer.current !== undefined) clearTimeout(checkTimer.current);
+    checkTimer.current = setTimeout(() => {
+      markOnAir(entries, Date.now()).forEach((entry) => setCurrentItem({ ...entry }));
+      redraw((n) => n + 1);
+      checkOnAir(entries, ON_AIR_CHECK_MS);
+    }, delay);
+  }, []);
+
+  const loadSchedule = useCallback(
+    (id: unknown) => {
+      setRefreshing(true);
+      void dispatch(
+        liveActions.getLiveOlayList({
+          channelId: id as string,
+          callback: (result) => {
+            const list = radioListRef.current;
+            const channelIndex = list.findIndex((channel) => sameId(channel.channelId, id));
+            const play = (program: RadioProgram) => {
+              setCurrentItem(program);
+              AppEventEmitter.emit(EmitCode.PLAYRADIOLIVE, { program, channelIndex } satisfies PlayRadioPayload);
+            };
+            const entries = result.code === 0 ? (Array.isArray(result.data) ? (result.data as ScheduleEntry[]) : []) : undefined;
+            if (entries) {
+              setScheduleList(entries);
+              checkOnAir(entries, 0);
+            }
+            if (entries && entries.length > 0) {
+              const pending = pendingProgramId.current;
+              const match = pending === undefined ? undefined : entries.find((entry) => sameId(entry.programmeId, pending));
+              if (match) pendingProgramId.current = undefined;
+              play(match ?? entries[0]);
+            } else if (channelIndex >= 0) {
+              // A failed or empty guide plays the channel itself.
+              play({ ...list[channelIndex] });
+            }
+            setRefreshing(false);
+          },
+        }),
+      );
+    },
+    [dispatch, checkOnAir],
+  );
+
+  const loadAdvert = useCallback(() => {
+    void dispatch(
+      advertisementActions.getAdvertisement({
+        body: { slug: AppKeys.AdvertisementKey.LIVE_BOTTOM },
+        callback: (result) => {
+          const adverts = result.data;
+          setBottomAd(result.code === 0 && Array.isArray(adverts) && adverts.length > 0 ? (adverts[0] as AdvertRecord) : null);
+        },
+      }),
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    loadSchedule(channelId);
+    loadAdvert();
+    const offBlur = navigation.addListener('blur', () => AppEventEmitter.emit(EmitCode.STOPRADIOLIVE));
+    const offFocus = navigation.addListener('focus', () => setFocusCount((n) => n + 1));
+    return () => {
+      offBlur();
+      offFocus();
+      if (checkTimer.current !== undefined) clearTimeout(checkTimer.current);
+      checkTimer.current = undefined;
+    };
+    // Mount only: the route's channel is the first one loaded.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const selected = radioList[selectedChannel];
+  useEffect(() => {
+    if (!selected) return;
+    dispatch(liveActions.setPlayingRadioLive(selected));
+    void AppUtils.uploadStatistics({ event: AppKeys.StatisticsKey.LiveChannel, id: String(selected.channelId ?? '') });
+    // Announced once per chosen channel.
+  }, [selected?.channelId]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onSeleteChannel = (index: number) => {
+    setSelectedChannel(index);
+    const channel = radioListRef.current[index];
+    if (channel) loadSchedule(channel.channelId);
+  };
+
+  const onRefresh = () => {
+    const channel = radioListRef.current[selectedChannel];
+    if (channel) loadSchedule(channel.channelId);
+    loadAdvert();
+  };
+
+  const goBack = () => {
+    orientation.lockToPortrait();
+    NavigationService.goBack();
+  };
+
+  return (
+    <Viewbox title={Strings.LiveRadio} isHiddenHeader={isHiddenHeader} onBack={goBack} testID="screen-LiveRadio">
+      {currentItem ? (
+        <LiveRadioCom
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          liveList={radioList}
+          selectedChannel={selectedChannel}
+          onSeleteChannel={onSeleteChannel}
+          currentItem={currentItem}
+          scheduleList={scheduleList}
+          onChangeOrientation={setIsHiddenHeader}
+          onClickProgram={(entry) => navigation.navigate('RadioProgram', { programId: entry.id, type: entry.programType })}
+          bottomAd={bottomAd}
+          onClickAd={(advert) => void AppUtils.onClickAdvertisement(advert)}
+          isSowFullScreenAdv={isSowFullScreenAdv}
+          focusCount={focusCount}
+        />
+      ) : null}
+    </Viewbox>
+  );
+}
+
+export default LiveRadioScreen;
