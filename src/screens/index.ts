@@ -1,7 +1,6 @@
 export {
   AboutUsScreen,
   ActivityScreen,
-  BadWeatherScreen,
   CachedSeriesScreen,
   CachingScreen,
   CollectScreen,
@@ -48,3 +47,4 @@ export { LiveListScreen } from './live/LiveListScreen';
 export { AdvScreen } from './adv/AdvScreen';
 export { LiveVideoScreen } from './live/LiveVideoScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
+export { BadWeatherScreen } from './weather/BadWeatherScreen';

@@ -1,3 +1,4 @@
+import { loadHls, type HlsInstance } from '../hls';
 import { createListeners } from '../listeners';
 import { mediaSessionRouter, type SessionCommand } from '../mediaSession';
 import type {
@@ -28,8 +29,6 @@ export { PlayerInBackgroundError, SETUP_IN_BACKGROUND } from './types';
 // track plays (or through the browser's own HLS where Media Source Extensions are missing). The notification
 // controls are the Media Session, shared with the media controls through the session router.
 
-type HlsInstance = { loadSource(url: string): void; attachMedia(media: HTMLMediaElement): void; destroy(): void; on(event: string, listener: (event: string, data: { fatal?: boolean }) => void): void };
-type HlsClass = { new (config?: object): HlsInstance; isSupported(): boolean; Events: { ERROR: string } };
 
 const listeners = createListeners<AudioPlayerEvents>();
 let state: AudioPlayerState = 'none';
@@ -39,7 +38,6 @@ let repeatMode: RepeatMode = 'off';
 let element: HTMLAudioElement | undefined;
 let loaded: Track | undefined;
 let hls: HlsInstance | undefined;
-let hlsClass: Promise<HlsClass> | undefined;
 let metadata: NowPlayingMetadata | undefined;
 
 const REMOTE_EVENT = { play: 'remotePlay', pause: 'remotePause', stop: 'remoteStop' } as const;
@@ -94,11 +92,6 @@ function audio(): HTMLAudioElement {
   created.addEventListener('ended', onEnded);
   element = created;
   return created;
-}
-
-function loadHls(): Promise<HlsClass> {
-  hlsClass ??= import('hls.js').then((module) => module.default as unknown as HlsClass);
-  return hlsClass;
 }
 
 function unload() {

@@ -1,7 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isHlsAddress, loadHls, type HlsInstance } from './hls';
+import { isHlsAddress, loadHls, type HlsInstance } from '../hls';
 import type { VideoViewHandle, VideoViewProps } from './types';
 
 export type { ResizeMode, VideoViewHandle, VideoViewProps } from './types';
@@ -44,7 +44,8 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
         .then((Hls) => {
           if (cancelled) return;
           if (!Hls.isSupported()) {
-            handlers.current.onError?.({ error: 'HLS is not supported' });
+            // No Media Source Extensions: the browser may still play the playlist itself.
+            video.src = source;
             return;
           }
           hls = new Hls();
