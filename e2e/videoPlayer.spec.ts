@@ -29,6 +29,7 @@ const orientationOf = (page: Page) => page.evaluate(() => document.documentEleme
 const tapVideo = (page: Page) => page.getByTestId('video-control-layer').click({ position: { x: 40, y: 40 } });
 
 async function openBadWeather(page: Page) {
+  await hook(page, 'switchLanguage', 'en');
   await hook(page, 'navigate', 'BadWeather', { item: entry(0) });
   await expect(page.getByTestId('screen-BadWeather')).toBeVisible();
 }
@@ -60,8 +61,7 @@ test.describe('video player on the bad-weather page', () => {
     await page.getByLabel('Forward 10 seconds').click();
     await expect.poll(async () => (await video(page)).time).toBeGreaterThan(before + 9);
 
-    // The slider: a press at three quarters of its width seeks there.
-    await tapVideo(page);
+    // The controls stay up after a step: a press at a quarter of the slider seeks there.
     const slider = page.getByTestId('video-slider');
     const box = (await slider.boundingBox())!;
     const { duration } = await video(page);

@@ -10,12 +10,7 @@ const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
 
 type Handlers = Omit<VideoViewProps, 'source' | 'paused' | 'style'>;
 
-/** Safari and some phones play HLS themselves; elsewhere hls.js feeds the element. */
-function playsHlsItself(video: HTMLVideoElement): boolean {
-  return video.canPlayType('application/vnd.apple.mpegurl') !== '';
-}
-
-// The video element of the browser; HLS through hls.js, loaded on first use.
+// The video element of the browser; HLS through hls.js (loaded on first use) wherever Media Source Extensions run.
 export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function VideoView(props, ref) {
   const { source, paused, rate = 1, volume = 1, muted = false, resizeMode = 'contain', style } = props;
   const videoRef = useRef<HTMLVideoElement>(null);
@@ -39,7 +34,7 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     let hls: HlsInstance | undefined;
     let cancelled = false;
     handlers.current.onLoadStart?.();
-    if (isHlsAddress(source) && !playsHlsItself(video)) {
+    if (isHlsAddress(source)) {
       loadHls()
         .then((Hls) => {
           if (cancelled) return;
@@ -94,7 +89,11 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
       timer = undefined;
     };
     const on: Record<string, () => void> = {
-      loadedmetadata: () => handlers.current.onLoad?.({ duration: Number.isFinite(video.duration) ? video.duration : 0 }),
+      loadedmetadata: () => {
+        handlers.current.onLoad?.({ duration: Number.isFinite(video.duration) ? video.duration : 0 });
+        // A start asked for before the stream was attached (hls.js loads late) is made now.
+        if (!pausedRef.current && video.paused && (!document.hidden || inPicture.current)) void video.play().catch(() => undefined);
+      },
       ended: () => {
         stopProgress();
         handlers.current.onEnd?.();
