@@ -16,7 +16,7 @@ import { IconBtn } from '@/components/widgets/IconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension, EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { VideoImages } from '@/images/video';
 import type { AdvertRecord, LiveChannelRecord } from '@/network/records';
 import { appState } from '@/platform/appState';
 import { backgroundTimer } from '@/platform/backgroundTimer';
@@ -485,7 +485,7 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
                     <View style={styles.controlRow}>
                       {!isLive && (
                         <IconBtn
-                          icon={Images.video.video_back}
+                          icon={VideoImages.video.video_back}
                           accessibilityLabel={Strings.BackTenSeconds}
                           accessibilityLiveRegion="assertive"
                           onPress={() => seekTo(latest.current.currentTime - SKIP_SECONDS)}
@@ -493,7 +493,7 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
                         />
                       )}
                       <IconBtn
-                        icon={isPaused ? Images.video.video_play : Images.video.video_pause}
+                        icon={isPaused ? VideoImages.video.video_play : VideoImages.video.video_pause}
                         accessibilityLabel={isPaused ? Strings.Play : Strings.Pause}
                         accessibilityLiveRegion="assertive"
                         onPress={onPressPlay}
@@ -502,7 +502,7 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
                       />
                       {!isLive && (
                         <IconBtn
-                          icon={Images.video.video_fast}
+                          icon={VideoImages.video.video_fast}
                           accessibilityLabel={Strings.ForwardTenSeconds}
                           accessibilityLiveRegion="assertive"
                           onPress={() => seekTo(latest.current.currentTime + SKIP_SECONDS)}
@@ -533,7 +533,7 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
                           minimumTrackTintColor="#fff"
                           maximumTrackTintColor="#777"
                           thumbTintColor="#fff"
-                          thumbImage={isIOS() ? (Images.video.control_slider as ImageURISource) : undefined}
+                          thumbImage={isIOS() ? (VideoImages.video.control_slider as ImageURISource) : undefined}
                           accessibilityRole="adjustable"
                           onSlidingStart={onSlidingStart}
                           onValueChange={onValueChange}
@@ -545,7 +545,7 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
                       </>
                     )}
                     <IconBtn
-                      icon={isFullScreen ? Images.video.shrink_screen : Images.video.full_screen}
+                      icon={isFullScreen ? VideoImages.video.shrink_screen : VideoImages.video.full_screen}
                       accessibilityLabel={isFullScreen ? Strings.ExitFullScreen : Strings.FullScreen}
                       onPress={onFullScreenButton}
                       imageStyle={styles.barIcon}
@@ -555,7 +555,7 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
                 {isFullScreen && isShowControl && (
                   <View style={[styles.topBar, { left: x, width: videoWidth }]} testID="video-top-bar">
                     <IconBtn
-                      icon={Images.video.back}
+                      icon={VideoImages.video.back}
                       accessibilityLabel={Strings.Back}
                       onPress={onTopBarBack}
                       style={styles.backTarget}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { VideoImages } from '@/images/video';
 import { AppStyles } from '@/theme/AppStyles';
 
 export type PinButtonProps = { isPin: boolean; showPinButtton?: boolean; onClickPin: () => void };
@@ -19,7 +19,7 @@ export function PinButton({ isPin, showPinButtton, onClickPin }: PinButtonProps)
       onPressIn={onClickPin}
       style={[styles.row, isPin ? styles.pinned : styles.unpinned]}
     >
-      <Image source={isPin ? Images.video.top_white : Images.video.top_blue} style={styles.icon} accessibilityElementsHidden importantForAccessibility="no" />
+      <Image source={isPin ? VideoImages.video.top_white : VideoImages.video.top_blue} style={styles.icon} accessibilityElementsHidden importantForAccessibility="no" />
       <VESKText style={[styles.text, { color: isPin ? '#fff' : AppStyles.defaultColor.blue }]}>{isPin ? Strings.UnPin : Strings.Pin}</VESKText>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
-import { Images } from '@/images/Images';
+import { InfoImages } from '@/images/info';
 
 export type BadWeatherEntry = {
   img: number | object;
@@ -20,7 +20,7 @@ const SAMPLE = {
   content:
     '氣象台於晚上十一時正改發八號東北烈風或暴風信號，預料強颱風將於今晚至明早最接近本區，風勢會進一步增強。市民應留在安全地方，遠離海旁及低窪地區，並留意最新天氣消息。',
   desc: '八號風球生效期間，學校停課，公共交通服務陸續暫停，市民應盡早返家並做好防風措施。',
-  img: Images.fake.cloudy,
+  img: InfoImages.fake.cloudy,
 };
 
 export const SAMPLE_VIDEOS = [`${MEDIA}/media/video/typhoon-harbour-watch.mp4`, `${MEDIA}/media/vod/index.m3u8`] as const;
