@@ -7,6 +7,7 @@ import { Strings } from '@/config/Strings';
 import { settingActions } from '@/network/actions/settingActions';
 import { dispatch } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';
+import { appStateDouble } from '@/platform/appState/double';
 import { backKeyDouble } from '@/platform/backKey/double';
 import { orientationDouble } from '@/platform/orientation/double';
 import { screenReaderDouble } from '@/platform/screenReader/double';
@@ -246,6 +247,22 @@ describe('controls', () => {
     expect(screen.getByText('LIVE')).toBeTruthy();
     expect(screen.queryByTestId('video-slider')).toBeNull();
     expect(screen.queryByLabelText('Forward 10 seconds')).toBeNull();
+  });
+});
+
+describe('picture in picture', () => {
+  it.each([
+    ['in the background pauses and takes the audio controls away', 'background', true],
+    ['in the foreground leaves the video playing', 'active', false],
+  ] as const)('ending %s', async (_name, appNow, pauses) => {
+    const disable = jest.spyOn(AudioPlayerService, 'setDisabledOptions');
+    await mount();
+    await fire('onLoad', { duration: 30 });
+    appStateDouble.change(appNow);
+    await fire('onPictureInPictureStatusChanged', { isActive: false });
+    expect(state().isPaused).toBe(pauses);
+    expect(disable).toHaveBeenCalledTimes(pauses ? 1 : 0);
+    appStateDouble.reset();
   });
 });
 
