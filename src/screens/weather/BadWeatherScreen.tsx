@@ -2,7 +2,8 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Viewbox } from '@/components/frame/Viewbox';
-import { FullScreenVideoPlayer, type FullScreenVideoPlayerHandle } from '@/components/player';
+import type { FullScreenVideoPlayerHandle } from '@/components/player/FullScreenVideoPlayer';
+import { FullScreenVideoPlayer } from '@/components/player/LazyFullScreenVideoPlayer';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Images } from '@/images/Images';
