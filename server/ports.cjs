@@ -41,6 +41,7 @@ function appHostsEnv(env = process.env) {
     EXPO_PUBLIC_STATISTICS_HOST: local('STATISTICS_PORT'),
     EXPO_PUBLIC_PODCAST_HOST: local('WEB_PORT'),
     EXPO_PUBLIC_SHARE_HOST: local('WEB_PORT'),
+    EXPO_PUBLIC_MEDIA_HOST: local('MEDIA_PORT'),
   };
 }
 

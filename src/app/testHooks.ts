@@ -14,6 +14,9 @@ import { audioPlayer } from '@/platform/audioPlayer';
 import { backKey } from '@/platform/backKey';
 import { fileSystem } from '@/platform/fileSystem';
 import { savePhoto } from '@/components/photoBrowser/savePhoto';
+import { setAutoRotate, turnDevice, type OrientationValue } from '@/platform/orientation';
+import { setScreenReaderEnabled } from '@/platform/screenReader';
+import { setWifiReport } from '@/platform/wifi';
 import { mediaSessionRouter, type SessionCommand } from '@/platform/mediaSession';
 import { exposeTestHooks } from '@/platform/testHooks';
 import { newsLayout } from '@/screens/news/newsLayout';
@@ -79,6 +82,12 @@ export function installTestHooks(): void {
     setGrayStyle: (isGrayStyle: boolean) => dispatch(settingActions.setIsGrayStyle({ body: { isGrayStyle } })),
     alert: (message: string) => alert(message),
     pressBack: () => backKey.press(),
+    // The device's own facilities the browser lacks.
+    turnDevice: (value: OrientationValue) => turnDevice(value),
+    setAutoRotate: (enabled: boolean) => setAutoRotate(enabled),
+    setScreenReader: (enabled: boolean) => setScreenReaderEnabled(enabled),
+    setWifi: (isWifi: boolean | null) => setWifiReport(isWifi ?? undefined),
+    emit: (name: EmitName, payload?: unknown) => AppEventEmitter.emit(name, payload),
     navigate: (name: string, params?: object) => NavigationService.navigate(name, params),
     openDrawer: () => NavigationService.openDrawer(),
     closeDrawer: () => NavigationService.closeDrawer(),

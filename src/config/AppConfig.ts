@@ -94,6 +94,8 @@ const API = {
   PODCAST: process.env.EXPO_PUBLIC_PODCAST_HOST ?? 'http://localhost:4103',
   CACHE_BASE_URL: process.env.EXPO_PUBLIC_CDN_HOST ?? 'http://localhost:4101',
   STATISTICS: process.env.EXPO_PUBLIC_STATISTICS_HOST ?? 'http://localhost:4102',
+  /** Where the app's own sample media lie (the bad-weather page's clips). */
+  MEDIA: process.env.EXPO_PUBLIC_MEDIA_HOST ?? 'http://localhost:4104',
   TIMEOUT: 8000,
 } as const;
 

@@ -1,7 +1,6 @@
 export {
   AboutUsScreen,
   ActivityScreen,
-  BadWeatherScreen,
   CachedSeriesScreen,
   CachingScreen,
   CollectScreen,
@@ -48,3 +47,4 @@ export { AdvScreen } from './adv/AdvScreen';
 export { LiveVideoScreen } from './live/LiveVideoScreen';
 export { NewsScreen } from './news/NewsScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
+export { BadWeatherScreen } from './weather/BadWeatherScreen';

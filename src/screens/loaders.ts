@@ -13,7 +13,7 @@ const placeholder = (name: keyof typeof Placeholders, headerType?: number) =>
 export const lazyScreens: Record<ScreenName, LazyScreen> = {
   AboutUsScreen: placeholder('AboutUsScreen'),
   ActivityScreen: placeholder('ActivityScreen'),
-  BadWeatherScreen: placeholder('BadWeatherScreen'),
+  BadWeatherScreen: lazyScreen(() => import('./weather/BadWeatherScreen').then((m) => m.BadWeatherScreen)),
   CachedSeriesScreen: placeholder('CachedSeriesScreen'),
   CachingScreen: placeholder('CachingScreen'),
   CollectScreen: placeholder('CollectScreen'),

@@ -5,7 +5,6 @@ const HOME_HEADER = 1;
 
 export const AboutUsScreen = placeholderScreen('AboutUs');
 export const ActivityScreen = placeholderScreen('Activity');
-export const BadWeatherScreen = placeholderScreen('BadWeather');
 export const CachedSeriesScreen = placeholderScreen('CachedSeries');
 export const CachingScreen = placeholderScreen('Caching');
 export const CollectScreen = placeholderScreen('Collect');

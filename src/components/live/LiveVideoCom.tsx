@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FullScreenVideoPlayer } from '@/components/media/FullScreenVideoPlayer';
+import { FullScreenVideoPlayer } from '@/components/player/LazyFullScreenVideoPlayer';
 import { Advertisement } from '@/components/widgets/Advertisement';
 import { LiveIconBtn } from '@/components/widgets/LiveIconBtn';
 import { VESKText } from '@/components/widgets/VESKText';

@@ -5,7 +5,7 @@ export { AutoHeightWebView } from './AutoHeightWebView';
 export { default as BaseDropdown } from './BaseDropdown';
 export { CaptchaBtn } from '../member/CaptchaBtn';
 export { CoverLayer } from '../popups/CoverLayer';
-export { FullScreenVideoPlayer } from '../media/FullScreenVideoPlayer';
+export { FullScreenVideoPlayer } from '../player/LazyFullScreenVideoPlayer';
 export { IconBtn } from './IconBtn';
 export { IconTab, SearchTabBar } from './IconTab';
 export { KeyBoardContainer } from './KeyBoardContainer';

@@ -1,3 +1,4 @@
+import { loadHls, type HlsInstance } from '../hls';
 import { createListeners } from '../listeners';
 import { mediaSessionRouter, type SessionCommand } from '../mediaSession';
 import { loadHls, type HlsInstance } from './loadHls';

@@ -1,24 +1,17 @@
-import type { Orientation, OrientationFacility } from './types';
+import { createOrientationState } from './lockState';
 
-export type { Orientation, OrientationFacility } from './types';
+export type { Orientation, OrientationFacility, OrientationListener, OrientationValue } from './types';
 
-let locked: Orientation = 'unlocked';
+const state = createOrientationState();
 
-export const orientation: OrientationFacility = {
-  lockToPortrait() {
-    locked = 'portrait';
-  },
-  lockToLandscape() {
-    locked = 'landscape';
-  },
-  unlockAll() {
-    locked = 'unlocked';
-  },
-};
+export const orientation = state.facility;
+export const turnDevice = state.turnDevice;
+export const setAutoRotate = state.setAutoRotate;
 
 export const orientationDouble = {
-  lock: (): Orientation => locked,
-  reset() {
-    locked = 'unlocked';
-  },
+  lock: state.lock,
+  turnDevice: state.turnDevice,
+  setAutoRotate: state.setAutoRotate,
+  listenerCount: state.listenerCount,
+  reset: state.reset,
 };

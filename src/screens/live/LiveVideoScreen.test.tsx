@@ -22,7 +22,7 @@ import { CURRENT_PROGRAM_CHECK_MS, LiveVideoScreen, markOnAir, popUpSlotOf, type
 
 // The player stands in as a component that keeps the props the page gives it.
 const mockPlayer: { props: Record<string, unknown> & { setSelectedChannel: (index: number) => void } } = { props: { setSelectedChannel: () => undefined } };
-jest.mock('@/components/media/FullScreenVideoPlayer', () => {
+jest.mock('@/components/player/FullScreenVideoPlayer', () => {
   const { forwardRef } = jest.requireActual<typeof import('react')>('react');
   return {
     FullScreenVideoPlayer: forwardRef(function Player(props: Record<string, unknown>) {

@@ -1,4 +1,0 @@
-import { leastForm } from '../leastForm';
-
-export const FullScreenVideoPlayer = leastForm('FullScreenVideoPlayer');
-export default FullScreenVideoPlayer;

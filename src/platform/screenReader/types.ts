@@ -1,0 +1,4 @@
+export interface ScreenReaderFacility {
+  isScreenReaderEnabled(): Promise<boolean>;
+  addChangeListener(listener: (enabled: boolean) => void): { remove(): void };
+}
