@@ -1,7 +1,6 @@
 import { loadHls, type HlsInstance } from '../hls';
 import { createListeners } from '../listeners';
 import { mediaSessionRouter, type SessionCommand } from '../mediaSession';
-import { loadHls, type HlsInstance } from './loadHls';
 import type {
   AudioCapability,
   AudioPlayerEvents,

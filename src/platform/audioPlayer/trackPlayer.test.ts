@@ -39,7 +39,7 @@ class FakeAudio extends EventTarget {
 }
 
 const hlsInstances: { source?: string; media?: unknown; destroyed: boolean }[] = [];
-jest.mock('./loadHls', () => {
+jest.mock('../hls', () => {
   class Hls {
     static isSupported = () => true;
     static Events = { ERROR: 'hlsError' };
@@ -58,7 +58,7 @@ jest.mock('./loadHls', () => {
       this.record.destroyed = true;
     }
   }
-  return { loadHls: async () => Hls };
+  return { ...jest.requireActual('../hls'), loadHls: async () => Hls };
 });
 
 let element: FakeAudio;
