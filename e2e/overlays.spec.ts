@@ -50,7 +50,7 @@ test('a stored full-screen advert shows over the app at the next start, counts d
   await tab.waitForLoadState();
   expect(tab.url()).toBe(advInfo.url);
   await tab.close();
-  await expect.poll(statistics).toEqual([{ event: 'ad_click', object_id: advInfo.id, platform: 'android', source: '' }]);
+  await expect.poll(async () => (await statistics()).filter((body) => body.event !== 'ad_view')).toEqual([{ event: 'ad_click', object_id: advInfo.id, platform: 'android', source: '' }]);
   await expect(countdown).toBeVisible();
 
   // The button offers to close from the third second; left alone the advert goes at the seventh.

@@ -60,9 +60,12 @@ test('live radio plays through the track player and the lock-screen session paus
   await expect.poll(() => trackState(page)).toBe('playing');
 
   // A stop only pauses: the same track stays queued and plays on from where it was.
+  await hook(page, 'listenToEvents', ['STOPRADIOLIVE']);
   await hook(page, 'pressMediaSession', 'stop');
   await expect.poll(() => trackState(page)).toBe('paused');
-  expect(await radioStatus(page)).toBe('stopped');
+  // The stop says "stopped"; the radio pop-up of the frame then mirrors the player's own paused state.
+  expect(['stopped', 'paused']).toContain(await radioStatus(page));
+  await expect.poll(() => hook<string[]>(page, 'heardEvents')).toContain('STOPRADIOLIVE');
   const queue = await hook<{ id: string; url: string }[]>(page, 'audioPlayerService', 'getPlayerList');
   expect(queue).toHaveLength(1);
   expect(queue[0].id).toBe(channel.id);
