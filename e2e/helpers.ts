@@ -4,6 +4,9 @@ import { controlClient } from '../server/controlClient';
 import { portOf } from '../server/ports.cjs';
 
 export const API = `http://localhost:${portOf('API_PORT')}`;
+export const CDN = `http://localhost:${portOf('CDN_PORT')}`;
+export const WEB = `http://localhost:${portOf('WEB_PORT')}`;
+export const MEDIA = `http://localhost:${portOf('MEDIA_PORT')}`;
 
 /** Steers the stand-in the tests run against: its log, faults, sessions and reset. */
 export const standIn = controlClient(API);

@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { callAction, expectDrawer, hook, openApp, shot, standIn } from './helpers';
+import { MEDIA, WEB, callAction, expectDrawer, hook, openApp, shot, standIn } from './helpers';
 
 type Advert = { id: number; url: string; cover: string };
 type Result<T> = { code: number; data: T };
-
-const WEB = 'http://localhost:4103';
 
 const statistics = async () =>
   (await standIn.log({ role: 'STATISTICS', method: 'POST' })).map((entry) => entry.body as Record<string, unknown>);
@@ -157,7 +155,7 @@ test('an over-the-air restart covers the app with the restart mask until the rel
 
 test('a picture saved from the photo browser is offered as a download under its own name', async ({ page }) => {
   await openApp(page);
-  const url = 'http://localhost:4104/media/cover/lantern-pier.svg?t=Pier';
+  const url = `${MEDIA}/media/cover/lantern-pier.svg?t=Pier`;
   const [download] = await Promise.all([page.waitForEvent('download'), hook(page, 'savePhoto', url)]);
   expect(download.suggestedFilename()).toBe('lantern-pier.svg');
   const body = await (await download.createReadStream()).toArray();

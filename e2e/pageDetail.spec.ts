@@ -2,11 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { LATE_PICTURE_PATH, PROBE_ID, ferryNoticeHtml } from '../server/fixtures/htmlTexts';
-import { hook, openApp, shot, standIn } from './helpers';
+import { CDN, MEDIA, WEB, hook, openApp, shot, standIn } from './helpers';
 
-const MEDIA = 'http://localhost:4104';
-const WEB = 'http://localhost:4103';
-const CDN = 'http://localhost:4101';
 
 const textFrame = (page: Page) => page.frameLocator('[data-testid="page-detail-text-frame"]');
 const frameHeight = (page: Page, testId: string) =>

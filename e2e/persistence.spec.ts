@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { callAction, hook, openApp, shot, standIn } from './helpers';
+import { MEDIA, callAction, hook, openApp, shot, standIn } from './helpers';
 
 type Slices = Record<'live' | 'program' | 'special' | 'search' | 'cache' | 'member' | 'login', Record<string, unknown>>;
 
@@ -24,7 +24,7 @@ test('the live, programme, topic, search and download slices come back after a r
   await callAction(page, 'specialActions', 'getSpecialList', { body: { Category: 45, Page: 1 } });
   await callAction(page, 'specialActions', 'getSpecialList', { body: { Category: 45, Page: 2 } });
   await callAction(page, 'searchActions', 'getSearchFitler', {});
-  const episode = { id: '300001', infoId: '3000', programType: 'tv', title: 'Harbour Stories', uri: 'http://localhost:4104/media/video/episode-300001.mp4', downloadTime: Date.now(), totalSize: 270_000_000 };
+  const episode = { id: '300001', infoId: '3000', programType: 'tv', title: 'Harbour Stories', uri: `${MEDIA}/media/video/episode-300001.mp4`, downloadTime: Date.now(), totalSize: 270_000_000 };
   await callAction(page, 'cacheActions', 'downloadBatchArray', { body: { programInfo: { id: '3000', cover: '', title: 'Harbour Stories' }, downloadList: [episode] } });
   await callAction(page, 'cacheActions', 'cachedFinishSimpleVideo', { body: { cacheInfo: episode, localUrl: '/downloads/300001.mp4' } });
   await callAction(page, 'memberActions', 'getMemberInfo', {});
