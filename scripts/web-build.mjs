@@ -1,6 +1,6 @@
 // The one web build: the same bundler settings for the build that ships, the browser tests and the benchmarks.
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { root } from './ensure-deps.mjs';
@@ -18,7 +18,10 @@ export function webBuildEnv(extra = {}) {
 }
 
 export function buildWeb(env = webBuildEnv()) {
-  execSync('npx expo export --platform web --output-dir dist --clear', { cwd: root, env, stdio: 'inherit' });
+  // The bundler's cache stays inside this checkout, so two checkouts on one machine never clear each other's.
+  const tmp = path.join(root, '.expo', 'tmp');
+  mkdirSync(tmp, { recursive: true });
+  execSync('npx expo export --platform web --output-dir dist --clear', { cwd: root, env: { ...env, TMPDIR: tmp }, stdio: 'inherit' });
   linkShellPictures();
 }
 
