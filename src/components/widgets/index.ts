@@ -1,6 +1,6 @@
 export { Advertisement } from './Advertisement';
 export { AlertHost } from './AlertHost';
-export { AudioPlayer } from '../media/AudioPlayer';
+export { AudioPlayer } from '../media/LazyAudioPlayer';
 export { AutoHeightWebView } from './AutoHeightWebView';
 export { default as BaseDropdown } from './BaseDropdown';
 export { CaptchaBtn } from '../member/CaptchaBtn';
@@ -30,6 +30,7 @@ export { StatusBarBackground } from './StatusBarBackground';
 export { VESKImageBackground } from './VESKImageBackground';
 export { VESKText } from './VESKText';
 export { VESKWebView } from './VESKWebView';
+export type { AudioPlayerProps, AudioState } from '../media/AudioPlayer';
 export type { IconBtnProps } from './IconBtn';
 export type { KeyBoardContainerProps } from './KeyBoardContainer';
 export type { VESKImageBackgroundProps } from './VESKImageBackground';
