@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { API, hook, openApp, shot, standIn } from './helpers';
 
-type Item = { id: string; title: string };
-type ListPage = { newsList: { data: Item[] }[]; adIds: number[] };
+type Item = { id: string; title: string; cover: string };
+type ListPage = { newsList: { data: Item[]; footerAd: { id: number }[] }[]; adIds: number[] };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -59,7 +59,7 @@ test.describe('the interim News page', () => {
     await page.screenshot({ path: shot('news-list-one-per-row') });
 
     // Each advert shown is counted once.
-    const shownAdverts = first.newsList.flatMap((group) => (group as { footerAd?: { id: number }[] }).footerAd ?? []).map((ad) => String(ad.id));
+    const shownAdverts = first.newsList.flatMap((group) => group.footerAd).map((ad) => String(ad.id));
     expect(shownAdverts.length).toBeGreaterThan(0);
     await expect.poll(async () => (await adViews()).sort()).toEqual([...shownAdverts].sort());
 
@@ -108,6 +108,60 @@ test.describe('the interim News page', () => {
     await expect(page.getByRole('button', { name: 'English News' })).toBeVisible();
     await expect(page.getByRole('button', { name: '全部' })).toHaveCount(0);
     await page.screenshot({ path: shot('news-list-en') });
+  });
+});
+
+/** What the cell of a headline draws as its picture: the remote picture's address and whether it loaded. */
+async function cellPicture(page: Page, title: string) {
+  const cell = list(page).getByRole('button').filter({ hasText: title });
+  await cell.scrollIntoViewIfNeeded();
+  const remote = cell.getByTestId('cell-picture-remote');
+  if ((await remote.count()) === 0) return undefined;
+  await expect.poll(() => remote.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  return remote.locator('img').getAttribute('src');
+}
+
+const pictureRequests = async () =>
+  (await standIn.log({ role: 'MEDIA', path: '/media/photo/' })).filter((e) => e.method === 'GET').map((e) => `${e.path}${e.query ? `?${e.query}` : ''}`);
+
+test.describe('the pictures of the news cells', () => {
+  test('photographs at the size of their cell, the animated picture whole, the default cover for a story without one; adverts on the next page', async ({ page }) => {
+    const first = await listPage(1);
+    const second = await listPage(2, first.adIds);
+    const items = first.newsList.flatMap((group) => group.data).slice(1);
+    const photo = items.find((item) => item.cover.endsWith('.jpg'))!;
+    const animation = items.find((item) => item.cover.endsWith('.GIF'))!;
+    const bare = items.find((item) => item.cover === '')!;
+    expect([photo, animation, bare].every(Boolean)).toBe(true);
+    const laterAdverts = second.newsList.flatMap((group) => group.footerAd).map((ad) => String(ad.id));
+    expect(laterAdverts.length).toBeGreaterThan(0);
+    await standIn.reset();
+
+    await openApp(page);
+    await expect(page.getByTestId('news-top-item')).toBeVisible();
+    // One per row: the small picture of the wide style.
+    expect(await cellPicture(page, photo.title)).toBe(`${photo.cover}?x-image-process=style/w800`);
+    expect(await cellPicture(page, animation.title)).toBe(animation.cover);
+    expect(await cellPicture(page, bare.title)).toBeUndefined();
+    await page.screenshot({ path: shot('news-cells-one-per-row') });
+
+    // Two per row: half-width pictures.
+    await hook(page, 'setNewsLayout', false);
+    await expect(page.getByTestId('news-row').first()).toBeVisible();
+    expect(await cellPicture(page, photo.title)).toBe(`${photo.cover}?x-image-process=style/w300`);
+    expect(await cellPicture(page, animation.title)).toBe(animation.cover);
+    expect(await cellPicture(page, bare.title)).toBeUndefined();
+    await page.screenshot({ path: shot('news-cells-two-per-row') });
+
+    const asked = await pictureRequests();
+    const path = (address: string) => new URL(address).pathname;
+    expect(asked.filter((request) => request.startsWith(path(animation.cover)))).toEqual([path(animation.cover)]);
+    expect(asked).toEqual(expect.arrayContaining([`${path(photo.cover)}?x-image-process=style/w800`, `${path(photo.cover)}?x-image-process=style/w300`]));
+
+    // The groups of page 2 close with adverts of their own, each counted once when shown.
+    await scrollToEnd(page);
+    await expect(page.getByText('暫無更多')).toBeVisible();
+    await expect.poll(async () => (await adViews()).filter((id) => laterAdverts.includes(id)).sort()).toEqual([...laterAdverts].sort());
   });
 });
 

@@ -82,6 +82,8 @@ describe('news lists', () => {
     assert.equal(new Set(pages.flatMap(ids)).size, 12);
     const footers = pages.flatMap((p) => p.newsList.flatMap((group) => group.footerAd.map((ad) => ad.id)));
     assert.equal(new Set(footers).size, footers.length);
+    // Later pages close their groups with adverts of their own too.
+    assert.ok(pages.slice(0, 3).every((p) => p.newsList.every((group) => group.footerAd.length === 1)));
   });
 
   it("cut into groups: a lone top item heads page 1, and a group split by the page boundary makes 4 with the next page's first", async () => {
@@ -107,6 +109,22 @@ describe('news lists', () => {
     const { body } = await get<NewsListPage>('HOST', `/api/v1.0/news?Type=video&Date=${today()}&Category=42&Page=1`);
     assert.ok(body.data.newsList.every((group) => group.data.every((item) => item.type === 'video')));
     assert.ok(ids(body.data).length > 0);
+  });
+
+  it('the fifth category has news from the API and no ready-made first page on the CDN', async () => {
+    const categories = (await get<{ id: number }[]>('CACHE_BASE_URL', '/uploads/cache/json/v2/zh_news_categories.json')).body.data;
+    const other = categories.map((c) => c.id).find((id) => ![27, 41, 42, 143].includes(id));
+    assert.equal(categories.length, 5);
+    const { body } = await get<NewsListPage>('HOST', `/api/v1.0/news?Type=all&Date=${today()}&Category=${other}&Page=1`);
+    assert.ok(ids(body.data).length > 0);
+    assert.equal((await fetch(`${server.origins.CACHE_BASE_URL}/uploads/cache/json/v2/zh_page1_all_cat${other}_news_app.json`)).status, 404);
+  });
+
+  it('a story without a cover has no empty picture in its detail or on its share page', async () => {
+    const story = server.state.fixtures.news.en.find((item) => item.cover === '')!;
+    const { body } = await get<{ detail: { content: string } }>('HOST', `/api/v1.0/news/${story.id}`);
+    assert.ok(!body.data.detail.content.includes('src=""'));
+    assert.ok(!(await (await fetch(`${server.origins.PODCAST}/news/${story.id}`)).text()).includes('src=""'));
   });
 });
 

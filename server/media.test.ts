@@ -22,6 +22,24 @@ beforeEach(async () => {
   await control.reset();
 });
 
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(body: Uint8Array): { width: number; height: number } | undefined {
+  for (let at = 2; at + 9 < body.length; ) {
+    if (body[at] !== 0xff) return undefined;
+    const marker = body[at + 1];
+    const length = (body[at + 2] << 8) | body[at + 3];
+    if (marker >= 0xc0 && marker <= 0xc3) return { height: (body[at + 5] << 8) | body[at + 6], width: (body[at + 7] << 8) | body[at + 8] };
+    at += 2 + length;
+  }
+  return undefined;
+}
+
+function countOf(body: Uint8Array, bytes: number[]): number {
+  let count = 0;
+  for (let at = 0; at + bytes.length <= body.length; at++) if (bytes.every((b, n) => body[at + n] === b)) count++;
+  return count;
+}
+
 const LOOP = [0, 1, 2, 3, 4].map((n) => ({ file: `loop-${n}.ts`, seconds: 2 }));
 
 function segmentsOf(playlist: string): string[] {
@@ -123,6 +141,30 @@ describe('media files', () => {
       assert.equal(response.headers.get('content-type'), type, path);
     }
     assert.equal((await fetch(`${server.origins.VIDEO}/media/video/news-1.webm`)).status, 404);
+  });
+
+  it('photographs come as JPEG at the width of the CDN style, the animated picture whole, other names not at all', async () => {
+    for (const [query, width] of [
+      ['?x-image-process=style/w300', 300],
+      ['?x-image-process=style/w800', 800],
+      ['?x-image-process=style/origin', 1280],
+      ['', 1280],
+    ] as const) {
+      const response = await fetch(`${server.origins.MEDIA}/media/photo/news-3.jpg${query}`);
+      assert.equal(response.headers.get('content-type'), 'image/jpeg', query);
+      assert.deepEqual(jpegSize(new Uint8Array(await response.arrayBuffer())), { width, height: Math.round((width * 9) / 16) }, query);
+    }
+    for (const file of ['news-4.GIF', 'news-4.gif?x-image-process=style/w300']) {
+      const response = await fetch(`${server.origins.MEDIA}/media/photo/${file}`);
+      assert.equal(response.headers.get('content-type'), 'image/gif', file);
+      const body = new Uint8Array(await response.arrayBuffer());
+      assert.equal(new TextDecoder().decode(body.subarray(0, 6)), 'GIF89a', file);
+      // Several frames, each introduced by an image descriptor after its graphic control block.
+      assert.ok(countOf(body, [0x21, 0xf9, 0x04]) > 1, `${file}: animated`);
+    }
+    for (const file of ['news-3.png', 'News-3.jpg', '..%2Fnews-3.jpg', 'news-3.svg.jpg']) {
+      assert.equal((await fetch(`${server.origins.MEDIA}/media/photo/${file}`)).status, 404, file);
+    }
   });
 
   it('a media fault answers its status', async () => {

@@ -484,12 +484,19 @@ describe('fixtures', () => {
       assert.equal(new Set(items.map((n) => n.title)).size, 12, `${lang}: distinct headlines`);
       const dates = items.map((n) => n.date);
       assert.deepEqual([...dates].sort().reverse(), dates, `${lang}: newest first`);
+      const types: string[] = [];
       for (const item of items) {
         assert.ok(days.includes(item.date.slice(0, 10)), `${lang} ${item.id} dated ${item.date}`);
         assert.ok(item.date <= '2026-03-15 14:30:00', `${lang} ${item.id} is not in the future`);
+        if (item.cover === '') continue;
         const cover = await send('MEDIA', 'GET', item.cover.slice(ORIGINS.MEDIA.length));
         assert.equal(cover.status, 200, item.cover);
+        types.push(String(cover.headers['content-type']).split(';')[0]);
       }
+      // The lists show photographs, drawn covers, one animated picture and one story without a cover.
+      assert.equal(items.length - types.length, 1, `${lang}: one story without a cover`);
+      assert.deepEqual([...new Set(types)].sort(), ['image/gif', 'image/jpeg', 'image/svg+xml'], lang);
+      assert.equal(types.filter((type) => type === 'image/gif').length, 1, lang);
     }
     const ids = API_LANGUAGES.flatMap((lang) => state.fixtures.news[lang].map((n) => n.id));
     assert.equal(new Set(ids).size, ids.length, 'news ids are unique across languages');

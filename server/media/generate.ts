@@ -60,13 +60,13 @@ function toneSource(frequency: number, seconds: number): string[] {
   return ['-f', 'lavfi', '-i', `sine=frequency=${frequency}:sample_rate=44100:duration=${seconds}`];
 }
 
-async function ffmpeg(args: string[], cwd: string): Promise<void> {
+export async function ffmpeg(args: string[], cwd: string): Promise<void> {
   await run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { cwd });
 }
 
 /** Makes `target` (a file or folder under the media folder) unless it exists. */
 // Segments are stored as ".seg", never ".ts", so that no TypeScript tool takes them for sources.
-async function makeOnce(root: string, target: string, make: (workDir: string) => Promise<string>): Promise<void> {
+export async function makeOnce(root: string, target: string, make: (workDir: string) => Promise<string>): Promise<void> {
   const final = join(root, target);
   if (existsSync(final)) return;
   const work = join(root, '.work', `${target}-${process.pid}-${Math.random().toString(36).slice(2)}`);

@@ -5,6 +5,10 @@ export type WeatherIcon = 'sunny' | 'partly-cloudy' | 'cloudy' | 'rain' | 'thund
 export interface MediaUrls {
   /** A 16:9 cover; `title` is drawn on it. */
   cover(name: string, title?: string): string;
+  /** A photograph (JPEG) that the CDN gives at the width of its style. */
+  photo(name: string): string;
+  /** An animated picture, uploaded with the camera's upper-case ".GIF". */
+  animation(name: string): string;
   /** The same cover behind a CDN size segment that the video-news player swaps ("widen250"). */
   thumb(name: string, title?: string): string;
   weather(icon: WeatherIcon): string;
@@ -25,6 +29,8 @@ export function mediaUrls(origin: string): MediaUrls {
   const slug = (name: string) => encodeURIComponent(name);
   return {
     cover: (name, title) => `${origin}/media/cover/${slug(name)}.svg${titleQuery(title)}`,
+    photo: (name) => `${origin}/media/photo/${slug(name)}.jpg`,
+    animation: (name) => `${origin}/media/photo/${slug(name)}.GIF`,
     thumb: (name, title) => `${origin}/media/cover/widen250/${slug(name)}.svg${titleQuery(title)}`,
     weather: (icon) => `${origin}/media/weather/${icon}.svg`,
     avatar: (name) => `${origin}/media/avatar/${slug(name)}.svg`,

@@ -7,7 +7,8 @@ import type { ApiLanguage } from '../messages';
 import { findNews } from './news';
 
 const FILE_LANG = '(zh|zh_CN|en|pt)';
-// Today's first pages: the file language code, the list type and (Chinese only) the category.
+// Today's first pages: the file language code, the list type and (Chinese only) the category; the CDN holds
+// no ready-made pages of the other categories, which the app asks the API for.
 const FIRST_PAGE = new RegExp(`^${FILE_LANG}_page1_(all|immediately_all|video|image)_cat(|27|41|42|143)_news_app\\.json$`);
 const CATEGORIES = new RegExp(`^${FILE_LANG}_([a-z_]*)_categories\\.json$`);
 const FULL_SCREEN_ADV = new RegExp(`^${FILE_LANG}_ad_full_screen_adv\\.json$`);
@@ -32,7 +33,7 @@ export function registerContentCdnRoutes(app: FastifyInstance): void {
       if ((lang === 'en' || lang === 'pt') && category !== '') return reply.callNotFound();
       const now = new Date();
       const query = { type, date: formatDate(now), category: category === '' ? undefined : Number(category), page: 1, slug: 'news_app', adIds: [] };
-      return ok(request, newsListPage(state.fixtures.news[lang], query, (slug) => content().adverts(slug, lang), now));
+      return ok(request, newsListPage(state.fixtures.news[lang], query, (slug) => content().listAdverts(slug, lang), now));
     }
     const categories = CATEGORIES.exec(file);
     if (categories) return ok(request, newsCategories(categories[1] as ApiLanguage));

@@ -1,7 +1,9 @@
+import { readFile } from 'node:fs/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { splitUrl } from '../log';
 import { avatarSvg, logoSvg } from '../media/avatar';
 import { coverSvg } from '../media/cover';
+import { isPhotoName, photoFile, styleWidth } from '../media/photos';
 import { pictureQuery, requestedWidth } from '../media/svg';
 import { isWeatherIcon, weatherSvg } from '../media/weather';
 
@@ -35,6 +37,18 @@ export function registerMediaRoutes(app: FastifyInstance): void {
   app.get('/media/cover/:file', cover);
   // Video thumbnails carry a CDN size segment that the video-news player swaps for a bigger one.
   app.get('/media/cover/:size/:file', cover);
+
+  // Photographs: a JPEG at the width of the CDN style; an animated GIF, always whole.
+  app.get<{ Params: PictureParams }>('/media/photo/:file', async (request, reply) => {
+    const match = /^(.+)\.(jpg|gif)$/i.exec(request.params.file);
+    if (!match || !isPhotoName(match[1])) return reply.callNotFound();
+    const kind = match[2].toLowerCase() === 'gif' ? 'gif' : 'jpeg';
+    const width = kind === 'gif' ? undefined : styleWidth(queryOf(request).get('x-image-process'));
+    const path = await photoFile(app.standIn.mediaDir, match[1], kind, width);
+    const body = path === undefined ? undefined : await readFile(path).catch(() => undefined);
+    if (!body) return reply.callNotFound();
+    return reply.type(kind === 'gif' ? 'image/gif' : 'image/jpeg').header('cache-control', 'public, max-age=3600').send(body);
+  });
 
   app.get<{ Params: PictureParams }>('/media/weather/:file', async (request, reply) => {
     const name = svgName(request.params.file);

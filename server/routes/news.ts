@@ -36,6 +36,7 @@ export function listLanguage(request: FastifyRequest, lang: string | undefined):
 /** A detail with its pictures in the HTML, as the detail page shows it. */
 function withPictures(item: NewsRecord): NewsRecord {
   const pictures = [item.cover, ...item.images.map((image) => image.file)]
+    .filter((src) => src !== '')
     .map((src) => `<p><img src="${src}" alt="" style="width:100%"></p>`)
     .join('');
   return { ...item, content: `${item.content}${pictures}` };
@@ -63,7 +64,7 @@ export function registerNewsRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: Query }>('/api/v1.0/news', async (request) => {
     const now = new Date();
     const lang = listLanguage(request, request.query.Lang);
-    const adverts = (slug: string) => state.content.fixtures.adverts(slug, lang);
+    const adverts = (slug: string) => state.content.fixtures.listAdverts(slug, lang);
     return ok(request, newsListPage(state.fixtures.news[lang], listQuery(request.query, now), adverts, now));
   });
 

@@ -22,7 +22,8 @@ export function registerWebRoutes(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>('/news/:id', async (request, reply) => {
     const item = API_LANGUAGES.flatMap((lang) => state.fixtures.news[lang]).find((news) => news.id === request.params.id);
     if (!item) return reply.callNotFound();
-    const body = `<h1>${escapeXml(item.title)}</h1><p>${escapeXml(item.date)}</p><img src="${escapeXml(item.cover)}" alt="" style="width:100%">${item.content}`;
+    const picture = item.cover ? `<img src="${escapeXml(item.cover)}" alt="" style="width:100%">` : '';
+    const body = `<h1>${escapeXml(item.title)}</h1><p>${escapeXml(item.date)}</p>${picture}${item.content}`;
     return reply.type('text/html; charset=utf-8').send(page(item.title, body));
   });
 
