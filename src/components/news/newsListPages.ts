@@ -37,6 +37,8 @@ export const LIST_KINDS: Record<string, KindRule> = {
   [KEY.IMAGE]: NEWS,
   [KEY.IMMEDIATELY]: NEWS,
   [KEY.SHORTVIDEO]: { request: 'shortVideo', join: 'always', liftsTopItem: false },
+  // Video news keeps its groups as they come, the first item included.
+  [KEY.VIDEO]: { request: 'news', join: 'never', liftsTopItem: false },
   [KEY.NEWSPROGRAM]: PROGRAMMES,
   [KEY.NEWSREPORTS]: PROGRAMMES,
 };
