@@ -46,6 +46,7 @@ import {
 } from './newsListPages';
 import { scrollStartHandlers } from './scrollStart';
 import { ShortVideoList } from './ShortVideoList';
+import { useTabReload } from './useTabReload';
 
 export const STALE_CHECK_MS = 60_000;
 export const STALE_AFTER_MS = 1_800_000;
@@ -120,7 +121,6 @@ function AllNewsListBody(props: BodyProps) {
     pageCounter: 0,
     loadMoreBlock: false,
     lastRefresh: undefined as number | undefined,
-    firstActivation: false,
     firstFocus: false,
     staleTimer: undefined as Timer,
     overlayEnd: undefined as Timer,
@@ -348,19 +348,7 @@ function AllNewsListBody(props: BodyProps) {
   }, [navigation, ops, live]);
 
   // The scroll request of the tab body and the activation of this page.
-  const flags = useRef({ scroll: !!props.scrollToTopAndRefresh, active: !!props.isActiveTab });
-  useEffect(() => {
-    const previous = flags.current;
-    const next = { scroll: !!props.scrollToTopAndRefresh, active: !!props.isActiveTab };
-    flags.current = next;
-    const scrollEdge = next.scroll && !previous.scroll;
-    const activeEdge = next.active && !previous.active;
-    if (!scrollEdge && !activeEdge) return;
-    if (!scrollEdge && !live.firstActivation && MOUNT_LOADING_TABS.has(propsRef.current.tab)) {
-      live.firstActivation = true;
-      return;
-    }
-    if (scrollEdge) live.firstActivation = true;
+  useTabReload(props, () => MOUNT_LOADING_TABS.has(propsRef.current.tab), () => {
     if (groupCount(live.shown) > 0) {
       try {
         listRef.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: WIDE_TOP_OFFSET(), animated: true });
@@ -369,7 +357,7 @@ function AllNewsListBody(props: BodyProps) {
       }
     }
     ops.onRefresh();
-  }, [props.scrollToTopAndRefresh, props.isActiveTab, ops, live]);
+  });
 
   // A new day reloads.
   const shownDate = useRef(props.date);

@@ -34,6 +34,7 @@ import { IconBtn } from '../widgets/IconBtn';
 import { VESKText } from '../widgets/VESKText';
 import { getListKey, hasMore, type ListItem, type StoredPage } from './newsListPages';
 import { chooseLead, HAND_OFF_OFFSET, handOffRecord, leadCover, mergeVideoReply, nextInPlayList, refusedDay, videoListBody } from './videoNewsPages';
+import { useTabReload } from './useTabReload';
 import { DoubleRowList, SingleRowList } from './videoNewsParts';
 
 export type VideoNewsListProps = {
@@ -95,7 +96,6 @@ function VideoNewsListBody(props: BodyProps) {
     pageCounter: 0,
     isActiveTab: props.isActiveTab,
     focused: navigation ? navigation.isFocused() : true,
-    firstActivation: false,
     // This page's own: a rebuilt page starts without one.
     lastOffset: undefined as Offset | undefined,
     alive: true,
@@ -348,22 +348,10 @@ function VideoNewsListBody(props: BodyProps) {
   }, [props.date, ops]);
 
   // The refresh button and every activation but the first reload from the top.
-  const flags = useRef({ scroll: !!props.scrollToTopAndRefresh, active: !!props.isActiveTab });
-  useEffect(() => {
-    const previous = flags.current;
-    const next = { scroll: !!props.scrollToTopAndRefresh, active: !!props.isActiveTab };
-    flags.current = next;
-    const scrollEdge = next.scroll && !previous.scroll;
-    const activeEdge = next.active && !previous.active;
-    if (!scrollEdge && !activeEdge) return;
-    if (!scrollEdge && !live.firstActivation) {
-      live.firstActivation = true;
-      return;
-    }
-    live.firstActivation = true;
+  useTabReload(props, () => true, () => {
     if (groupCount(live.shown) > 0) ops.scrollToTop();
     ops.reload();
-  }, [props.scrollToTopAndRefresh, props.isActiveTab, ops, live]);
+  });
 
   const { isFullScreen, isSingleRow, theme } = props;
   const hasVideo = !!lead && !AppUtils.isEmptyStr(lead.video);

@@ -27,13 +27,12 @@ import { screenReader } from '@/platform/screenReader';
 import { Slider } from '@/platform/slider';
 import { VideoView, type VideoViewHandle } from '@/platform/videoView';
 import { wifi } from '@/platform/wifi';
-import { alertView } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { formatPlayTime } from '@/utils/DateFormat';
-import { NavigationService } from '@/utils/NavigationService';
 import { VideoUtils, type VideoState } from '@/utils/VideoUtils';
 import { ChannelList } from './ChannelList';
+import { alertNotAllowUseData } from './dataAlert';
 import { ImageAdvertisement } from './ImageAdvertisement';
 import { MoreSettingView, SelectDefinitionView, ShareOptionView } from './OverlayViews';
 import { PinButton } from './PinButton';
@@ -147,14 +146,7 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
       if (isLocalAddress(latest.current.videoUrl)) return;
       update({ isPaused: true, isShowControl: true, showLoading: true });
       stayPaused.current = true;
-      alertView({
-        title: Strings.NotAllowUseDataTips,
-        message: '',
-        buttons: [
-          { text: Strings.Cancel, onPress: () => undefined },
-          { text: Strings.Settings, onPress: () => NavigationService.navigate('Setting') },
-        ],
-      });
+      alertNotAllowUseData();
       dataAlertShown.current = true;
     };
 

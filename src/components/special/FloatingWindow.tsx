@@ -2,15 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { EmitCode } from '@/config/AppConfig';
-import { Strings } from '@/config/Strings';
 import type { SpecialLiveRecord } from '@/network/records';
 import { appState } from '@/platform/appState';
 import { wifi } from '@/platform/wifi';
-import { alertView } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
-import { NavigationService } from '@/utils/NavigationService';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
+import { alertNotAllowUseData } from '../player/dataAlert';
 import { BadWeatherBanner } from './BadWeatherBanner';
 import {
   ALL_PAUSED,
@@ -57,14 +55,7 @@ function FloatingWindowBody({ curVideo, common }: BodyProps) {
   const alertUsingData = () => {
     if (live.silenced) return;
     setFlagsState(ALL_PAUSED);
-    alertView({
-      title: Strings.NotAllowUseDataTips,
-      message: '',
-      buttons: [
-        { text: Strings.Cancel, onPress: () => undefined },
-        { text: Strings.Settings, onPress: () => NavigationService.navigate('Setting') },
-      ],
-    });
+    alertNotAllowUseData();
     setAlertShown(true);
   };
   const alertRef = useRef(alertUsingData);
