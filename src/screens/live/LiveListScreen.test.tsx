@@ -179,7 +179,7 @@ describe('the special-live poll of the radio list', () => {
     expect(specialLiveAsks()).toBe(1);
     expect(transport.requests.find((request) => request.url.includes('/special-live'))?.url).toMatch(/type=app.*multiple=true|multiple=true.*type=app/);
     expect(store.getState().common.specialLive).toEqual([{ id: 71, title: 'Harbour Festival', feed: '' }]);
-    expect(screen.getByTestId('least-FloatingWindow')).toBeTruthy();
+    expect(screen.getByTestId('special-live0')).toBeTruthy();
     await tick(SPECIAL_LIVE_POLL_MS - 1);
     expect(specialLiveAsks()).toBe(1);
     await tick(1);
@@ -203,7 +203,7 @@ describe('the special-live poll of the radio list', () => {
     await openRadioList();
     await fireEvent.press(screen.getByRole('tab', { name: 'TV' }));
     await settle();
-    expect(screen.queryByTestId('least-FloatingWindow')).toBeNull();
+    expect(screen.queryByTestId('floating-window')).toBeNull();
     await tick(SPECIAL_LIVE_POLL_MS * 3);
     expect(specialLiveAsks()).toBe(1);
     await openRadioList();
