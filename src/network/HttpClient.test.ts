@@ -162,3 +162,28 @@ describe('the outcomes', () => {
     await expect(HttpClient.post('/a', cyclic)).resolves.toEqual({ code: -1, message: 'NetWorkErrorWifi', data: {} });
   });
 });
+
+describe('the transport, loaded with the first request', () => {
+  it('answers "NetWorkErrorWifi" while it cannot be loaded, and the next request loads it again', async () => {
+    let loads = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./httpTransport', () => {
+        loads += 1;
+        if (loads === 1) throw new Error('chunk failed to load');
+        return jest.requireActual('./httpTransport');
+      });
+      const { HttpClient: FreshClient } = await import('./HttpClient');
+      FreshClient.setRequestHost(HOST);
+      FreshClient.setNetWorkMessage({ NetworkError: 'NetworkError', NetWorkErrorWifi: 'NetWorkErrorWifi' });
+      const failed = await FreshClient.get('/news');
+      expect(failed).toEqual({ code: -1, message: 'NetWorkErrorWifi', data: {} });
+
+      const { installFakeTransport: installFresh } = await import('./fakeTransport');
+      const fresh = installFresh(() => envelope({ id: 7 }));
+      await expect(FreshClient.get('/news')).resolves.toEqual({ code: 0, message: 'ok', data: { id: 7 } });
+      expect(fresh.requests.map((r) => r.url)).toEqual([`${HOST}/news`]);
+      fresh.restore();
+    });
+    jest.dontMock('./httpTransport');
+  });
+});

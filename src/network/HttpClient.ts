@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosError, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosError, AxiosInstance, RawAxiosRequestHeaders } from 'axios';
 
 import { AppConfig } from '@/config/AppConfig';
 import { languageForms } from '@/config/language';
@@ -70,21 +70,25 @@ function transportFailure(error: AxiosError): AppError {
   return serverFailure(error.message);
 }
 
-/** The transport under the client; tests swap its adapter. */
-export const httpTransport = axios.create({
-  // Parsing is the client's own (an empty or non-JSON body is a failure, not a value).
-  responseType: 'text',
-  transformResponse: [(data: unknown) => data],
-  transitional: { clarifyTimeoutError: true },
-});
+// The transport arrives with the first request; a load that failed is asked again by the next one.
+let transport: AxiosInstance | undefined;
+let loadingTransport: Promise<AxiosInstance> | undefined;
 
-httpTransport.interceptors.response.use(
-  (response: AxiosResponse) => {
-    response.data = toApiResult(response.data);
-    return response;
-  },
-  (error: unknown) => Promise.reject(isAxiosError(error) ? transportFailure(error) : error),
-);
+function loadTransport(): Promise<AxiosInstance> {
+  loadingTransport ??= import('./httpTransport').then(
+    (module) => (transport = module.httpTransport),
+    (error: unknown) => {
+      loadingTransport = undefined;
+      throw error;
+    },
+  );
+  return loadingTransport;
+}
+
+// What axios's own `isAxiosError` checks, without loading axios for it.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 // Only an address that names its web scheme is whole; "httpdocs/x" or "https-guide" is a path on the host.
 const WHOLE_ADDRESS = /^https?:\/\//i;
@@ -141,16 +145,19 @@ async function send(method: HttpMethod, path: string, body?: RequestBody | null,
     const headers: RawAxiosRequestHeaders = buildHeaders(address, payload, extra);
     // Without a body no Content-Type goes out at all (axios would add a form type to a bare POST).
     if (payload === undefined) headers['Content-Type'] = false;
-    const response = await httpTransport.request<ApiResult>({
+    const client = transport ?? (await loadTransport());
+    const response = await client.request<unknown>({
       method,
       url: address,
       data: payload,
       headers,
       timeout: timeoutMs,
     });
-    return response.data;
+    return toApiResult(response.data);
   } catch (error) {
     if (error instanceof AppError) return failureResult(error.message);
+    if (isAxiosError(error)) return failureResult(transportFailure(error).message);
+    // A thrown non-transport error, or a transport that could not be loaded.
     return failureResult(texts.NetWorkErrorWifi);
   }
 }
