@@ -37,6 +37,7 @@ const PLAIN_HELPER_NAMES = [
   'Logger',
   'AppEventEmitter',
   'DownloadAdv',
+  'LoadOnce',
 ];
 const PLAIN_HELPERS = PLAIN_HELPER_NAMES.map((name) => `src/utils/${name}.ts`);
 const notPlain = `(?!(?:${PLAIN_HELPER_NAMES.join('|')})$)[^/]+`;

@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { languageForms } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { getOS } from '@/platform/os';
+import { loadOnce } from '@/utils/LoadOnce';
 import { failureResult, type ApiResult } from './ApiResult';
 import { AppError } from './AppError';
 
@@ -71,19 +72,7 @@ function transportFailure(error: AxiosError): AppError {
 }
 
 // The transport arrives with the first request; a load that failed is asked again by the next one.
-let transport: AxiosInstance | undefined;
-let loadingTransport: Promise<AxiosInstance> | undefined;
-
-function loadTransport(): Promise<AxiosInstance> {
-  loadingTransport ??= import('./httpTransport').then(
-    (module) => (transport = module.httpTransport),
-    (error: unknown) => {
-      loadingTransport = undefined;
-      throw error;
-    },
-  );
-  return loadingTransport;
-}
+const transport = loadOnce<AxiosInstance>(() => import('./httpTransport').then((module) => module.httpTransport));
 
 // What axios's own `isAxiosError` checks, without loading axios for it.
 function isAxiosError(error: unknown): error is AxiosError {
@@ -145,7 +134,7 @@ async function send(method: HttpMethod, path: string, body?: RequestBody | null,
     const headers: RawAxiosRequestHeaders = buildHeaders(address, payload, extra);
     // Without a body no Content-Type goes out at all (axios would add a form type to a bare POST).
     if (payload === undefined) headers['Content-Type'] = false;
-    const client = transport ?? (await loadTransport());
+    const client = transport.loaded() ?? (await transport.get());
     const response = await client.request<unknown>({
       method,
       url: address,

@@ -6,8 +6,8 @@ import { IconBtn } from '@/components/widgets/IconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
-import type { ZoomViewerModule } from '@/platform/zoomViewer/types';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
+import { loadOnce } from '@/utils/LoadOnce';
 import { Logger } from '@/utils/Logger';
 import { savePhoto } from './savePhoto';
 
@@ -22,26 +22,15 @@ export type PhotoBrowserProps = {
 };
 
 // The zoom viewer is fetched the first time a browser opens, not with the app's first screen.
-let viewer: ZoomViewerModule['ZoomViewer'] | undefined;
-let pending: Promise<ZoomViewerModule['ZoomViewer']> | undefined;
-function loadViewer(): Promise<ZoomViewerModule['ZoomViewer']> {
-  pending ??= import('@/platform/zoomViewer').then(
-    (module) => (viewer = module.ZoomViewer),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const viewerModule = loadOnce(() => import('@/platform/zoomViewer').then((module) => module.ZoomViewer));
 
 function PhotoBrowserBase({ imageArr, visible, firstIndex, onCancelClick, theme }: PhotoBrowserProps) {
-  const [, setLoaded] = useState(viewer !== undefined);
+  const [, setLoaded] = useState(viewerModule.loaded() !== undefined);
 
   useEffect(() => {
-    if (!visible || viewer) return;
+    if (!visible || viewerModule.loaded()) return;
     let live = true;
-    loadViewer().then(
+    viewerModule.get().then(
       () => live && setLoaded(true),
       (error: unknown) => Logger.warn('zoom viewer load', error),
     );
@@ -50,7 +39,7 @@ function PhotoBrowserBase({ imageArr, visible, firstIndex, onCancelClick, theme 
     };
   }, [visible]);
 
-  const Viewer = viewer;
+  const Viewer = viewerModule.loaded();
   const pictures = Array.isArray(imageArr) ? imageArr : [];
   return (
     <Modal transparent visible={visible} supportedOrientations={['portrait', 'landscape']} onRequestClose={() => onCancelClick?.()}>
