@@ -178,6 +178,8 @@ export const HttpClient = {
     };
   },
   releaseMode: () => undefined,
+  /** Fetches the transport ahead of the first request (tests start with it in place, as a running app has it). */
+  loadTransport: (): Promise<void> => transport.get().then(() => undefined),
 };
 
 export default HttpClient;
