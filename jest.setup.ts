@@ -26,6 +26,7 @@ jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/
 jest.mock('@/platform/mediaControls', () => jest.requireActual('@/platform/mediaControls/double'));
 jest.mock('@/platform/mediaPermissions', () => jest.requireActual('@/platform/mediaPermissions/double'));
 jest.mock('@/platform/netInfo', () => jest.requireActual('@/platform/netInfo/double'));
+jest.mock('@/platform/pageLanguage', () => jest.requireActual('@/platform/pageLanguage/double'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/double'));
 jest.mock('@/platform/otaUpdate', () => jest.requireActual('@/platform/otaUpdate/double'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/double'));

@@ -9,6 +9,8 @@ const TAB_LABELS: Record<LanguageCode, string[]> = {
   pt_PT: ['Notícias', 'Programas', 'Directo', 'Programação', 'Membro'],
 };
 
+const PAGE_LANG: Record<LanguageCode, string> = { zh_TW: 'zh-Hant', zh_CN: 'zh-Hans', en: 'en', pt_PT: 'pt-PT' };
+
 async function tabLabels(page: import('@playwright/test').Page) {
   return page.getByTestId('tab-bar').getByRole('tab').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 }
@@ -86,15 +88,37 @@ test.describe('navigation shell', () => {
     await page.screenshot({ path: shot('drawer-route-setting') });
   });
 
-  test('switching the language redraws the tab labels in each language without leaving the screen', async ({ page }) => {
+  test('switching the language redraws the tab labels in each language without leaving the screen; the page names its language', async ({ page }) => {
     await openApp(page);
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('lang', PAGE_LANG.zh_TW);
     await page.getByTestId('tab-Schedules').click();
     await expect(page.getByTestId('screen-Schedules')).toBeVisible();
     for (const code of ['en', 'zh_CN', 'pt_PT', 'zh_TW'] as const) {
       await hook(page, 'switchLanguage', code);
       expect(await tabLabels(page)).toEqual(TAB_LABELS[code]);
       await expect(page.getByTestId('screen-Schedules')).toBeVisible();
+      await expect(html).toHaveAttribute('lang', PAGE_LANG[code]);
     }
+  });
+
+  test('a screen of the login stack opens by the stack and its name from outside the stack and from inside it', async ({ page }) => {
+    await openApp(page);
+    const register = { screen: 'Register' };
+    await hook(page, 'navigate', 'Login', register);
+    await expect(page.getByTestId('screen-Register')).toBeVisible();
+    expect(await hook(page, 'pressBack')).toBe(true);
+    await expect(page.getByTestId('screen-News')).toBeVisible();
+    await hook(page, 'navigate', 'Login', register);
+    await expect(page.getByTestId('screen-Register')).toBeVisible();
+    // From the stack's first screen, which bears the stack's name.
+    await hook(page, 'navigate', 'Login', { screen: 'Login', initial: false, params: {} });
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await hook(page, 'navigate', 'Login', register);
+    // A new Register above Login: the first one stays below in the stack.
+    await expect(page.getByTestId('screen-Register').last()).toBeVisible();
+    expect(await hook(page, 'currentRoute')).toBe('Register');
+    await page.screenshot({ path: shot('login-stack-register') });
   });
 
   test('the News tab in each language, its text rendered', async ({ page }) => {

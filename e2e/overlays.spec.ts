@@ -117,6 +117,18 @@ test.describe('drawer menu', () => {
   });
 });
 
+test('the drawer shows the logo the app settings name, and as the iOS app the iOS version line', async ({ page }) => {
+  const logo = `${MEDIA}/media/logo/harbour-edition.svg`;
+  await standIn.appSettings({ app_logo: logo });
+  await openApp(page, '/?os=ios');
+  await hook(page, 'openDrawer');
+  await expectDrawer(page, 'open');
+  await expect(page.getByTestId('drawer-logo').locator('img')).toHaveAttribute('src', logo);
+  // Without a build number holding a ".", the version and the build number joined by ".".
+  await expect(page.getByTestId('drawer-version')).toHaveText(/^Zelvo 1\.0\.0\.1\(/);
+  await page.screenshot({ path: shot('overlay-drawer-ios-logo') });
+});
+
 for (const [button, route] of [
   ['Log in', 'Login'],
   ['New Registration', 'Register'],

@@ -1,6 +1,7 @@
 import { StringsZhTW } from './strings/StringsZhTW';
 import type { StringKey, StringTable } from './strings/types';
-import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './language';
+import { pageLanguage } from '@/platform/pageLanguage';
+import { DEFAULT_LANGUAGE, isLanguageCode, languageForms, type LanguageCode } from './language';
 
 // Only the first-start language ships in the first bundle; the others are fetched when first needed.
 const tables: Partial<Record<LanguageCode, StringTable>> = { zh_TW: StringsZhTW };
@@ -47,7 +48,9 @@ function loadLanguage(code: LanguageCode): Promise<void> {
 const base = {
   getLanguage: () => current,
   setLanguage: (code: LanguageCode) => {
-    if (isLanguageLoaded(code)) current = code;
+    if (!isLanguageLoaded(code)) return;
+    current = code;
+    pageLanguage.setLanguage(languageForms[code].pageTag);
   },
   loadLanguage,
   isLanguageLoaded,

@@ -24,12 +24,12 @@ describe('LanguageParser.parse', () => {
 
 describe('language forms', () => {
   it.each([
-    ['zh_TW', 'zh-hant', 'zh', 'zh', 'zh-hant', 'ZH', '繁體'],
-    ['en', 'en', 'en', 'en', 'en', 'EN', 'EN'],
-    ['zh_CN', 'zh-hans', 'zh_CN', 'zh_CN', 'zh-hant', 'CN', '简体'],
-    ['pt_PT', 'pt', 'pt', 'pt', 'pt', 'PT', 'PT'],
-  ] as const)('%s', (code, webPage, apiLanguage, cdnFile, programLang, topicSuffix, settingsLabel) => {
-    expect(languageForms[code]).toEqual({ webPage, apiLanguage, cdnFile, topicSuffix, settingsLabel });
+    ['zh_TW', 'zh-hant', 'zh', 'zh', 'zh-hant', 'ZH', '繁體', 'zh-Hant'],
+    ['en', 'en', 'en', 'en', 'en', 'EN', 'EN', 'en'],
+    ['zh_CN', 'zh-hans', 'zh_CN', 'zh_CN', 'zh-hant', 'CN', '简体', 'zh-Hans'],
+    ['pt_PT', 'pt', 'pt', 'pt', 'pt', 'PT', 'PT', 'pt-PT'],
+  ] as const)('%s', (code, webPage, apiLanguage, cdnFile, programLang, topicSuffix, settingsLabel, pageTag) => {
+    expect(languageForms[code]).toEqual({ webPage, apiLanguage, cdnFile, topicSuffix, settingsLabel, pageTag });
     expect(AppKeys.ProgramLang[code]).toBe(programLang);
     expect(getWebViewLang(code)).toBe(webPage);
   });

@@ -10,13 +10,15 @@ export type LanguageForms = {
   cdnFile: string;
   topicSuffix: string;
   settingsLabel: string;
+  /** The language tag of the page, which screen readers follow. */
+  pageTag: string;
 };
 
 export const languageForms: Record<LanguageCode, LanguageForms> = {
-  zh_TW: { webPage: 'zh-hant', apiLanguage: 'zh', cdnFile: 'zh', topicSuffix: 'ZH', settingsLabel: '繁體' },
-  en: { webPage: 'en', apiLanguage: 'en', cdnFile: 'en', topicSuffix: 'EN', settingsLabel: 'EN' },
-  zh_CN: { webPage: 'zh-hans', apiLanguage: 'zh_CN', cdnFile: 'zh_CN', topicSuffix: 'CN', settingsLabel: '简体' },
-  pt_PT: { webPage: 'pt', apiLanguage: 'pt', cdnFile: 'pt', topicSuffix: 'PT', settingsLabel: 'PT' },
+  zh_TW: { webPage: 'zh-hant', apiLanguage: 'zh', cdnFile: 'zh', topicSuffix: 'ZH', settingsLabel: '繁體', pageTag: 'zh-Hant' },
+  en: { webPage: 'en', apiLanguage: 'en', cdnFile: 'en', topicSuffix: 'EN', settingsLabel: 'EN', pageTag: 'en' },
+  zh_CN: { webPage: 'zh-hans', apiLanguage: 'zh_CN', cdnFile: 'zh_CN', topicSuffix: 'CN', settingsLabel: '简体', pageTag: 'zh-Hans' },
+  pt_PT: { webPage: 'pt', apiLanguage: 'pt', cdnFile: 'pt', topicSuffix: 'PT', settingsLabel: 'PT', pageTag: 'pt-PT' },
 };
 
 /** The order the settings page offers them in. */

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
 import { appExit } from '@/platform/appExit';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { linking } from '@/platform/linking';
 import { storeVersion, type StoreIds } from '@/platform/storeVersion';
 import { alertView } from '@/theme/AlertUtils';
@@ -119,10 +120,10 @@ export const AppVersionUtils = {
       },
     });
   },
-  /** The iOS version label: the build number when it holds a ".", else the version, "." and the build number. */
+  /** The iOS version label: the installed build number when it holds a ".", else the version, "." and the build number. */
   getIOSVersion(): string {
-    const build = String(AppConfig.App.Build);
-    return build.includes('.') ? build : `${AppConfig.App.Version}.${build}`;
+    const build = deviceInfo.getBuildNumber();
+    return build.includes('.') ? build : `${deviceInfo.getVersion()}.${build}`;
   },
   /** For tests: a fresh process knows no store version. */
   forgetLatestVersion() {

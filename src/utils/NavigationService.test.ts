@@ -5,7 +5,7 @@ import { NavigationService, type TopLevelNavigator } from './NavigationService';
 // A container reference: set as soon as it mounts, ready only once its navigators are.
 function fakeNavigator(ready = true) {
   const actions: NavigationAction[] = [];
-  const nav = { dispatch: (a: NavigationAction) => actions.push(a), goBack: jest.fn(), isReady: () => ready };
+  const nav = { dispatch: (a: NavigationAction) => actions.push(a), goBack: jest.fn(), isReady: () => ready, getRootState: () => undefined };
   const becomeReady = () => {
     ready = true;
   };

@@ -38,6 +38,21 @@ function resetState(names: string[], index: number): PartialState {
   return { index: 0, routes: [{ name: 'Drawer', state: drawer }] };
 }
 
+type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
+
+/** Whether the focused routes already run inside the navigator that the route `name` holds. */
+function isInsideNavigator(state: NavState | undefined, name: string): boolean {
+  for (let at = state; at; ) {
+    const route = at.routes[at.index ?? 0];
+    if (!route) return false;
+    if (route.name === name && route.state) return true;
+    at = route.state;
+  }
+  return false;
+}
+
+type NestedParams = { screen?: unknown; params?: object };
+
 export const NavigationService = {
   setTopLevelNavigator(ref: TopLevelNavigator | null | undefined) {
     navigator = ref ?? undefined;
@@ -48,7 +63,16 @@ export const NavigationService = {
   navigate(name: string, params?: object) {
     // The container drops an action dispatched before it is ready, so "set" is not enough.
     const ready = () => navigator?.isReady() === true;
-    const go = () => navigator!.dispatch(CommonActions.navigate(name, params));
+    const go = () => {
+      const nested = params as NestedParams | undefined;
+      // Inside that navigator already, its screen is named directly: the focused navigator takes a name
+      // first, and the login stack's first screen is named like the stack ("Login" inside "Login").
+      if (typeof nested?.screen === 'string' && isInsideNavigator(navigator!.getRootState() as NavState | undefined, name)) {
+        navigator!.dispatch(CommonActions.navigate(nested.screen, nested.params));
+      } else {
+        navigator!.dispatch(CommonActions.navigate(name, params));
+      }
+    };
     if (ready()) {
       go();
       return;

@@ -12,8 +12,9 @@ import { envelope, installFakeTransport } from '@/network/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import type { BannerRecord } from '@/network/records';
 import { store } from '@/network/store/store';
-import { TEST_VERSION } from '@/platform/deviceInfo/double';
+import { TEST_VERSION, deviceInfoDouble } from '@/platform/deviceInfo/double';
 import { linkingDouble } from '@/platform/linking/double';
+import { setOS } from '@/platform/os';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { NavigationService } from '@/utils/NavigationService';
 import { DrawerCom, lastTabName } from './DrawerCom';
@@ -210,6 +211,22 @@ describe('DrawerCom member box and login', () => {
     store.dispatch({ type: '/api/v1.0/member/info', payload: { data: {} } });
     await renderDrawer();
     expect(screen.queryByTestId('drawer-user')).toBeNull();
+  });
+
+  it.each([
+    ['android', '45', TEST_VERSION],
+    ['ios', '45', `${TEST_VERSION}.45`],
+    ['ios', '3.2.1.46', '3.2.1.46'],
+  ] as const)('on %s with build number %s the version line names %s', async (os, build, shown) => {
+    setOS(os);
+    deviceInfoDouble.setBuildNumber(build);
+    try {
+      await renderDrawer();
+      expect(screen.getByTestId('drawer-version')).toHaveTextContent(`Zelvo ${shown}(${AppConfig.App.Build})${AppConfig.App.Env}`);
+    } finally {
+      setOS('android');
+      deviceInfoDouble.reset();
+    }
   });
 
   it('shows the server logo when given, and the version line', async () => {

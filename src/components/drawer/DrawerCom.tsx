@@ -16,6 +16,7 @@ import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
+import { AppVersionUtils } from '@/utils/AppVersionUtils';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
 import { TokenStorage } from '@/utils/TokenStorage';
@@ -157,7 +158,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
 
   const banners = Array.isArray(common.drawerBanner) ? common.drawerBanner.slice(0, MAX_BANNERS) : [];
   const bannerWidth = Dimension.ScreenWidth(0.7) - 40;
-  const version = Device.Select({ android: deviceInfo.getVersion(), ios: deviceInfo.getVersion() }) ?? deviceInfo.getVersion();
+  const version = Device.Select({ android: deviceInfo.getVersion(), ios: AppVersionUtils.getIOSVersion() }) ?? deviceInfo.getVersion();
   const { Build, Env } = AppConfig.App;
 
   return (

@@ -3,6 +3,8 @@ import type { DeviceInfoFacility } from './types';
 export const TEST_DEVICE_ID = 'device-test-0001';
 let uniqueId = TEST_DEVICE_ID;
 export const TEST_VERSION = '3.2.1';
+export const TEST_BUILD_NUMBER = '45';
+let buildNumber = TEST_BUILD_NUMBER;
 let failure: Error | undefined;
 let apiLevel = 33;
 
@@ -13,6 +15,7 @@ export const deviceInfo: DeviceInfoFacility = {
   },
   getApiLevel: () => apiLevel,
   getVersion: () => TEST_VERSION,
+  getBuildNumber: () => buildNumber,
   getBrand: () => 'TestBrand',
   getModel: () => 'Test Model 7',
   getSystemVersion: () => '14',
@@ -25,6 +28,9 @@ export const deviceInfoDouble = {
   setApiLevel(level: number) {
     apiLevel = level;
   },
+  setBuildNumber(number: string) {
+    buildNumber = number;
+  },
   failWith(error: Error | undefined) {
     failure = error;
   },
@@ -32,5 +38,6 @@ export const deviceInfoDouble = {
     uniqueId = TEST_DEVICE_ID;
     failure = undefined;
     apiLevel = 33;
+    buildNumber = TEST_BUILD_NUMBER;
   },
 };

@@ -38,6 +38,8 @@ export const deviceInfo: DeviceInfoFacility = {
   getApiLevel: () => WEB_API_LEVEL,
   // The page is the installed app: its version is the build's.
   getVersion: () => AppConfig.App.Version,
+  // The number of the page's build, a setting of the deployment.
+  getBuildNumber: () => process.env.EXPO_PUBLIC_BUILD_NUMBER || '1',
   getBrand() {
     const brand = agentData()?.brands?.find((b) => !/Not.?A.?Brand|Chromium/i.test(b.brand))?.brand;
     return brand ?? (/Chrome\//.test(userAgent()) ? 'Chrome' : 'Browser');

@@ -5,6 +5,8 @@ export interface DeviceInfoFacility {
   getApiLevel(): number;
   /** The installed app's version name. */
   getVersion(): string;
+  /** The installed app's build number, as text. */
+  getBuildNumber(): string;
   /** The maker of the device, e.g. "Google". */
   getBrand(): string;
   getModel(): string;
