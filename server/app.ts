@@ -101,7 +101,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const ports: Record<Role, number> = { ...DEFAULT_PORTS, ...options.ports };
   const state = new ServerState(originsFor(LOOPBACK, ports), options.today ?? new Date());
   if (options.mediaDir) state.mediaDir = options.mediaDir;
-  const liveFeeds = state.content.fixtures.specialLives('en').map((live) => live.feed);
+  // Every event has its loop ready, so one that begins later streams at once.
+  const liveFeeds = state.content.fixtures.specialLives('en').map((live) => state.content.fixtures.specialLiveFeed(live.id));
   if (!(await ensureMedia(liveSetsOf(state.fixtures.channels, liveFeeds), state.mediaDir))) {
     console.warn('ffmpeg was not found: the stand-in serves no playable media');
   }

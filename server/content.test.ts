@@ -193,3 +193,31 @@ describe('special live events', () => {
     assert.equal(ended.isStop, true);
   });
 });
+
+describe('special live controls', () => {
+  const detail = async (id: number, lang = 'en') =>
+    get<{ id: number; feed: string; isStop: boolean; title: string } | null>('HOST', `/api/v1.0/common/special-live-detail?id=${id}`, { 'Api-Language': lang });
+  const listed = async () =>
+    (await get<{ id: number }[]>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_news&multiple=true')).body.data.map((event) => event.id);
+
+  it('an event begins with its own stream in every language, then ends and leaves the list, and a reset brings it back', async () => {
+    assert.equal((await detail(71)).body.data?.feed, '');
+    await control.specialLive(71, { started: true });
+    const [en, pt] = [(await detail(71)).body.data, (await detail(71, 'pt')).body.data];
+    assert.match(en?.feed ?? '', /\/media\/live\/special-2\/index\.m3u8$/);
+    assert.equal(pt?.feed, en?.feed);
+    assert.notEqual(pt?.title, en?.title);
+    await control.specialLive(71, { isStop: true });
+    assert.deepEqual([(await detail(71)).body.data?.isStop, (await detail(71)).body.data?.feed === en?.feed], [true, true]);
+    assert.deepEqual(await listed(), [70]);
+    await control.reset();
+    assert.deepEqual([(await detail(71)).body.data?.feed, await listed()], ['', [70, 71]]);
+  });
+
+  it('a removed event is not found and not listed; a control naming no event or with a wrong flag is refused', async () => {
+    await control.specialLive(70, { removed: true });
+    assert.deepEqual([(await detail(70)).body.code, await listed()], [404, [71]]);
+    await assert.rejects(control.specialLive(99, { started: true }), /name a special live event/);
+    await assert.rejects(control.specialLive(70, { isStop: 'yes' as unknown as boolean }), /true or false/);
+  });
+});

@@ -1,5 +1,6 @@
 import type { Origins } from './config';
-import { buildContent, type ContentFixtures } from './fixtures/content';
+import { buildContent, type ContentFixtures, type SpecialLiveFixture } from './fixtures/content';
+import type { ApiLanguage } from './messages';
 
 export interface StoredComment {
   name: string;
@@ -9,10 +10,19 @@ export interface StoredComment {
   photo: string;
 }
 
-/** What the content routes remember for a run: the gray-style switch, comments, likes and uploads. */
+/** A control's change to one special live event: it started, it ended, or it is gone. */
+export interface SpecialLiveChange {
+  started?: boolean;
+  isStop?: boolean;
+  removed?: boolean;
+}
+
+/** What the content routes remember for a run: the gray-style switch, comments, likes, uploads and event changes. */
 export class ContentState {
   fixtures: ContentFixtures;
   grayStyle = false;
+  /** Special live event id (as text) to what the controls changed about it. */
+  readonly specialLiveChanges = new Map<string, SpecialLiveChange>();
   readonly comments = new Map<string, StoredComment[]>();
   /** News id to the user names that like it. */
   readonly likes = new Map<string, Set<string>>();
@@ -31,11 +41,22 @@ export class ContentState {
 
   reset(): void {
     this.grayStyle = false;
+    this.specialLiveChanges.clear();
     this.comments.clear();
     this.likes.clear();
     this.uploads = 0;
     this.verifyCodes.clear();
     this.verifySeq = 0;
+  }
+
+  /** The events of a language as the controls left them: a started one streams its own loop. */
+  specialLives(lang: ApiLanguage): SpecialLiveFixture[] {
+    return this.fixtures.specialLives(lang).flatMap((event) => {
+      const change = this.specialLiveChanges.get(String(event.id));
+      if (!change) return [event];
+      if (change.removed) return [];
+      return [{ ...event, feed: change.started ? this.fixtures.specialLiveFeed(event.id) : event.feed, isStop: change.isStop ?? event.isStop }];
+    });
   }
 
   /** A new verification key for the characters `code`. */

@@ -1,6 +1,7 @@
 // Steering the stand-in from a test or script that runs beside it (browser tests, scripts).
 import { STAND_IN_NAME } from './control';
 import type { ChatLogEntry, ChatMessage } from './chatHub';
+import type { SpecialLiveChange } from './contentState';
 import type { FaultRule } from './faults';
 import type { MemberInfoRecord } from './fixtures/types';
 import type { MemberLibrary } from './ledger';
@@ -18,6 +19,8 @@ export interface ControlClient {
   expireToken(token: string): Promise<boolean>;
   /** Ends the live playlist of one channel slug, or of every stream. */
   endLive(slug?: string): Promise<void>;
+  /** Changes a special live event: it begins streaming, it ends (`isStop`), or it is removed. */
+  specialLive(id: number, change: SpecialLiveChange): Promise<void>;
   /** Switches the gray style that the CDN's setting file gives. */
   grayStyle(enabled: boolean): Promise<void>;
   /** The member's profile and library as the stand-in holds them now. */
@@ -127,6 +130,9 @@ export function controlClient(apiOrigin: string): ControlClient {
     },
     chatMessage: async (room, username, text) => (await call('POST', 'chat-message', { room, username, text })).message!,
     chatLog: async () => (await call('GET', 'chat-log')).chat ?? [],
+    specialLive: async (id, change) => {
+      await call('POST', 'special-live', { id, ...change });
+    },
     grayStyle: async (enabled) => {
       await call('POST', 'gray-style', { enabled });
     },

@@ -60,12 +60,12 @@ export function registerCommonRoutes(app: FastifyInstance): void {
 
   // A position's events, or with no `multiple` only the first (the weather page shows one).
   app.get<{ Querystring: Query }>('/api/v1.0/common/special-live', async (request) => {
-    const events = content().specialLives(requestLanguage(request)).filter((event) => !event.isStop);
+    const events = state.content.specialLives(requestLanguage(request)).filter((event) => !event.isStop);
     return ok(request, request.query.multiple === 'true' ? events : (events[0] ?? null));
   });
 
   app.get<{ Querystring: Query }>('/api/v1.0/common/special-live-detail', async (request) => {
-    const event = content().specialLives(requestLanguage(request)).find((e) => String(e.id) === request.query.id);
+    const event = state.content.specialLives(requestLanguage(request)).find((e) => String(e.id) === request.query.id);
     if (!event) throw new ApiError(404, 'notFound');
     return ok(request, event);
   });
@@ -124,4 +124,22 @@ export function registerCommonRoutes(app: FastifyInstance): void {
     state.content.grayStyle = request.body.enabled;
     return { ok: true };
   });
+
+  // A special live event begins (its own live loop), ends, or goes away; its list and detail follow.
+  app.post<{ Body: { id?: unknown; started?: unknown; isStop?: unknown; removed?: unknown } | undefined }>(
+    '/__control/special-live',
+    async (request, reply) => {
+      const { id, started, isStop, removed } = request.body ?? {};
+      const known = content().specialLives('zh').some((event) => String(event.id) === String(id));
+      if ((typeof id !== 'number' && typeof id !== 'string') || !known) return reply.code(400).send({ ok: false, error: 'id must name a special live event' });
+      const flags = { started, isStop, removed };
+      if (Object.values(flags).some((value) => value !== undefined && typeof value !== 'boolean')) {
+        return reply.code(400).send({ ok: false, error: 'started, isStop and removed must be true or false' });
+      }
+      const change = { ...state.content.specialLiveChanges.get(String(id)) };
+      for (const [key, value] of Object.entries(flags)) if (value !== undefined) change[key as keyof typeof flags] = value as boolean;
+      state.content.specialLiveChanges.set(String(id), change);
+      return { ok: true };
+    },
+  );
 }
