@@ -11,7 +11,6 @@ export {
   EditContentScreen,
   EditUserInfoScreen,
   FeedbackScreen,
-  FloatingWindowDetailScreen,
   FolderListScreen,
   FoodDetailScreen,
   FoodListScreen,
@@ -46,5 +45,6 @@ export { LiveRadioScreen } from './live/LiveRadioScreen';
 export { AdvScreen } from './adv/AdvScreen';
 export { LiveVideoScreen } from './live/LiveVideoScreen';
 export { NewsScreen } from './news/NewsScreen';
+export { FloatingWindowDetailScreen } from './special/FloatingWindowDetailScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';

@@ -24,7 +24,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   EditContentScreen: placeholder('EditContentScreen'),
   EditUserInfoScreen: placeholder('EditUserInfoScreen'),
   FeedbackScreen: placeholder('FeedbackScreen'),
-  FloatingWindowDetailScreen: placeholder('FloatingWindowDetailScreen'),
+  FloatingWindowDetailScreen: lazyScreen(() => import('./special/FloatingWindowDetailScreen').then((m) => m.FloatingWindowDetailScreen)),
   FolderListScreen: placeholder('FolderListScreen'),
   FoodDetailScreen: placeholder('FoodDetailScreen'),
   FoodListScreen: placeholder('FoodListScreen'),

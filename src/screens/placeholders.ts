@@ -15,7 +15,6 @@ export const DownloadScreen = placeholderScreen('Download');
 export const EditContentScreen = placeholderScreen('EditContent');
 export const EditUserInfoScreen = placeholderScreen('EditUserInfo');
 export const FeedbackScreen = placeholderScreen('Feedback');
-export const FloatingWindowDetailScreen = placeholderScreen('FloatingWindowDetail');
 export const FolderListScreen = placeholderScreen('FolderList');
 export const FoodDetailScreen = placeholderScreen('FoodDetail');
 export const FoodListScreen = placeholderScreen('FoodList');

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Viewbox } from '@/components/frame/Viewbox';
-import { AutoHeightWebView } from '@/components/widgets/AutoHeightWebView';
+import { AutoHeightWebView } from '@/components/widgets/LazyAutoHeightWebView';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
