@@ -18,7 +18,7 @@ const detailStatistics = async () =>
     .map((entry) => entry.body as { event: string; object_id: string; source: string })
     .filter((body) => body.event === 'special_live_detail');
 const liveVideo = (page: Page) =>
-  page.locator('video').evaluate((el: HTMLVideoElement) => ({ paused: el.paused, time: el.currentTime, src: el.currentSrc || el.src }));
+  page.getByTestId('screen-FloatingWindowDetail').locator('video').evaluate((el: HTMLVideoElement) => ({ paused: el.paused, time: el.currentTime, src: el.currentSrc || el.src }));
 const streams = async (page: Page) => {
   await expect
     .poll(async () => {
@@ -59,11 +59,17 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('the special-live page', () => {
-  test('an event not begun shows its cover, starts streaming at the next poll, shares and closes', async ({ page }) => {
+  test('an event not begun, opened from the radio list\'s window: its cover, the stream at the next poll, share, and the close back to the window', async ({ page }) => {
     await page.clock.install();
     await openApp(page);
-    const detail = await openEvent(page, UPCOMING);
-    const cover = page.getByTestId('special-live-cover');
+    await hook(page, 'switchLanguage', 'en');
+    const detail = await detailOf(page, UPCOMING);
+    await page.getByTestId('tab-Live').click();
+    await page.getByRole('tab', { name: 'Radio' }).click();
+    const windowCard = page.getByTestId('floating-window').getByRole('button', { name: new RegExp(detail.title) });
+    await windowCard.click();
+    await expect(page.getByTestId('screen-FloatingWindowDetail')).toBeVisible();
+    const cover = page.getByTestId('special-live-page-cover');
     await expect(cover).toBeVisible();
     await expect(cover.getByText(detail.title)).toBeVisible();
     await expect(cover.getByRole('button', { name: 'Close' })).toBeVisible();
@@ -91,10 +97,20 @@ test.describe('the special-live page', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __shared: { text?: string }[] }).__shared.map((d) => d.text ?? '')))
       .toEqual([expect.stringContaining(detail.title)]);
 
-    await page.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(() => route(page)).not.toBe('FloatingWindowDetail');
+    await page.getByTestId('screen-FloatingWindowDetail').getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => route(page)).toBe('LiveList');
     const asked = await polls(UPCOMING);
-    await page.clock.runFor(2 * POLL_MS);
+    // The window has the stream from its own poll and plays on; the other event's window waits paused.
+    await page.clock.runFor(POLL_MS);
+    const windowPlays = () =>
+      page
+        .getByTestId('floating-window')
+        .getByTestId('special-live1')
+        .locator('video')
+        .evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0.3)
+        .catch(() => false);
+    await expect.poll(windowPlays, { timeout: 20_000 }).toBe(true);
+    await page.screenshot({ path: shot('special-live-window-after-close') });
     expect(await polls(UPCOMING)).toBe(asked);
   });
 

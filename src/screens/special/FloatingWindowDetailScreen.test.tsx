@@ -205,10 +205,10 @@ describe('the poll', () => {
   it('a poll with a stream plays it and the cover goes', async () => {
     replies = [envelope(UPCOMING), envelope(LIVE)];
     await open();
-    expect(screen.getByTestId('special-live-cover')).toBeTruthy();
+    expect(screen.getByTestId('special-live-page-cover')).toBeTruthy();
     expect(mockPlayer.props).toMatchObject({ videoKey: 'special-live-video', isLive: true, videoUrl: '', currentTime: 0 });
     await minute();
-    expect(screen.queryByTestId('special-live-cover')).toBeNull();
+    expect(screen.queryByTestId('special-live-page-cover')).toBeNull();
     expect(mockPlayer.props).toMatchObject({ videoUrl: LIVE.feed, videoTitle: LIVE.title });
     expect(screen.getByText('On Air')).toBeTruthy();
   });
@@ -310,7 +310,7 @@ describe('closing, full screen and the body', () => {
     expect(screen.getByText('即將播出')).toBeTruthy();
     expect(screen.getAllByText('Lantern parade')).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
-    const cover = screen.getByTestId('special-live-cover-picture');
+    const cover = screen.getByTestId('special-live-page-cover-picture');
     expect(cover.props.source).toEqual(Images.defaultImgs.liveBg);
   });
 

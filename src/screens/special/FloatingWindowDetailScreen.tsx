@@ -245,12 +245,12 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
           header={isFullScreen || notStarted ? null : closeButton}
         >
           {notStarted ? (
-            <View testID="special-live-cover">
+            <View testID="special-live-page-cover">
               <VESKImageBackground
                 source={AppUtils.isEmptyStr(curItem?.appCover) ? undefined : AppUtils.handleCdnImageUrl(curItem?.appCover, 'origin')}
                 defaultSource={Images.defaultImgs.liveBg}
                 style={styles.cover}
-                testID="special-live-cover-picture"
+                testID="special-live-page-cover-picture"
               >
                 <VESKText style={styles.coverTitle}>{curItem?.title ?? ''}</VESKText>
                 <View style={styles.coverClose}>{closeButton}</View>
