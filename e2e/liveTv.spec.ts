@@ -43,9 +43,7 @@ test('a channel opened from a push shows the programme on air in the band, the g
   await page.screenshot({ path: shot('live-tv-guide') });
 });
 
-// Open fault: after the restart the first page shows "Please log in to chat" and the drawer's "Log in" (the
-// sign-in, or its phone-verified flag, is not back in time), so the room's messages never show; not run until mended.
-test.fixme('two members in one room see each other\'s messages, and a message posted through the control', async ({ browser, page }) => {
+test('two members in one room see each other\'s messages, and a message posted through the control', async ({ browser, page }) => {
   await openChannel(page, '1');
   await page.getByRole('tab', { name: 'Chat Room' }).click();
   // The room's earlier messages, with their ages.

@@ -81,3 +81,22 @@ test('a restart whose protected storage answers late opens the screens and then 
   // The member's requests carry the token again.
   expect(await hook<{ code: number }>(page, 'request', '/api/v1.0/member/info')).toMatchObject({ code: 0 });
 });
+
+test('a restart right after the sign-in, while the token is still being sealed, finds the member signed in', async ({ page }) => {
+  // Sealing answers slowly, as on a busy phone: the plain entry must not run ahead of the token.
+  await page.addInitScript(() => {
+    const subtle = crypto.subtle;
+    const encrypt = subtle.encrypt.bind(subtle);
+    subtle.encrypt = (...args: Parameters<SubtleCrypto['encrypt']>) =>
+      new Promise((resolve, reject) => setTimeout(() => encrypt(...args).then(resolve, reject), 1500));
+  });
+  await openApp(page);
+  expect(await hook(page, 'login', 'viewer', 'zelvo2027')).toBe(0);
+  const token = (await loginSlice(page)).login?.token;
+  await expect.poll(async () => storedRoot(page)).toContain('"isLoggedIn\\":true');
+  await page.reload();
+
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await loginSlice(page)).isLoggedIn).toBe(true);
+  expect((await loginSlice(page)).login?.token).toBe(token);
+});

@@ -118,7 +118,7 @@ export function configureStore(storage: Storage = deviceStorage) {
   const persistedReducer = persistReducer<RootState>(
     {
       key: ROOT_KEY,
-      storage,
+      storage: loginToken.writingAfterToken(storage),
       whitelist: [...ROOT_PERSISTED],
       timeout: 0,
       transforms: [loginToken.transform],

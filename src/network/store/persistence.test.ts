@@ -12,7 +12,7 @@ import { LOGIN_TOKEN_KEY, TokenStorage } from '@/utils/TokenStorage';
 import { LOGIN_SUCCESS, loginActions } from '../actions/loginActions';
 import { settingActions } from '../actions/settingActions';
 import { configureStore } from './configureStore';
-import { LOGIN_SLICE_TOKEN_KEY, RESTORE_LIMIT_MS, storedKey, whenRestored } from './persistence';
+import { createLoginTokenPersistence, LOGIN_SLICE_TOKEN_KEY, RESTORE_LIMIT_MS, storedKey, whenRestored } from './persistence';
 
 const device = AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
 
@@ -263,6 +263,35 @@ describe('the login token', () => {
     await persistor.flush();
     expect(entry('root')?.setting).toMatchObject({ curFontSize: 'small' });
     expect(protectedToken()).toBe(TOKEN);
+  });
+
+  it('is kept before the plain entry says the member is signed in, so a restart in between finds no member without a token', async () => {
+    const first = await start();
+    await first.persistor.flush();
+    secureStorageDouble.hold();
+    first.dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: TOKEN, nickName: 'Ana' } } });
+    const written = first.persistor.flush();
+    // Long enough for any plain write that does not wait.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(entry('root')?.login).not.toMatchObject({ isLoggedIn: true });
+
+    secureStorageDouble.release();
+    await written;
+    expect(protectedToken()).toBe(TOKEN);
+    expect(entry('root')?.login).toMatchObject({ isLoggedIn: true });
+    const { store } = await start();
+    expect(store.getState().login).toMatchObject({ isLoggedIn: true, login: { token: TOKEN } });
+  });
+
+  it('does not hold the plain entry back for a token write that never answers', async () => {
+    const tokens = createLoginTokenPersistence();
+    secureStorageDouble.hold();
+    tokens.transform.in({ isLoggedIn: true, login: { token: TOKEN } }, 'login', { login: { isLoggedIn: true, login: { token: TOKEN } } });
+    const plain = { getItem: jest.fn(), setItem: jest.fn(async () => undefined), removeItem: jest.fn() };
+    await tokens.writingAfterToken(plain, 30).setItem('persist:root', '{}');
+    expect(plain.setItem).toHaveBeenCalledWith('persist:root', '{}');
+    expect(protectedToken()).toBeUndefined();
+    secureStorageDouble.release();
   });
 
   it('drops a protected token that no stored member owns', async () => {

@@ -19,6 +19,8 @@ const KEY_PREFIX = 'persist:';
 export const RESTORE_LIMIT_MS = 5000;
 /** The login slice's token in the protected storage ("@loginToken" is `TokenStorage`'s own entry). */
 export const LOGIN_SLICE_TOKEN_KEY = 'persist:root.login.token';
+/** How long a write of the plain entry waits for the token's own write before it goes anyway. */
+export const TOKEN_WRITE_WAIT_MS = 5000;
 
 type Entry = Record<string, unknown>;
 /** The value a stored part is restored as, or undefined to keep the part's initial value. */
@@ -120,7 +122,8 @@ const UNREAD = Symbol('unread');
  * The login token never goes into the plain entry: the transform strips it and mirrors it to a
  * protected entry of its own; the restore puts it back. The mirror counts as written only once the
  * write succeeded (a failed one is tried again at the next write-back), and an entry that this run
- * never read is never removed.
+ * never read is never removed. The plain entry is written only after the token it goes with: a
+ * restart in between would otherwise find a signed-in member whose token was never kept.
  */
 export function createLoginTokenPersistence(storage: SecureStorageFacility = secureStorage) {
   // What the protected entry holds, as far as this run knows.
@@ -128,10 +131,20 @@ export function createLoginTokenPersistence(storage: SecureStorageFacility = sec
   // The token of the login slice as last written back.
   let wanted: string | null = null;
   let busy = false;
+  let waiting: (() => void)[] = [];
+
+  function settle(): void {
+    const done = waiting;
+    waiting = [];
+    for (const resume of done) resume();
+  }
 
   function sync(): void {
-    if (busy || wanted === held) return;
-    if (wanted === null && held === UNREAD) return;
+    if (busy) return;
+    if (wanted === held || (wanted === null && held === UNREAD)) {
+      settle();
+      return;
+    }
     const target = wanted;
     busy = true;
     const write = target === null ? storage.removeItem(LOGIN_SLICE_TOKEN_KEY) : storage.setItem(LOGIN_SLICE_TOKEN_KEY, target);
@@ -143,8 +156,35 @@ export function createLoginTokenPersistence(storage: SecureStorageFacility = sec
       },
       () => {
         busy = false;
+        settle();
       },
     );
+  }
+
+  /** Settles once no write of the token is under way (or after `limitMs`, should one never answer). */
+  function tokenWritten(limitMs: number): Promise<void> {
+    if (!busy) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      waiting.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  /** `plain` whose writes, kept in their order, each wait for the token write started with them. */
+  function writingAfterToken(plain: Storage, limitMs = TOKEN_WRITE_WAIT_MS): Storage {
+    let last: Promise<unknown> = Promise.resolve();
+    return {
+      getItem: (key: string) => plain.getItem(key),
+      removeItem: (key: string) => plain.removeItem(key),
+      setItem: (key: string, value: string) => {
+        const write = last.then(() => tokenWritten(limitMs)).then(() => plain.setItem(key, value));
+        last = write.catch(() => undefined);
+        return write;
+      },
+    };
   }
 
   // Every write-back of the root entry runs this, so a failed mirror write is retried with it.
@@ -190,7 +230,7 @@ export function createLoginTokenPersistence(storage: SecureStorageFacility = sec
     return signedOut(stored);
   }
 
-  return { transform, restore };
+  return { transform, restore, writingAfterToken };
 }
 
 export type LoginTokenPersistence = ReturnType<typeof createLoginTokenPersistence>;
