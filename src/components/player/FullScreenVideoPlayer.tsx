@@ -150,8 +150,10 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
       dataAlertShown.current = true;
     };
 
+    // Once the video is started, an advert that closes lets it play on: the hold it was created with is over.
     const play = () => {
       playerMedia.announce(propsRef.current.videoTitle);
+      stayPaused.current = false;
       update({ isPaused: false });
     };
     const stop = () => update({ isPaused: true });
@@ -308,6 +310,7 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
       }
       const paused = !state.isPaused;
       if (!paused) {
+        stayPaused.current = false;
         const { onBeforePlayVideo, stopOther, videoTitle } = propsRef.current;
         onBeforePlayVideo?.();
         stopOther?.();
@@ -347,7 +350,10 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
           currentTime: position,
           playFromBeginning: false,
         });
-        if (!paused) videoView.current?.seek(position);
+        if (!paused) {
+          stayPaused.current = false;
+          videoView.current?.seek(position);
+        }
       },
       getCurrentTime: () => latest.current.currentTime,
       getVideoIsPaused: () => latest.current.isPaused,

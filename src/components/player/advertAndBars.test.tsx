@@ -1,13 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Dimension } from '@/config/AppConfig';
+import { Dimension, EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { settingActions } from '@/network/actions/settingActions';
 import type { AdvertRecord, LiveChannelRecord } from '@/network/records';
 import { dispatch, store } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';
 import { wifiDouble } from '@/platform/wifi/double';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { ChannelList } from './ChannelList';
 import { FullScreenVideoPlayer } from './FullScreenVideoPlayer';
@@ -88,6 +89,18 @@ describe('the image advert on a player', () => {
     expect(closeVideoAd).toHaveBeenCalledTimes(1);
     expect(playerState()).toMatchObject({ isPaused: after, isShowControl: after });
     expect(screen.queryByTestId('image-advert')).toBeNull();
+  });
+
+  it.each([
+    ['the app resumes it', () => AppEventEmitter.emit(EmitCode.PLAYVIDEO)],
+    ['the viewer presses play', () => fireEvent.press(screen.getByLabelText('Play'))],
+  ])('created paused: plays on after an advert once %s', async (_name, start) => {
+    const { show } = await playerWithAdvert({ isPaused: true });
+    await act(async () => void (await start()));
+    expect(playerState().isPaused).toBe(false);
+    await show(AD);
+    await advance(5000);
+    expect(playerState()).toMatchObject({ isPaused: false, isShowControl: false });
   });
 
   it('a Wi-Fi loss during the advert raises the data alert and keeps the video paused after it', async () => {
