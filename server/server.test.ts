@@ -444,6 +444,9 @@ describe('CDN, web and media hosts', () => {
     const thumb = await send('MEDIA', 'GET', '/media/cover/widen800/news-1.svg');
     assert.ok(thumb.body.includes('width="800"'));
     assert.equal((await send('MEDIA', 'GET', '/media/cover/big/news-1.svg')).status, 404);
+    const banner = await send('MEDIA', 'GET', '/media/banner/adv-1.svg?t=%3Cb%3EFair?x-image-process=style/w800');
+    assert.ok(banner.body.includes('viewBox="0 0 1500 500"') && banner.body.includes('width="800" height="267"'), '3:1');
+    assert.ok(banner.body.includes('&#60;b&#62;Fair</text>'));
   });
 
   it('serve the weather icons the fixtures name and refuse others', async () => {

@@ -31,3 +31,26 @@ export function coverSvg(name: string, title: string, width?: number): string {
     '</svg>',
   ].join('');
 }
+
+const BANNER_WIDTH = 1500;
+const BANNER_HEIGHT = 500;
+const BANNER_TITLE_SIZE = 64;
+
+/** A 3:1 advert banner coloured by the name, with the title across its middle. */
+export function bannerSvg(name: string, title: string, width?: number): string {
+  const hue = hashOf(name) % 360;
+  const size = width ? ` width="${width}" height="${Math.round((width * BANNER_HEIGHT) / BANNER_WIDTH)}"` : '';
+  const text = fitText(title, (BANNER_WIDTH - 160) / BANNER_TITLE_SIZE);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${BANNER_WIDTH} ${BANNER_HEIGHT}"${size}>`,
+    '<defs><linearGradient id="band" x1="0" y1="0" x2="1" y2="0">',
+    `<stop offset="0" stop-color="${hsl(hue, 65, 40)}"/><stop offset="1" stop-color="${hsl(hue + 50, 75, 60)}"/>`,
+    '</linearGradient></defs>',
+    `<rect width="${BANNER_WIDTH}" height="${BANNER_HEIGHT}" fill="url(#band)"/>`,
+    `<circle cx="${BANNER_WIDTH - 180}" cy="250" r="150" fill="${hsl(hue + 180, 90, 75)}" opacity="0.5"/>`,
+    text
+      ? `<text x="80" y="${BANNER_HEIGHT / 2 + BANNER_TITLE_SIZE / 3}" font-family="'Noto Sans CJK TC','Noto Sans',sans-serif" font-size="${BANNER_TITLE_SIZE}" font-weight="700" fill="#fff">${escapeXml(text)}</text>`
+      : '',
+    '</svg>',
+  ].join('');
+}

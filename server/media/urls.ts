@@ -9,6 +9,8 @@ export interface MediaUrls {
   photo(name: string): string;
   /** An animated picture, uploaded with the camera's upper-case ".GIF". */
   animation(name: string): string;
+  /** A 3:1 advert banner; `title` is drawn on it. */
+  banner(name: string, title?: string): string;
   /** The same cover behind a CDN size segment that the video-news player swaps ("widen250"). */
   thumb(name: string, title?: string): string;
   weather(icon: WeatherIcon): string;
@@ -31,6 +33,7 @@ export function mediaUrls(origin: string): MediaUrls {
     cover: (name, title) => `${origin}/media/cover/${slug(name)}.svg${titleQuery(title)}`,
     photo: (name) => `${origin}/media/photo/${slug(name)}.jpg`,
     animation: (name) => `${origin}/media/photo/${slug(name)}.GIF`,
+    banner: (name, title) => `${origin}/media/banner/${slug(name)}.svg${titleQuery(title)}`,
     thumb: (name, title) => `${origin}/media/cover/widen250/${slug(name)}.svg${titleQuery(title)}`,
     weather: (icon) => `${origin}/media/weather/${icon}.svg`,
     avatar: (name) => `${origin}/media/avatar/${slug(name)}.svg`,

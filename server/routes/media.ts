@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { splitUrl } from '../log';
 import { avatarSvg, logoSvg } from '../media/avatar';
-import { coverSvg } from '../media/cover';
+import { bannerSvg, coverSvg } from '../media/cover';
 import { isPhotoName, photoFile, styleWidth } from '../media/photos';
 import { pictureQuery, requestedWidth } from '../media/svg';
 import { isWeatherIcon, weatherSvg } from '../media/weather';
@@ -48,6 +48,13 @@ export function registerMediaRoutes(app: FastifyInstance): void {
     const body = path === undefined ? undefined : await readFile(path).catch(() => undefined);
     if (!body) return reply.callNotFound();
     return reply.type(kind === 'gif' ? 'image/gif' : 'image/jpeg').header('cache-control', 'public, max-age=3600').send(body);
+  });
+
+  app.get<{ Params: PictureParams }>('/media/banner/:file', async (request, reply) => {
+    const name = svgName(request.params.file);
+    if (name === undefined) return reply.callNotFound();
+    const params = queryOf(request);
+    return sendSvg(reply, bannerSvg(name, params.get('t') ?? '', requestedWidth(params)));
   });
 
   app.get<{ Params: PictureParams }>('/media/weather/:file', async (request, reply) => {
