@@ -33,6 +33,8 @@ export function ChannelList({ channel = [], selectedChannel, setSelectedChannel,
               accessibilityRole="button"
               accessibilityLabel={item.channelTitleTrans}
               accessibilityState={{ selected }}
+              // The web reads a button's chosen state from aria-pressed.
+              aria-pressed={selected}
               onPress={() => {
                 if (!selected) setSelectedChannel?.(index);
               }}

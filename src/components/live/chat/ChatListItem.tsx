@@ -24,7 +24,8 @@ export function ChatListItem({ item }: Props) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 6 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  age: { color: AppStyles.defaultColor.gray, fontSize: 11, marginRight: 8 },
+  // The darker grey keeps the small label readable (4.5:1 on white).
+  age: { color: AppStyles.defaultColor.deepGray, fontSize: 11, marginRight: 8 },
   name: { color: AppStyles.defaultColor.deepGray, fontSize: 13 },
   text: { color: '#333333', fontSize: 15, marginTop: 2 },
 });
