@@ -1,8 +1,27 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { hook, openApp, shot, standIn } from './helpers';
 
 const ROOM_ZH = '5f3c2a10-0000-4000-8000-000000000001';
+const ROOM_SPORT = '5f3c2a10-0000-4000-8000-000000000006';
+
+type VideoFacts = { paused: boolean; time: number };
+const video = (page: Page) =>
+  page.locator('video').evaluate((el: HTMLVideoElement): VideoFacts => ({ paused: el.paused, time: el.currentTime }));
+
+/** The stream plays: not paused, and its time moves on. */
+async function streamPlays(page: Page) {
+  const start = (await video(page)).time;
+  await expect.poll(async () => { const v = await video(page); return !v.paused && v.time > start + 0.3; }, { timeout: 20_000 }).toBe(true);
+}
+
+/** The playlist of a channel's live stream was read from the live host. */
+async function streamRead(slug: string) {
+  await expect
+    .poll(async () => (await standIn.log({ role: 'LIVE', path: `/media/live/${slug}/` })).length, { timeout: 20_000 })
+    .toBeGreaterThan(0);
+}
 
 // A reload right after the sign-in could come before the store is written and start signed out.
 async function signInStored(page: Page) {
@@ -38,9 +57,87 @@ test('a channel opened from a push shows the programme on air in the band, the g
   await expect(page.getByRole('tab', { name: 'Programme Guide' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('live-area').getByText(/^\d\d:\d\d$/).first()).toBeVisible();
   await expect
-    .poll(async () => (await standIn.log({ role: 'STATISTICS' })).some((entry) => JSON.stringify(entry.body).includes('live_channel')))
+    .poll(async () =>
+      (await standIn.log({ role: 'STATISTICS' })).some((entry) => {
+        const body = JSON.stringify(entry.body);
+        return body.includes('live_channel') && body.includes('"object_id":"1"');
+      }),
+    )
     .toBe(true);
+
+  // The channel's stream plays from the live host, as a live stream: no slider.
+  await streamRead('tv-zh');
+  await streamPlays(page);
+  await expect(page.getByRole('button', { name: 'Chinese Channel' })).toHaveAttribute('aria-pressed', 'true');
+  // A player created behind the start-up advert keeps its controls up after the pop-up; else a tap shows them.
+  const bar = page.getByTestId('video-bottom-bar');
+  if ((await bar.count()) === 0) await page.getByTestId('video-control-layer').click({ position: { x: 40, y: 40 } });
+  await expect(bar.getByText('LIVE', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('video-slider')).toHaveCount(0);
+  // The bottom advert fills the screen's width.
+  const viewport = page.viewportSize()!;
+  const advert = await page.getByTestId('live-area').getByTestId('advertisement-picture').boundingBox();
+  expect(advert).toMatchObject({ x: 0, width: viewport.width });
   await page.screenshot({ path: shot('live-tv-guide') });
+});
+
+test('the info channel\'s pop-up advert pauses the stream with its countdown, and the stream goes on when it closes', async ({ page }) => {
+  await openChannel(page, '5');
+  const advert = page.getByTestId('image-advert');
+  await expect(advert).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('image-advert-countdown')).toHaveText(/^[1-5]$/);
+  await expect.poll(async () => (await video(page)).paused).toBe(true);
+  await page.screenshot({ path: shot('live-tv-pop-up-advert') });
+
+  // It closes by itself 5 s after it showed, and the stream plays on.
+  await expect(advert).toBeHidden({ timeout: 10_000 });
+  await streamPlays(page);
+  expect((await standIn.log({ role: 'HOST', path: '/api/v1.0/advertisement' })).map((entry) => entry.query)).toContain('slug=live_pop_info_app');
+});
+
+test('the channel bar brings the new channel\'s stream, guide, chat room and vote; a channel without a guide shows neither start time nor guide tab', async ({ page }) => {
+  await openChannel(page, '1');
+  await streamPlays(page);
+  await page.getByRole('tab', { name: 'Chat Room' }).click();
+  await standIn.chatMessage(ROOM_ZH, 'Harbour Fan', 'Only in the Chinese room');
+  await expect(page.getByText('Only in the Chinese room')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole('button', { name: 'Sports Channel' }).click();
+  await expect(page.getByRole('button', { name: 'Sports Channel' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Chinese Channel' })).toHaveAttribute('aria-pressed', 'false');
+  await streamRead('tv-sport');
+  await streamPlays(page);
+  // The new room's messages, never the old room's.
+  await expect(page.getByText('Watching from the harbour tonight.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Only in the Chinese room')).toHaveCount(0);
+  await standIn.chatMessage(ROOM_SPORT, 'Goal Keeper', 'Kick-off in five');
+  await expect(page.getByText('Kick-off in five')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Instant Poll' }).click();
+  await expect(page.getByText('Player of the Match')).toBeVisible();
+  await page.getByRole('tab', { name: 'Programme Guide' }).click();
+  await expect(page.getByTestId('live-band')).toHaveText(/^\d\d:\d\dOn Air.+/);
+  await page.screenshot({ path: shot('live-tv-channel-switch') });
+  await expect
+    .poll(async () => (await standIn.log({ role: 'STATISTICS' })).some((entry) => JSON.stringify(entry.body).includes('"object_id":"6"')))
+    .toBe(true);
+
+  await page.getByRole('button', { name: 'Satellite Channel' }).click();
+  await streamRead('tv-satellite');
+  await expect(page.getByRole('tab', { name: 'Programme Guide' })).toHaveCount(0);
+  await expect(page.getByTestId('live-band')).toHaveText(/^On Air.+/);
+  await streamPlays(page);
+});
+
+test('axe finds nothing serious on the live television page', async ({ page }) => {
+  await openChannel(page, '1');
+  await streamPlays(page);
+  await page.getByRole('tab', { name: 'Chat Room' }).click();
+  await expect(page.getByText('Watching from the harbour tonight.')).toBeVisible({ timeout: 20_000 });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) }));
+  expect(serious).toEqual([]);
 });
 
 test('two members in one room see each other\'s messages, and a message posted through the control', async ({ browser, page }) => {

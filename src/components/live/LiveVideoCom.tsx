@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { FullScreenVideoPlayerHandle } from '@/components/player/FullScreenVideoPlayer';
 import { FullScreenVideoPlayer } from '@/components/player/LazyFullScreenVideoPlayer';
 import { Advertisement } from '@/components/widgets/Advertisement';
 import { LiveIconBtn } from '@/components/widgets/LiveIconBtn';
@@ -53,11 +54,6 @@ export type LiveVideoComProps = {
   theme?: ThemeValue;
 };
 
-type PlayerHandle = { updateVideo?: (url: string, position: number, title?: string) => void };
-
-// What this page gives the player; its channel switch is reached through the handle.
-const Player = FullScreenVideoPlayer as unknown as React.ComponentType<Record<string, unknown> & { ref?: React.Ref<PlayerHandle> }>;
-
 // Read once, when the module loads.
 const SCREEN_WIDTH = Dimension.ScreenWidth();
 const SCREEN_HEIGHT = Dimension.ScreenHeight();
@@ -70,7 +66,12 @@ function LiveVideoView(props: LiveVideoComProps) {
   const [selectedTab, setSelectedTab] = useState<LiveTab>('schedule');
   const isLoggedIn = useSelector((state: RootState) => state.login?.isLoggedIn === true);
   const { chatList, sendMessageClick } = useLiveChat(chatUUID, isLoggedIn, () => setSelectedTab('schedule'));
-  const playerRef = useRef<PlayerHandle>(null);
+  const playerRef = useRef<FullScreenVideoPlayerHandle | null>(null);
+  const [playerReady, setPlayerReady] = useState(false);
+  const attachPlayer = useCallback((handle: FullScreenVideoPlayerHandle | null) => {
+    playerRef.current = handle;
+    if (handle) setPlayerReady(true);
+  }, []);
 
   // The start-up advert closing lets the paused player go on.
   const advertShown = useRef(isSowFullScreenAdv);
@@ -82,7 +83,7 @@ function LiveVideoView(props: LiveVideoComProps) {
   const setSelectedChannel = (index: number) => {
     const next = liveList[index];
     if (!next) return;
-    playerRef.current?.updateVideo?.(next.url ?? '', 0, next.title);
+    playerRef.current?.updateVideo(next.url ?? '', 0, next.title);
     props.onSeleteChannel(index);
   };
 
@@ -114,8 +115,8 @@ function LiveVideoView(props: LiveVideoComProps) {
 
   return (
     <View style={styles.page}>
-      <Player
-        ref={playerRef}
+      <FullScreenVideoPlayer
+        ref={attachPlayer}
         isPaused={isSowFullScreenAdv}
         isLive
         videoUrl={channel?.url ?? ''}
@@ -127,47 +128,49 @@ function LiveVideoView(props: LiveVideoComProps) {
         channel={liveList}
         selectedChannel={selectedChannel}
         setSelectedChannel={setSelectedChannel}
-        imageAd={props.imageAd}
+        // The player shows an advert given after its creation: one that came while its code loaded waits for it.
+        imageAd={playerReady ? props.imageAd : null}
         closeVideoAd={props.closeVideoAd}
         onClickAd={props.onClickAd}
-      />
-      {props.isHiddenHeader ? null : (
-        <>
-          <View style={styles.band} testID="live-band">
-            {hasGuide && currentItem?.date ? <VESKText style={styles.bandTime}>{formatClock(currentItem.date)}</VESKText> : null}
-            {currentItem?.title ? (
-              <>
-                <LiveIconBtn hideTriangleLeft />
-                <VESKText style={styles.bandTitle} numberOfLines={1}>
-                  {currentItem.title}
-                </VESKText>
-              </>
-            ) : null}
-          </View>
-          <ScrollView style={styles.area} testID="live-area" refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}>
-            {props.bottomAd ? (
-              <Advertisement advertisement={props.bottomAd} onClickAd={props.onClickAd} style={{ width: SCREEN_WIDTH, height: SCREEN_WIDTH / 3 }} />
-            ) : null}
-            <View style={styles.tabRow} role="tablist">
-              {tabs.map((tab) => (
-                <Pressable
-                  key={tab.key}
-                  style={styles.tab}
-                  accessibilityRole="tab"
-                  accessibilityLabel={tab.label}
-                  accessibilityState={{ selected: tab.key === shown }}
-                  aria-selected={tab.key === shown}
-                  onPress={() => tab.key !== selectedTab && setSelectedTab(tab.key)}
-                >
-                  <VESKText style={[styles.tabText, tab.key === shown ? styles.tabTextSelected : null]}>{tab.label}</VESKText>
-                  {tab.key === shown ? <View style={styles.underline} /> : null}
-                </Pressable>
-              ))}
+      >
+        {props.isHiddenHeader ? null : (
+          <>
+            <View style={styles.band} testID="live-band">
+              {hasGuide && currentItem?.date ? <VESKText style={styles.bandTime}>{formatClock(currentItem.date)}</VESKText> : null}
+              {currentItem?.title ? (
+                <>
+                  <LiveIconBtn hideTriangleLeft />
+                  <VESKText style={styles.bandTitle} numberOfLines={1}>
+                    {currentItem.title}
+                  </VESKText>
+                </>
+              ) : null}
             </View>
-            {body()}
-          </ScrollView>
-        </>
-      )}
+            <ScrollView style={styles.area} testID="live-area" refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}>
+              {props.bottomAd ? (
+                <Advertisement advertisement={props.bottomAd} onClickAd={props.onClickAd} style={{ width: SCREEN_WIDTH, height: SCREEN_WIDTH / 3 }} />
+              ) : null}
+              <View style={styles.tabRow} role="tablist">
+                {tabs.map((tab) => (
+                  <Pressable
+                    key={tab.key}
+                    style={styles.tab}
+                    accessibilityRole="tab"
+                    accessibilityLabel={tab.label}
+                    accessibilityState={{ selected: tab.key === shown }}
+                    aria-selected={tab.key === shown}
+                    onPress={() => tab.key !== selectedTab && setSelectedTab(tab.key)}
+                  >
+                    <VESKText style={[styles.tabText, tab.key === shown ? styles.tabTextSelected : null]}>{tab.label}</VESKText>
+                    {tab.key === shown ? <View style={styles.underline} /> : null}
+                  </Pressable>
+                ))}
+              </View>
+              {body()}
+            </ScrollView>
+          </>
+        )}
+      </FullScreenVideoPlayer>
     </View>
   );
 }

@@ -20,14 +20,20 @@ import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
 import { CURRENT_PROGRAM_CHECK_MS, LiveVideoScreen, markOnAir, popUpSlotOf, type LiveVideoParams } from './LiveVideoScreen';
 
-// The player stands in as a component that keeps the props the page gives it.
-const mockPlayer: { props: Record<string, unknown> & { setSelectedChannel: (index: number) => void } } = { props: { setSelectedChannel: () => undefined } };
+// The player stands in as a component that keeps the props the page gives it and draws the page's content.
+const mockPlayer: { props: Record<string, unknown> & { setSelectedChannel: (index: number) => void }; updateVideo: jest.Mock; adverts: unknown[] } = {
+  props: { setSelectedChannel: () => undefined },
+  updateVideo: jest.fn(),
+  adverts: [],
+};
 jest.mock('@/components/player/FullScreenVideoPlayer', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    FullScreenVideoPlayer: forwardRef(function Player(props: Record<string, unknown>) {
+    FullScreenVideoPlayer: forwardRef(function Player(props: Record<string, unknown> & { children?: React.ReactNode }, ref) {
       mockPlayer.props = props as typeof mockPlayer.props;
-      return null;
+      mockPlayer.adverts.push(props.imageAd);
+      useImperativeHandle(ref, () => ({ updateVideo: mockPlayer.updateVideo }));
+      return props.children;
     }),
   };
 });
@@ -132,6 +138,8 @@ beforeEach(() => {
   store.dispatch({ type: TV_LIVE_LIST, payload: { data: { items: TV_LIST } } });
   store.dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: 'member-token', isPhoneVerification: true } } });
   AppUtils.setIsPhoneVerification(true);
+  mockPlayer.updateVideo.mockClear();
+  mockPlayer.adverts = [];
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 
@@ -196,6 +204,8 @@ describe('the live television page', () => {
     expect(screen.getByText('23:00')).toBeTruthy();
     expect(player()).toMatchObject({ isLive: true, videoUrl: 'http://live.test/1.m3u8', videoTitle: 'Harbour Tonight', selectedChannel: 0, showChannel: true });
     expect(player().imageAd).toMatchObject({ id: 'live_pop_tv-zh_app' });
+    // The player shows only an advert given after its creation, so it is created without one.
+    expect(mockPlayer.adverts[0]).toBeNull();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Programme Guide', 'Chat Room', 'Instant Poll']);
   });
 
@@ -241,6 +251,7 @@ describe('the live television page', () => {
     await open();
     const firstRoom = chatHubDouble.latest()!;
     await act(async () => player().setSelectedChannel(3));
+    expect(mockPlayer.updateVideo).toHaveBeenCalledWith('http://live.test/9.m3u8', 0, 'Own title 9');
     expect(player().imageAd).toBeNull();
     await settle();
     expect(guideCalls()).toEqual(['/api/v1.0/live/1/playlist', '/api/v1.0/live/9/playlist']);
