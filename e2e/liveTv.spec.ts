@@ -181,6 +181,33 @@ test('two members in one room see each other\'s messages, and a message posted t
   await other.close();
 });
 
+test('signed out, the chat tab offers the member pop-up; the bottom advert\'s page covers the live page and pauses the stream', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'switchLanguage', 'en');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('\\"en\\"');
+  await standIn.launchPush({ messageId: 'e2e-live-tv-visitor', data: { entityName: 'PushNotice', channelType: 'tv', channelId: '1' } });
+  await page.reload();
+  await expect(page.getByTestId('screen-LiveVideo')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'Chat Room' }).click();
+  await expect(page.getByText('Watching from the harbour tonight.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Please log in to chat' }).click();
+  await expect(page.getByTestId('member-popup')).toBeVisible();
+  await expect.poll(() => page.getByTestId('member-popup-layer').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  await page.screenshot({ path: shot('live-tv-chat-visitor') });
+  // Nobody signed in: the page never joined the hub.
+  expect(await standIn.chatLog()).toEqual([]);
+
+  await page.getByTestId('member-popup-layer').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('member-popup')).toBeHidden();
+  await streamPlays(page);
+  await page.getByTestId('live-area').getByTestId('advertisement').click();
+  await expect(page.getByTestId('screen-PageDetail')).toBeVisible();
+  await expect.poll(async () => (await video(page)).paused).toBe(true);
+  const adClicks = async () =>
+    (await standIn.log({ role: 'STATISTICS', method: 'POST' })).filter((entry) => (entry.body as { event?: string } | null)?.event === 'ad_click').length;
+  await expect.poll(adClicks).toBe(1);
+});
+
 test('a single-choice vote is cast and its option stays marked', async ({ page }) => {
   await openChannel(page, '6');
   await page.getByRole('tab', { name: 'Instant Poll' }).click();
