@@ -34,6 +34,16 @@ export const CLIPS: Clip[] = [
   { name: 'clip-4', seconds: 30, colour: '0x8e44ad', tone: 784 },
 ];
 
+/** Video news plays these short clips, so that one item follows another within seconds. */
+export const SHORT_CLIPS: Clip[] = [
+  CLIPS[0],
+  { name: 'clip-5', seconds: 7, colour: '0xca6f1e', tone: 698 },
+  { name: 'clip-6', seconds: 8, colour: '0x138d75', tone: 587 },
+];
+
+/** The name prefix of the video-news files. */
+export const SHORT_CLIP_PREFIX = 'vnews-';
+
 export interface LiveSet {
   slug: string;
   kind: 'tv' | 'radio';
@@ -150,6 +160,7 @@ export async function ensureMedia(liveSets: LiveSet[], root = MEDIA_DIR): Promis
   await mkdir(root, { recursive: true });
   await inTurns([
     ...CLIPS.map((clip, index) => () => makeClip(root, clip, index)),
+    ...SHORT_CLIPS.slice(1).map((clip, index) => () => makeClip(root, clip, CLIPS.length + index)),
     () => makeVod(root),
     () => makeAudio(root),
     ...liveSets.map((set, index) => () => makeLive(root, set, index)),

@@ -4,7 +4,7 @@ import { newsCategories } from '../fixtures/content';
 import { formatDate } from '../fixtures/dates';
 import { newsDetail, newsListPage } from '../fixtures/newsLists';
 import type { ApiLanguage } from '../messages';
-import { findNews } from './news';
+import { findNews, videoListPage } from './news';
 
 const FILE_LANG = '(zh|zh_CN|en|pt)';
 // Today's first pages: the file language code, the list type and (Chinese only) the category; the CDN holds
@@ -32,6 +32,10 @@ export function registerContentCdnRoutes(app: FastifyInstance): void {
       // English and Portuguese first pages are cached once for every category.
       if ((lang === 'en' || lang === 'pt') && category !== '') return reply.callNotFound();
       const now = new Date();
+      if (type === 'video') {
+        const query = { Date: formatDate(now), Category: category, Page: '1', Slug: 'news_app' };
+        return ok(request, videoListPage(state, lang, query, now));
+      }
       const query = { type, date: formatDate(now), category: category === '' ? undefined : Number(category), page: 1, slug: 'news_app', adIds: [] };
       return ok(request, newsListPage(state.fixtures.news[lang], query, (slug) => content().listAdverts(slug, lang), now));
     }
@@ -45,7 +49,7 @@ export function registerContentCdnRoutes(app: FastifyInstance): void {
     const id = /^(\d+)\.json$/.exec(request.params.file)?.[1];
     const found = id ? findNews(state, id) : undefined;
     if (!found) return reply.callNotFound();
-    return ok(request, newsDetail(state.fixtures.news[found.lang], found.item.id, undefined));
+    return ok(request, newsDetail(found.list, found.item.id, undefined));
   });
 
   app.get<{ Params: { file: string } }>('/json/:file', async (request, reply) => {

@@ -7,6 +7,7 @@ import type { NewsRecord } from '../fixtures/types';
 import { API_LANGUAGES, type ApiLanguage } from '../messages';
 import { requireMember } from '../session';
 import type { ServerState } from '../state';
+import { VIDEO_NEWS_DAYS, videoNewsPage, type VideoNewsItem } from '../fixtures/videoNews';
 
 type Query = Record<string, string | undefined>;
 
@@ -42,12 +43,35 @@ function withPictures(item: NewsRecord): NewsRecord {
   return { ...item, content: `${item.content}${pictures}` };
 }
 
-export function findNews(state: ServerState, id: string): { lang: ApiLanguage; item: NewsRecord } | undefined {
+/** The item of that id, in the list it belongs to (a language's news, or its video news of one day). */
+export function findNews(state: ServerState, id: string): { lang: ApiLanguage; item: NewsRecord; list: NewsRecord[] } | undefined {
   for (const lang of API_LANGUAGES) {
-    const item = state.fixtures.news[lang].find((news) => news.id === id);
-    if (item) return { lang, item };
+    for (const list of [state.fixtures.news[lang], ...state.fixtures.videoNews[lang]]) {
+      const item = list.find((news) => news.id === id);
+      if (item) return { lang, item: publicRecord(item), list: list.map(publicRecord) };
+    }
   }
   return undefined;
+}
+
+/** A video news item as the server gives it, without the fixture's own category. */
+const publicRecord = (item: NewsRecord | VideoNewsItem): NewsRecord => {
+  if (!('category' in item)) return item;
+  const { category: _category, ...record } = item;
+  return record;
+};
+
+/** A page of the day's video news for the filters of the query. */
+export function videoListPage(state: ServerState, lang: ApiLanguage, query: Query, now: Date) {
+  const filters = listQuery(query, now);
+  const first = numberOr(query.firstPageNewsNum);
+  return videoNewsPage(
+    state.fixtures.videoNews[lang],
+    { ...filters, firstPageNewsNum: first },
+    (slug) => state.content.fixtures.listAdverts(slug, lang),
+    state.fixtures.today,
+    now,
+  );
 }
 
 const COMMENTERS = ['Lam Ka Yan', 'Sofia Reis', 'Chan Wai Ming'];
@@ -64,6 +88,7 @@ export function registerNewsRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: Query }>('/api/v1.0/news', async (request) => {
     const now = new Date();
     const lang = listLanguage(request, request.query.Lang);
+    if (request.query.Type === 'video') return ok(request, videoListPage(state, lang, request.query, now));
     const adverts = (slug: string) => state.content.fixtures.listAdverts(slug, lang);
     return ok(request, newsListPage(state.fixtures.news[lang], listQuery(request.query, now), adverts, now));
   });
@@ -73,7 +98,7 @@ export function registerNewsRoutes(app: FastifyInstance): void {
     const dates = Array.from({ length: 7 }, (_, n) => formatDate(dayAt(now, -n)));
     const range = { begin: formatDateTime(dayAt(now, -6)), end: formatDateTime(dayAt(now, 0, 23, 59)) };
     const categories = newsCategories(requestLanguage(request));
-    return ok(request, { dates, categories, videoDates: { ...range, begin: formatDateTime(dayAt(now, -2)) }, otherDates: range });
+    return ok(request, { dates, categories, videoDates: { ...range, begin: formatDateTime(dayAt(now, -(VIDEO_NEWS_DAYS - 1))) }, otherDates: range });
   });
 
   app.get('/api/v1.0/news/select-date', async (request) =>
@@ -91,14 +116,14 @@ export function registerNewsRoutes(app: FastifyInstance): void {
     const found = findNews(state, request.params.id);
     if (!found) throw new ApiError(404, 'notFound');
     const query = request.query.Type ? listQuery(request.query, new Date()) : undefined;
-    const answer = newsDetail(state.fixtures.news[found.lang], found.item.id, query)!;
+    const answer = newsDetail(found.list, found.item.id, query)!;
     return ok(request, { ...answer, detail: withPictures(answer.detail) });
   });
 
   app.get<{ Params: { id: string } }>('/api/v1.0/news/:id/relation', async (request) => {
     const found = findNews(state, request.params.id);
     if (!found) throw new ApiError(404, 'notFound');
-    return ok(request, state.fixtures.news[found.lang].filter((item) => item.id !== found.item.id).slice(0, 3));
+    return ok(request, found.list.filter((item) => item.id !== found.item.id).slice(0, 3));
   });
 
   app.get<{ Params: { id: string } }>('/api/v1.0/news/:id/comment', async (request) => {

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CLIPS, readLoop } from '../media/generate';
+import { CLIPS, readLoop, SHORT_CLIP_PREFIX, SHORT_CLIPS } from '../media/generate';
 import { livePlaylist } from '../media/live';
 import type { ServerState } from '../state';
 
@@ -16,7 +16,8 @@ const TYPES = {
 export function clipFor(name: string): string {
   let hash = 7;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
-  return CLIPS[hash % CLIPS.length].name;
+  const clips = name.startsWith(SHORT_CLIP_PREFIX) ? SHORT_CLIPS : CLIPS;
+  return clips[hash % clips.length].name;
 }
 
 /** Parses a single "bytes=a-b" range of a body of `size` bytes; undefined when absent or unusable. */
