@@ -184,11 +184,20 @@ describe('picture verification codes', () => {
 });
 
 describe('special live events', () => {
-  it('a position lists the running ones; without "multiple" only one comes back; an ended one keeps its detail', async () => {
-    const list = (await get<{ id: number; isStop: boolean }[]>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_news&multiple=true')).body.data;
+  type Event = { id: number; feed: string; appCover: string; isStop: boolean };
+  const list = async (slug: string) =>
+    (await get<Event[]>('HOST', `/api/v1.0/common/special-live?type=app&slug=${slug}&multiple=true`)).body.data;
+  const shape = (event: Event) => [event.id, event.feed !== '' ? 'live' : event.isStop ? 'ended' : 'coming', event.appCover !== ''];
+
+  it('each app position lists one coming, one live and one ended event; one position’s coming event has no cover', async () => {
+    assert.deepEqual((await list('app_news')).map(shape), [[71, 'coming', true], [70, 'live', true], [72, 'ended', true]]);
+    assert.deepEqual((await list('app_radio_live')).map(shape), [[73, 'coming', false], [70, 'live', true], [72, 'ended', true]]);
+    assert.deepEqual((await list('app_program')).map((event) => event.id), [71, 70, 72]);
+  });
+
+  it('without "multiple" only the first event that has not ended comes back; an ended one keeps its detail', async () => {
     const single = (await get<{ id: number }>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_weather')).body.data;
-    assert.equal(list.length, 2);
-    assert.equal(single.id, list[0].id);
+    assert.equal(single.id, 70);
     const ended = (await get<{ isStop: boolean }>('HOST', '/api/v1.0/common/special-live-detail?id=72')).body.data;
     assert.equal(ended.isStop, true);
   });
@@ -197,10 +206,13 @@ describe('special live events', () => {
 describe('special live controls', () => {
   const detail = async (id: number, lang = 'en') =>
     get<{ id: number; feed: string; isStop: boolean; title: string } | null>('HOST', `/api/v1.0/common/special-live-detail?id=${id}`, { 'Api-Language': lang });
+  // The events of the news position that have not ended.
   const listed = async () =>
-    (await get<{ id: number }[]>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_news&multiple=true')).body.data.map((event) => event.id);
+    (await get<{ id: number; isStop: boolean }[]>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_news&multiple=true')).body.data
+      .filter((event) => !event.isStop)
+      .map((event) => event.id);
 
-  it('an event begins with its own stream in every language, then ends and leaves the list, and a reset brings it back', async () => {
+  it('an event begins with its own stream in every language, then ends, and a reset brings it back', async () => {
     assert.equal((await detail(71)).body.data?.feed, '');
     await control.specialLive(71, { started: true });
     const [en, pt] = [(await detail(71)).body.data, (await detail(71, 'pt')).body.data];
@@ -211,7 +223,7 @@ describe('special live controls', () => {
     assert.deepEqual([(await detail(71)).body.data?.isStop, (await detail(71)).body.data?.feed === en?.feed], [true, true]);
     assert.deepEqual(await listed(), [70]);
     await control.reset();
-    assert.deepEqual([(await detail(71)).body.data?.feed, await listed()], ['', [70, 71]]);
+    assert.deepEqual([(await detail(71)).body.data?.feed, await listed()], ['', [71, 70]]);
   });
 
   it('a removed event is not found and not listed; a control naming no event or with a wrong flag is refused', async () => {

@@ -1,5 +1,5 @@
 import type { Origins } from './config';
-import { buildContent, type ContentFixtures, type SpecialLiveFixture } from './fixtures/content';
+import { buildContent, positionEvents, type ContentFixtures, type SpecialLiveFixture } from './fixtures/content';
 import type { ApiLanguage } from './messages';
 
 export interface StoredComment {
@@ -49,9 +49,11 @@ export class ContentState {
     this.verifySeq = 0;
   }
 
-  /** The events of a language as the controls left them: a started one streams its own loop. */
-  specialLives(lang: ApiLanguage): SpecialLiveFixture[] {
-    return this.fixtures.specialLives(lang).flatMap((event) => {
+  /** The events of a language (of one app position when given) as the controls left them: a started one streams its own loop. */
+  specialLives(lang: ApiLanguage, position?: string): SpecialLiveFixture[] {
+    const all = this.fixtures.specialLives(lang);
+    const events = positionEvents(position).flatMap((id) => all.filter((event) => event.id === id));
+    return events.flatMap((event) => {
       const change = this.specialLiveChanges.get(String(event.id));
       if (!change) return [event];
       if (change.removed) return [];

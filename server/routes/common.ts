@@ -58,10 +58,10 @@ export function registerCommonRoutes(app: FastifyInstance): void {
   app.get('/api/v1.0/common/weather-notify', async (request) => ok(request, state.fixtures.weather[requestLanguage(request)].notify));
   app.get('/api/v1.0/cms/notice', async (request) => ok(request, content().notices(requestLanguage(request))));
 
-  // A position's events, or with no `multiple` only the first (the weather page shows one).
+  // A position's events, an ended one among them, or with no `multiple` only the first that has not ended (the weather page shows one).
   app.get<{ Querystring: Query }>('/api/v1.0/common/special-live', async (request) => {
-    const events = state.content.specialLives(requestLanguage(request)).filter((event) => !event.isStop);
-    return ok(request, request.query.multiple === 'true' ? events : (events[0] ?? null));
+    const events = state.content.specialLives(requestLanguage(request), request.query.slug ?? '');
+    return ok(request, request.query.multiple === 'true' ? events : (events.find((event) => !event.isStop) ?? null));
   });
 
   app.get<{ Querystring: Query }>('/api/v1.0/common/special-live-detail', async (request) => {
