@@ -50,7 +50,7 @@ export type VideoNewsListProps = {
   isFullScreen?: boolean;
   goNewsDetail?: (detail: { item: ListItem }) => void;
   /** Held by the news tab for the pop-up; this page only sets it. */
-  curVideo?: HandOffRecord | null;
+  curVideo?: unknown;
   setCurVideo?: (record: HandOffRecord | null) => void;
   isActiveTab: boolean;
   setDate?: (date: string) => void;

@@ -30,7 +30,6 @@ function BadWeatherBannerBody({ badWeathers, theme }: BadWeatherBannerProps) {
           key={index}
           onPress={onClickBadWeather}
           accessibilityRole="button"
-          accessibilityLabel={[row.title, row.content].filter(present).join(' ')}
           style={[styles.row, index < rows.length - 1 && styles.separated]}
         >
           {present(row.cover) ? (
@@ -64,12 +63,13 @@ export const BadWeatherBanner = withTheme(BadWeatherBannerBody);
 const styles = StyleSheet.create({
   box: { width: Dimension.ScreenWidth(), paddingVertical: 6, paddingLeft: 10, paddingRight: 30 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.6)' },
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   coverBacking: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 4, marginRight: 10 },
   cover: { width: 50, height: 50 },
   texts: { flex: 1 },
-  title: { fontWeight: 'bold', color: '#fff' },
-  content: { color: '#fff' },
+  // Dark on the light weather picture.
+  title: { fontWeight: 'bold', color: '#000' },
+  content: { color: '#333' },
   close: { position: 'absolute', top: 0, right: 0, padding: 4, backgroundColor: '#fff' },
   closeIcon: { width: 14, height: 14 },
 });

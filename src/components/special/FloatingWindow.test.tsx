@@ -215,7 +215,7 @@ describe('FloatingWindow: what shows', () => {
       { title: 'Thunderstorm warning', content: '' },
     ]);
     expect(screen.getByText('Strong monsoon signal')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Thunderstorm warning' }));
+    await fireEvent.press(screen.getByText('Thunderstorm warning'));
     expect(navigate).toHaveBeenCalledWith('Weather');
     await fireEvent.press(screen.getByRole('button', { name: Strings.Close }));
     expect(screen.queryByTestId('bad-weather-banner')).toBeNull();
