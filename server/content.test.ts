@@ -191,8 +191,8 @@ describe('special live events', () => {
 
   it('each app position lists one coming, one live and one ended event; one position’s coming event has no cover', async () => {
     assert.deepEqual((await list('app_news')).map(shape), [[71, 'coming', true], [70, 'live', true], [72, 'ended', true]]);
-    assert.deepEqual((await list('app_radio_live')).map(shape), [[73, 'coming', false], [70, 'live', true], [72, 'ended', true]]);
-    assert.deepEqual((await list('app_program')).map((event) => event.id), [71, 70, 72]);
+    assert.deepEqual((await list('app_radio_live')).map((event) => event.id), [70, 71, 72]);
+    assert.deepEqual((await list('app_program')).map(shape), [[73, 'coming', false], [70, 'live', true], [72, 'ended', true]]);
   });
 
   it('without "multiple" only the first event that has not ended comes back; an ended one keeps its detail', async () => {
