@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
 import { formatClock } from './liveTimes';
+import type { VoteChoice, VoteRecord } from './vote/channelVote';
 
 /** A programme of the guide, or a channel record standing for its channel. */
 export type RadioProgram = (ScheduleEntry | LiveChannelRecord) & { channelBackground?: string; video?: string };
@@ -38,9 +39,17 @@ export type LiveRadioComProps = {
   isSowFullScreenAdv: boolean;
   /** Rises each time the page comes back into focus. */
   focusCount: number;
+  voteKey: string | undefined;
+  voteDetail: VoteRecord | null;
+  doVoteActions: (voteId: string | number, items: VoteChoice[]) => void;
 };
 
+type RadioTab = 'schedule' | 'vote';
+
 const LOGO = { width: 87.5, height: 35 };
+
+// The vote panel loads when the vote tab first shows.
+const LiveVoteCom = React.lazy(() => import('./vote/LiveVoteCom').then((module) => ({ default: module.LiveVoteCom })));
 
 type PlayerHandle = { updateVideo?: (url: string, position: number, title?: string) => void; stop?: () => void };
 // What this page gives the live player; the channel switch and the stop are reached through its handle.
@@ -111,12 +120,16 @@ export function LiveRadioCom({
   onClickAd,
   isSowFullScreenAdv,
   focusCount,
+  voteKey,
+  voteDetail,
+  doVoteActions,
 }: LiveRadioComProps) {
   const { fontStyle } = useTheme();
   const radioStatus = useSelector(selectRadioStatus);
   const player = useRef<PlayerHandle>(null);
   const [isPaused, setIsPaused] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
+  const [selectedTab, setSelectedTab] = useState<RadioTab>('schedule');
   const latest = useRef({ liveList, currentItem, selectedChannel, radioStatus });
   latest.current = { liveList, currentItem, selectedChannel, radioStatus };
 
@@ -165,7 +178,15 @@ export function LiveRadioCom({
       player.current.updateVideo(typeof channel.video === 'string' ? channel.video : '', 0, channel.title);
     }
     onSeleteChannel(index);
+    setSelectedTab('schedule');
   };
+
+  const tabs: { key: RadioTab; label: string }[] = [
+    { key: 'schedule', label: Strings.RealTimeSchedule },
+    ...(voteKey && voteDetail ? [{ key: 'vote' as const, label: Strings.InstantPolling }] : []),
+  ];
+  // A channel without a vote falls back to the guide.
+  const shownTab: RadioTab = tabs.some((tab) => tab.key === selectedTab) ? selectedTab : 'schedule';
 
   const channel = liveList[selectedChannel];
   const renderRadioContent = () => (
@@ -224,17 +245,36 @@ export function LiveRadioCom({
           <Advertisement advertisement={bottomAd} onClickAd={onClickAd} style={{ width, height: width / 3 }} />
         ) : null}
         <View style={styles.tabRow} role="tablist">
-          <Pressable role="tab" accessibilityState={{ selected: true }} aria-selected style={styles.tab}>
-            <VESKText style={[fontStyle.textFont, styles.tabText]}>{Strings.RealTimeSchedule}</VESKText>
-            <View style={styles.underline} />
-          </Pressable>
+          {tabs.map((tab) => {
+            const selected = tab.key === shownTab;
+            return (
+              <Pressable
+                key={tab.key}
+                role="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                onPress={() => setSelectedTab(tab.key)}
+                style={styles.tab}
+              >
+                <VESKText style={[fontStyle.textFont, styles.tabText, selected ? styles.tabTextSelected : null]}>{tab.label}</VESKText>
+                {selected ? <View style={styles.underline} /> : null}
+              </Pressable>
+            );
+          })}
         </View>
-        {scheduleList.map((entry, index) => (
-          <React.Fragment key={`schedule-${String(entry.id)}-${index}`}>
-            {index > 0 ? <View style={styles.separator} /> : null}
-            <ScheduleRow entry={entry} onPress={onClickProgram} />
-          </React.Fragment>
-        ))}
+        {shownTab === 'vote' ? (
+          <Suspense fallback={null}>
+            <LiveVoteCom voteDetail={voteDetail} doVoteActions={doVoteActions} />
+          </Suspense>
+        ) : (
+          scheduleList.map((entry, index) => (
+            <React.Fragment key={`schedule-${String(entry.id)}-${index}`}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <ScheduleRow entry={entry} onPress={onClickProgram} />
+            </React.Fragment>
+          ))
+        )}
       </ScrollView>
     </View>
   );
@@ -248,7 +288,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#fff' },
   tabRow: { flexDirection: 'row', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   tab: { paddingHorizontal: 16, justifyContent: 'center' },
-  tabText: { color: AppStyles.defaultColor.blue, fontWeight: 'bold' },
+  tabText: { color: '#333' },
+  tabTextSelected: { color: AppStyles.defaultColor.blue, fontWeight: 'bold' },
   underline: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 2, backgroundColor: AppStyles.defaultColor.blue },
   scheduleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   scheduleTime: { width: 50 },

@@ -69,11 +69,17 @@ const channel = (channelId: string, name: string, extra: Partial<LiveChannelReco
   channelBackground: `https://cdn.example/bg-${channelId}.jpg`,
   ...extra,
 });
-const RADIOS = [channel('3', 'Radio North'), channel('4', 'Radio Harbour'), channel('14', 'Campus Radio')];
+const RADIOS = [
+  channel('3', 'Radio North', { appKey: 'vote-north' }),
+  channel('4', 'Radio Harbour', { appKey: '' }),
+  channel('14', 'Campus Radio', { appKey: 'vote-campus' }),
+];
+const VOTE = { id: 'v-9', title: 'Song of the Night', description: 'Pick one.', options: '1', remainingVotes: 1, voteItems: [] };
 
 let transport: ReturnType<typeof installFakeTransport>;
 let guides: Record<string, () => FakeReply | Promise<FakeReply>>;
 let played: unknown[];
+let votes: Record<string, () => FakeReply>;
 
 type Listener = () => void;
 function fakeNavigation() {
@@ -113,6 +119,8 @@ async function mount(params: Partial<LiveRadioParams> = {}, store = makeStore())
   return { ...nav, store, ...view };
 }
 
+const voteAsks = () => transport.requests.filter((request) => request.url.includes('/vote?')).map((request) => /appKey=([^&]*)/.exec(request.url)?.[1]);
+const voteTab = () => screen.queryByRole('tab', { name: 'Instant Poll' });
 const radioRow = () => screen.getByTestId('radio-row');
 const rowButton = () => screen.getByTestId('radio-row-button');
 
@@ -121,7 +129,10 @@ beforeEach(() => {
   Strings.setLanguage('en');
   audioPlayerDouble.reset();
   guides = { '3': () => envelope(GUIDE.map((e) => ({ ...e }))), '4': () => envelope([]), '14': () => envelope(null, -1, 'down') };
+  votes = { 'vote-north': () => envelope(VOTE), 'vote-campus': () => envelope({ ...VOTE, title: 'Campus Poll' }) };
   transport = installFakeTransport((request: SeenRequest) => {
+    const appKey = /\/vote\?appKey=([^&]+)/.exec(request.url)?.[1];
+    if (appKey) return votes[appKey]?.() ?? envelope(null, 404, 'not found');
     const id = /\/live\/([^/]+)\/playlist/.exec(request.url)?.[1];
     if (id) return guides[id]?.() ?? envelope([]);
     return envelope([]);
@@ -269,5 +280,49 @@ describe('the radio row', () => {
     await tick(ON_AIR_CHECK_MS * 2);
     expect(audioPlayerDouble.state()).toBe('playing');
     expect(audioPlayerDouble.operations()).not.toContain('pause');
+  });
+});
+
+describe('the vote tab', () => {
+  it.each([
+    ['a channel with a vote shows the tab', RADIOS[0], ['vote-north'], true],
+    ['a channel without a key asks nothing and hides it', RADIOS[1], [], false],
+    ['a failed fetch hides it', { ...RADIOS[0], appKey: 'vote-gone' }, ['vote-gone'], false],
+  ])('%s', async (_case, item, asked, shown) => {
+    await mount({ item, channelId: item.channelId });
+    expect(voteAsks()).toEqual(asked);
+    expect(screen.getByRole('tab', { name: 'Programme Guide' })).toBeTruthy();
+    expect(voteTab() !== null).toBe(shown);
+  });
+
+  it('shows the panel on a press and goes back to the guide on a channel switch', async () => {
+    await mount();
+    await fireEvent.press(voteTab()!);
+    expect(voteTab()!.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: Strings.PleaseLoginToVote })).toBeTruthy();
+    expect(screen.queryAllByTestId('schedule-row')).toHaveLength(0);
+
+    // The next channel has its own vote: the guide shows again, with the tab beside it.
+    await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+    await settle();
+    expect(voteAsks()).toEqual(['vote-north', 'vote-campus']);
+    expect(screen.getByRole('tab', { name: 'Programme Guide' }).props.accessibilityState).toEqual({ selected: true });
+    expect(voteTab()).toBeTruthy();
+    expect(screen.queryByRole('button', { name: Strings.PleaseLoginToVote })).toBeNull();
+  });
+
+  it('disappears on a switch to a channel without a vote, and a refresh asks the held key again', async () => {
+    await mount();
+    await fireEvent.press(voteTab()!);
+    await fireEvent.press(screen.getByRole('button', { name: 'Radio Harbour' }));
+    await settle();
+    expect(voteTab()).toBeNull();
+    expect(screen.queryByRole('button', { name: Strings.PleaseLoginToVote })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+    await settle();
+    const scroll = screen.getByTestId('live-radio-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(voteAsks()).toEqual(['vote-north', 'vote-campus', 'vote-campus']);
   });
 });

@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Viewbox } from '@/components/frame/Viewbox';
 import { LiveRadioCom, type PlayRadioPayload, type RadioProgram } from '@/components/live/LiveRadioCom';
+import { useChannelVote, type VoteRequests } from '@/components/live/vote/channelVote';
 import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { advertisementActions } from '@/network/actions/advertisementActions';
 import { liveActions } from '@/network/actions/liveActions';
+import { voteActions } from '@/network/actions/voteActions';
 import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
 import { orientation } from '@/platform/orientation';
@@ -66,6 +68,15 @@ export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
   );
   const [bottomAd, setBottomAd] = useState<AdvertRecord | null>(null);
   const [focusCount, setFocusCount] = useState(0);
+  const [voteKey, setVoteKey] = useState(item?.appKey);
+  const voteRequests = useMemo<VoteRequests>(
+    () => ({
+      getVoteDetail: (args) => dispatch(voteActions.getVoteDetail(args)),
+      postChannelVote: (args) => dispatch(voteActions.postChannelVote(args)),
+    }),
+    [dispatch],
+  );
+  const { voteDetail, getVoteDetail, doVoteActions } = useChannelVote(voteRequests);
 
   const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const checkOnAir = useCallback((entries: ScheduleEntry[], delay: number) => {
@@ -126,6 +137,7 @@ export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
 
   useEffect(() => {
     loadSchedule(channelId);
+    getVoteDetail(item?.appKey);
     loadAdvert();
     const offBlur = navigation.addListener('blur', () => AppEventEmitter.emit(EmitCode.STOPRADIOLIVE));
     const offFocus = navigation.addListener('focus', () => setFocusCount((n) => n + 1));
@@ -149,12 +161,16 @@ export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
   const onSeleteChannel = (index: number) => {
     setSelectedChannel(index);
     const channel = radioListRef.current[index];
-    if (channel) loadSchedule(channel.channelId);
+    if (!channel) return;
+    loadSchedule(channel.channelId);
+    setVoteKey(channel.appKey);
+    getVoteDetail(channel.appKey);
   };
 
   const onRefresh = () => {
     const channel = radioListRef.current[selectedChannel];
     if (channel) loadSchedule(channel.channelId);
+    getVoteDetail(voteKey);
     loadAdvert();
   };
 
@@ -180,6 +196,9 @@ export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
           onClickAd={(advert) => void AppUtils.onClickAdvertisement(advert)}
           isSowFullScreenAdv={isSowFullScreenAdv}
           focusCount={focusCount}
+          voteKey={voteKey}
+          voteDetail={voteDetail}
+          doVoteActions={doVoteActions}
         />
       ) : null}
     </Viewbox>
