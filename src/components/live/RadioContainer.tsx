@@ -1,25 +1,19 @@
-import React, { useEffect, useRef } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
-import { IconBtn } from '@/components/widgets/IconBtn';
-import { VESKText } from '@/components/widgets/VESKText';
 import { EmitCode } from '@/config/AppConfig';
-import { Strings } from '@/config/Strings';
-import { Images, type ImageSource } from '@/images';
 import { liveActions } from '@/network/actions/liveActions';
 import type { LiveChannelRecord } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
 import { appState } from '@/platform/appState';
-import { audioPlayer, type AudioPlayerState } from '@/platform/audioPlayer';
+import { audioPlayer } from '@/platform/audioPlayer';
 import { backKey } from '@/platform/backKey';
 import { isIOS } from '@/platform/os';
-import { AppStyles } from '@/theme/AppStyles';
-import { useTheme } from '@/theme/ThemeProvider';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
-import { AppUtils } from '@/utils/AppUtils';
+import { Logger } from '@/utils/Logger';
+import type { RadioPopupProps } from './RadioPopup';
 
 export type RadioContainerProps = {
   modalVisible: boolean;
@@ -38,39 +32,31 @@ export const RADIO_PLAYING_EVENTS = [
   EmitCode.PLAYRADIOLIVE,
 ] as const;
 
-const PLAY_STATES: readonly string[] = ['none', 'stopped', 'paused', 'ready', 'error'];
-
-/** The big button's picture and label for a track-player state. */
-export function bigButtonFor(state: AudioPlayerState | string): { icon: ImageSource; label: string } {
-  if (state === 'playing') return { icon: Images.live.popup_pause, label: Strings.Pause };
-  if (PLAY_STATES.includes(state)) return { icon: Images.live.popup_play, label: Strings.Play };
-  return { icon: Images.live.popup_loading, label: Strings.Loading };
-}
-
-/** Plays a live channel through the background track player; the same channel resumes. */
-export function startRadioChannel(channel: LiveChannelRecord | null | undefined): void {
-  if (!channel) return;
-  AppUtils.setCurrentPlayingType('liveradio');
-  void AudioPlayerService.addAndStartPlayNewTrack({
-    url: channel.url,
-    id: channel.id,
-    title: channel.channelTitleTrans,
-    subTitle: channel.title,
-    date: channel.date,
-    img: channel.channelBackground,
-  });
-}
-
 const selectLive = (state: RootState) => state.live;
+
+type PopupComponent = React.ComponentType<RadioPopupProps>;
+// The pop-up's own view is fetched at its first opening; a failed fetch is forgotten, so the next opening asks again.
+let loadedPopup: PopupComponent | undefined;
+let pendingPopup: Promise<PopupComponent> | undefined;
+function loadPopup(): Promise<PopupComponent> {
+  pendingPopup ??= import('./RadioPopup').then(
+    (module) => (loadedPopup = module.RadioPopup),
+    (error: unknown) => {
+      pendingPopup = undefined;
+      throw error;
+    },
+  );
+  return pendingPopup;
+}
 
 /** The live-radio pop-up of the page frame; it also follows the track player's states while mounted. */
 export function RadioContainer({ modalVisible, setModalVisible }: RadioContainerProps) {
   const live = useSelector(selectLive);
   const dispatch = useDispatch<AppDispatch>();
-  const { fontStyle } = useTheme();
   const chosen = live.playingRadioLive;
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
+  const [Popup, setPopup] = useState<PopupComponent | undefined>(() => loadedPopup);
 
   // Playback states and the pause timer of a radio left paused in the background.
   useEffect(() => {
@@ -141,6 +127,18 @@ export function RadioContainer({ modalVisible, setModalVisible }: RadioContainer
   }, [modalVisible, dispatch]);
 
   useEffect(() => {
+    if (!modalVisible || Popup) return;
+    let live = true;
+    loadPopup().then(
+      (component) => live && setPopup(() => component),
+      (error: unknown) => Logger.warn('radio pop-up load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [modalVisible, Popup]);
+
+  useEffect(() => {
     if (!modalVisible) return;
     const subscription = backKey.addListener(() => {
       setModalVisible(!modalVisible);
@@ -151,88 +149,7 @@ export function RadioContainer({ modalVisible, setModalVisible }: RadioContainer
 
   if (!live.radioList || !modalVisible) return null;
 
-  const status = live.radioLiveStatus;
-  const big = bigButtonFor(status);
-  const pressBig = () => {
-    if (status === 'playing') void AudioPlayerService.playerPause();
-    else startRadioChannel(chosenRef.current);
-  };
-  const pressChannel = (channel: LiveChannelRecord) => {
-    dispatch(liveActions.setPlayingRadioLive(channel));
-    chosenRef.current = channel;
-    startRadioChannel(channel);
-  };
-
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => setModalVisible(!modalVisible)}
-      supportedOrientations={['portrait', 'landscape']}
-    >
-      <View style={styles.layer}>
-        <View style={styles.sheet} testID="radio-popup">
-          <View style={styles.closeRow}>
-            <IconBtn
-              icon={Images.live.popup_close}
-              imageStyle={styles.close}
-              accessibilityLabel={Strings.Close}
-              onPress={() => setModalVisible(false)}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={big.label}
-            accessibilityLiveRegion="assertive"
-            onPress={pressBig}
-            testID="radio-big-button"
-          >
-            <Image source={big.icon} style={styles.big} aria-hidden testID="radio-big-button-icon" />
-          </Pressable>
-          <VESKText style={[fontStyle.titleFont, styles.title]}>{Strings.LiveRadio}</VESKText>
-          <ScrollView contentContainerStyle={styles.channels}>
-            {live.radioList.map((channel, index) => {
-              const selected = chosen !== null && chosen !== undefined && channel.channelId === chosen.channelId;
-              return (
-                <Pressable
-                  key={`radio-channel-${String(channel.channelId ?? index)}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
-                  onPress={() => pressChannel(channel)}
-                  style={[styles.channel, { backgroundColor: selected ? AppStyles.defaultColor.blue : OTHER_CHANNEL }]}
-                >
-                  <VESKText style={[fontStyle.textFont, styles.channelText]}>{channel.channelTitleTrans ?? ''}</VESKText>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
-  );
+  return Popup ? <Popup setModalVisible={setModalVisible} /> : null;
 }
-
-const OTHER_CHANNEL = '#458AE1';
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: {
-    width: '84%',
-    maxHeight: '80%',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    paddingBottom: 20,
-  },
-  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', padding: 8 },
-  close: { width: 20, height: 20 },
-  big: { width: 90, height: 90 },
-  title: { fontWeight: 'bold', marginVertical: 12, color: '#333' },
-  channels: { alignItems: 'stretch', paddingHorizontal: 24 },
-  channel: { borderRadius: 20, paddingVertical: 10, paddingHorizontal: 24, marginVertical: 6, minWidth: 200, alignItems: 'center' },
-  channelText: { color: '#fff' },
-});
 
 export default RadioContainer;
