@@ -41,6 +41,7 @@ jest.mock('@/platform/screenReader', () => jest.requireActual('@/platform/screen
 jest.mock('@/platform/wifi', () => jest.requireActual('@/platform/wifi/double'));
 jest.mock('@/platform/testHooks', () => jest.requireActual('@/platform/testHooks/double'));
 jest.mock('@/platform/zoomViewer', () => jest.requireActual('@/platform/zoomViewer/double'));
+jest.mock('@/platform/pullRefresh', () => jest.requireActual('@/platform/pullRefresh/double'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/double'));
 jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/appExit/double'));
 jest.mock('@/platform/storeVersion', () => jest.requireActual('@/platform/storeVersion/double'));

@@ -1,30 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, shot } from './helpers';
+import { openApp, seriousFindings, shot } from './helpers';
 
 const TABS = ['新聞', '節目', '直播', '節目表', '會員'];
-// The tab bar's own colours: the selected label's green on the bar's blue stays as designed.
-const SELECTED_LABEL = { fgColor: '#1fe656', bgColor: '#0f57a1' };
-
-type Finding = { id: string; impact?: string | null; nodes: { target: unknown; any: { data?: unknown }[] }[] };
-
-const isSelectedLabel = (node: Finding['nodes'][number]) =>
-  node.any.some((check) => {
-    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
-    return data?.fgColor === SELECTED_LABEL.fgColor && data?.bgColor === SELECTED_LABEL.bgColor;
-  });
-
-/** axe's serious and critical findings, leaving out the selected tab label's own colour. */
-async function seriousFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = (violations as Finding[])
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !isSelectedLabel(n)) : v.nodes }))
-    .filter((v) => v.nodes.length > 0);
-  return { serious: serious.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) })), all: violations as Finding[] };
-}
-
 const tabStates = (page: Page) =>
   page
     .getByRole('tablist')

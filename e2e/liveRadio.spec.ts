@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { callAction, hook, openApp, shot, standIn } from './helpers';
+import { callAction, hook, MEDIA, openApp, seriousFindings, shot, standIn } from './helpers';
 
 const specialLiveAsks = async () =>
   (await standIn.log({ path: '/api/v1.0/common/special-live', method: 'GET' })).filter(
@@ -28,7 +28,7 @@ test.describe('the Live tab', () => {
     const list = page.getByTestId('live-tv-list');
     const news = list.getByRole('button', { name: 'Chinese Channel' });
     await expect(news).toBeVisible();
-    await expect(news.getByText(/^\d\d:\d\d$/)).toBeVisible();
+    await expect(news.getByText(/^\d\d:\d\d\s*$/)).toBeVisible();
     await expect(news.getByLabel('On Air')).toBeVisible();
     // The still asks for a fresh picture at each drawing.
     await expect(news.locator('img[src*="?date="]')).toHaveCount(1);
@@ -37,7 +37,7 @@ test.describe('the Live tab', () => {
     // A channel without a guide shows neither its time nor the badge.
     const satellite = list.getByRole('button', { name: 'Satellite Channel' });
     await satellite.scrollIntoViewIfNeeded();
-    await expect(satellite.getByText(/^\d\d:\d\d$/)).toHaveCount(0);
+    await expect(satellite.getByText(/^\d\d:\d\d\s*$/)).toHaveCount(0);
     await expect(satellite.getByLabel('On Air')).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Radio' }).click();
@@ -46,6 +46,20 @@ test.describe('the Live tab', () => {
     await expect(radio.getByRole('button', { name: 'Campus Radio' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Radio' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: shot('live-tab-radio') });
+    expect((await seriousFindings(page)).serious).toEqual([]);
+    await page.getByRole('tab', { name: 'TV' }).click();
+    await expect(list.getByRole('button', { name: 'Chinese Channel' })).toBeVisible();
+    expect((await seriousFindings(page)).serious).toEqual([]);
+  });
+
+  test('a pull on the radio list reads it again', async ({ page }) => {
+    await openApp(page);
+    await openLiveTab(page);
+    await page.getByRole('tab', { name: 'Radio' }).click();
+    await expect(page.getByTestId('live-radio-list').getByRole('button', { name: 'Chinese Radio' })).toBeVisible();
+    const reads = await liveListAsks('radio');
+    await pullDown(page, 'live-radio-list');
+    await expect.poll(() => liveListAsks('radio')).toBe(reads + 1);
   });
 
   test('polls the special lives of the radio list at once and every 60 s, only while it shows on the focused tab', async ({ page }) => {
@@ -86,6 +100,20 @@ test.describe('the Live tab', () => {
     expect(await liveListAsks('tv')).toBe(reads + 1);
   });
 });
+
+/** A finger that pulls the scroll view down from near its top and lets go. */
+async function pullDown(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 type Session = { metadata: { title: string; artist: string } | null; playbackState: string };
 const session = (page: Page) => hook<Session>(page, 'mediaSession');
@@ -140,6 +168,35 @@ test.describe('the live-radio pop-up', () => {
     await page.screenshot({ path: shot('radio-popup-paused') });
   });
 
+  test('its view is fetched at the first opening; a failed fetch is asked again at the next', async ({ page }) => {
+    const fetched: string[] = [];
+    let failNext = true;
+    await page.route(/\/RadioPopup-[0-9a-f]+\.js$/, async (route) => {
+      fetched.push(route.request().url());
+      if (failNext) {
+        failNext = false;
+        await route.abort('internetdisconnected');
+      } else {
+        await route.continue();
+      }
+    });
+    await openApp(page);
+    await hook(page, 'switchLanguage', 'en');
+    await callAction(page, 'liveActions', 'getLiveList', { body: { type: 'radio' } });
+    expect(fetched).toEqual([]);
+
+    const header = page.getByTestId('header-radio').first();
+    await header.click();
+    await expect.poll(() => fetched.length).toBe(1);
+    await expect(page.getByTestId('radio-popup')).toHaveCount(0);
+    // The header button closes the pop-up that never showed, then opens it again.
+    await header.click();
+    await header.click();
+    await expect(page.getByTestId('radio-popup')).toBeVisible();
+    expect(fetched).toHaveLength(2);
+    await page.screenshot({ path: shot('radio-popup-retried') });
+  });
+
   test('radio reaching playing stops every other medium in order', async ({ page }) => {
     await openApp(page);
     await hook(page, 'listenToEvents', ['STOPVIDEONEWS', 'STOPSPECIALLIVE', 'STOPVIDEO', 'STOPAUDIO', 'PLAYRADIOLIVE', 'STOPRADIOLIVE']);
@@ -153,27 +210,133 @@ test.describe('the live-radio pop-up', () => {
   });
 });
 
+const asks = async (path: string, query = '') =>
+  (await standIn.log({ path, method: 'GET' })).filter((entry) => entry.path === path && entry.query.includes(query)).length;
+const radioPageOf = (page: Page) => page.getByTestId('screen-LiveRadio');
+
+async function openRadioPage(page: Page, name: string) {
+  await openApp(page);
+  await hook(page, 'switchLanguage', 'en');
+  // The domain table maps the source host to the live host; the start-up loads it, this makes sure of it.
+  await callAction(page, 'commonActions', 'getDomain', {});
+  await page.getByTestId('tab-Live').click();
+  await page.getByRole('tab', { name: 'Radio' }).click();
+  await page.getByTestId('live-radio-list').getByRole('button', { name }).click();
+  await expect(radioPageOf(page)).toBeVisible();
+}
+
 test.describe('the live radio page', () => {
   test('opens from the radio list with the guide, plays the programme on air and keeps playing when left', async ({ page }) => {
-    await openApp(page);
-    await hook(page, 'switchLanguage', 'en');
-    await callAction(page, 'commonActions', 'getDomain', {});
-    await page.getByTestId('tab-Live').click();
-    await page.getByRole('tab', { name: 'Radio' }).click();
-    await page.getByTestId('live-radio-list').getByRole('button', { name: 'Chinese Radio' }).click();
-    const radioPage = page.getByTestId('screen-LiveRadio');
-    await expect(radioPage).toBeVisible();
-    await expect(radioPage.getByRole('tab', { name: 'Programme Guide' })).toBeVisible();
+    await openRadioPage(page, 'Chinese Radio');
+    const radioPage = radioPageOf(page);
+    await expect(radioPage.getByRole('tab', { name: 'Programme Guide' })).toHaveAttribute('aria-selected', 'true');
     // One entry is on air: red, with its badge.
     const onAir = radioPage.getByTestId('schedule-row').filter({ has: page.getByLabel('On Air') });
     await expect(onAir).toHaveCount(1);
     await expect.poll(() => trackState(page)).toBe('playing');
     await expect.poll(() => liveStream('radio-zh')).toBeGreaterThan(0);
+    // The radio row: the channel's logo, the programme on air and the button of a playing radio.
+    const row = radioPage.getByTestId('radio-row');
+    await expect(row.getByRole('img', { name: 'Chinese Radio' })).toBeVisible();
+    const onAirTitle = (await onAir.getByTestId('schedule-title').textContent()) ?? '';
+    await expect(row.getByText(onAirTitle, { exact: true })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(async () => (await session(page)).metadata?.title).toBe('Chinese Radio');
     await page.screenshot({ path: shot('live-radio-page') });
+    expect((await seriousFindings(page)).serious).toEqual([]);
+
+    // Another page over it, then back: the radio played on and the row says so.
+    await radioPage.getByTestId('schedule-row').getByRole('link').first().click();
+    await expect.poll(() => hook(page, 'currentRoute')).toBe('RadioProgram');
+    expect(await trackState(page)).toBe('playing');
+    expect(await hook(page, 'pressBack')).toBe(true);
+    await expect(row.getByRole('button', { name: 'Pause' })).toBeVisible();
 
     // Leaving the page keeps the radio playing.
     expect(await hook(page, 'pressBack')).toBe(true);
     await expect(page.getByTestId('screen-LiveList')).toBeVisible();
     expect(await trackState(page)).toBe('playing');
+    await expect.poll(async () => (await session(page)).playbackState).toBe('playing');
   });
+
+  test('the instant poll, the channel switch and a pull to refresh', async ({ page }) => {
+    await openRadioPage(page, 'Chinese Radio');
+    const radioPage = radioPageOf(page);
+    const bar = radioPage.getByTestId('channel-bar');
+    await expect.poll(() => trackState(page)).toBe('playing');
+    await radioPage.getByRole('tab', { name: 'Instant Poll' }).click();
+    await expect(radioPage.getByRole('tab', { name: 'Instant Poll' })).toHaveAttribute('aria-selected', 'true');
+    await expect(radioPage.getByRole('button', { name: 'Please log in to vote' })).toBeVisible();
+    await expect(radioPage.getByTestId('schedule-row')).toHaveCount(0);
+    await page.screenshot({ path: shot('live-radio-poll') });
+    expect((await seriousFindings(page)).serious).toEqual([]);
+
+    // A channel without a guide or a vote: its own stream plays, the metadata follows, the guide tab comes back.
+    await bar.getByRole('button', { name: 'Campus Radio' }).click();
+    await expect.poll(() => liveStream('radio-campus')).toBeGreaterThan(0);
+    await expect.poll(async () => (await session(page)).metadata?.title).toBe('Campus Radio');
+    await expect(radioPage.getByTestId('radio-row').getByText('Campus Voices')).toBeVisible();
+    await expect(radioPage.getByRole('tab', { name: 'Instant Poll' })).toHaveCount(0);
+    await expect(radioPage.getByRole('tab', { name: 'Programme Guide' })).toHaveAttribute('aria-selected', 'true');
+    await expect(radioPage.getByTestId('schedule-row')).toHaveCount(0);
+    await expect.poll(() => trackState(page)).toBe('playing');
+
+    // A channel with its guide and its own poll.
+    await bar.getByRole('button', { name: 'Music Radio' }).click();
+    await expect.poll(() => liveStream('radio-music')).toBeGreaterThan(0);
+    await expect.poll(async () => (await session(page)).metadata?.title).toBe('Music Radio');
+    await expect(radioPage.getByRole('tab', { name: 'Instant Poll' })).toBeVisible();
+    await expect(radioPage.getByTestId('schedule-row').filter({ has: page.getByLabel('On Air') })).toHaveCount(1);
+    await page.screenshot({ path: shot('live-radio-switched') });
+
+    // A pull reads the guide, the vote and the advert again.
+    const [guides, votes, adverts] = [
+      await asks('/api/v1.0/live/10/playlist'),
+      await asks('/api/v1.0/vote', 'appKey=vote-radio-music'),
+      await asks('/api/v1.0/advertisement', 'live_bottom_app'),
+    ];
+    await pullDown(page, 'live-radio-scroll');
+    await expect.poll(() => asks('/api/v1.0/live/10/playlist')).toBe(guides + 1);
+    await expect.poll(() => asks('/api/v1.0/vote', 'appKey=vote-radio-music')).toBe(votes + 1);
+    await expect.poll(() => asks('/api/v1.0/advertisement', 'live_bottom_app')).toBe(adverts + 1);
+    await expect(radioPage.getByTestId('schedule-row').first()).toBeVisible();
+  });
+});
+
+const clip = {
+  title: '強颱風逼近 全區懸掛八號風球',
+  content: '氣象台於晚上十一時正改發八號東北烈風或暴風信號。',
+  videoUrl: `${MEDIA}/media/video/typhoon-harbour-watch.mp4`,
+  liveTime: '11:35 PM',
+  time: '2021-06-26 23:35',
+  data: '2021.06.26',
+  desc: '八號風球生效期間，學校停課。',
+};
+const clipPaused = (page: Page) => page.locator('video').evaluate((el: HTMLVideoElement) => el.paused);
+
+test('on the bad-weather page the radio stops the clip, and the clip stops the radio', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'switchLanguage', 'en');
+  await callAction(page, 'commonActions', 'getDomain', {});
+  await hook(page, 'navigate', 'BadWeather', { item: clip });
+  const weather = page.getByTestId('screen-BadWeather');
+  await expect(weather).toBeVisible();
+  await expect.poll(() => clipPaused(page), { timeout: 20_000 }).toBe(false);
+
+  // The radio starts: the clip stops.
+  await weather.getByTestId('header-radio').click();
+  await page.getByTestId('radio-big-button').click();
+  await expect.poll(() => trackState(page)).toBe('playing');
+  await expect.poll(() => clipPaused(page)).toBe(true);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.screenshot({ path: shot('bad-weather-radio-playing') });
+
+  // The clip starts again: the radio stops and the pop-up offers to play it.
+  await page.getByTestId('video-control-layer').click({ position: { x: 40, y: 40 } });
+  await page.getByLabel('Play', { exact: true }).click();
+  await expect.poll(() => clipPaused(page)).toBe(false);
+  await expect.poll(() => trackState(page)).not.toBe('playing');
+  await weather.getByTestId('header-radio').click();
+  await expect(page.getByTestId('radio-big-button')).toHaveAttribute('aria-label', 'Play');
+  await page.screenshot({ path: shot('bad-weather-clip-again') });
 });

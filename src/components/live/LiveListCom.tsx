@@ -10,6 +10,7 @@ import { Strings } from '@/config/Strings';
 import { Images, type ImageSource } from '@/images';
 import { VideoImages } from '@/images/video';
 import type { LiveChannelRecord } from '@/network/records';
+import { PullRefreshControl } from '@/platform/pullRefresh';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTheme } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
@@ -61,7 +62,7 @@ function HeaderButtons({ activeIndex, onPress }: { activeIndex: LiveListIndex; o
             style={[styles.headerButton, { backgroundColor: marked ? AppStyles.defaultColor.green : LIGHT_GREY }]}
           >
             <Image source={marked ? button.marked : button.unmarked} style={styles.headerIcon} aria-hidden />
-            <VESKText style={[fontStyle.textFont, { color: marked ? '#fff' : AppStyles.defaultColor.deepGray }]}>
+            <VESKText style={[fontStyle.titleFont, styles.headerLabel, { color: marked ? '#fff' : AppStyles.defaultColor.deepGray }]}>
               {button.label()}
             </VESKText>
           </Pressable>
@@ -76,6 +77,9 @@ function ChannelLogo({ logo }: { logo?: string }) {
   return <Image source={{ uri: logoUrl(logo) }} style={LOGO} resizeMode="contain" aria-hidden />;
 }
 
+// The channel's name, then what the row shows, so the spoken name holds the visible texts.
+const rowLabel = (...parts: unknown[]) => parts.filter((part) => !isEmpty(part)).join(' ');
+
 function TvRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void }) {
   const { fontStyle } = useTheme();
   const width = Dimension.ScreenWidth();
@@ -84,7 +88,16 @@ function TvRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void
   // A fresh still at each drawing: the address changes with the time.
   const still = isEmpty(item.livePhoto) ? undefined : `${item.livePhoto}?date=${Date.now()}`;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.channelTitleTrans} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel(
+        item.channelTitleTrans,
+        withGuide ? formatClock(item.date) : '',
+        item.title,
+        withGuide && !isEmpty(item.title) ? Strings.OnTheAir : '',
+      )}
+      onPress={onPress}
+    >
       <VESKImageBackground
         defaultSource={Images.live[slug]}
         source={still}
@@ -95,11 +108,12 @@ function TvRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void
       </VESKImageBackground>
       <View style={styles.tvLine}>
         <View style={styles.tvTexts}>
-          {withGuide ? <VESKText style={[fontStyle.descFont, styles.time]}>{formatClock(item.date)}</VESKText> : null}
+          {/* A space ends each text: tools that read the row's texts run together keep the words apart. */}
+          {withGuide ? <VESKText style={[fontStyle.descFont, styles.time]}>{`${formatClock(item.date)} `}</VESKText> : null}
           {isEmpty(item.title) ? null : (
             <View style={styles.titleRow}>
               <VESKText style={[fontStyle.textFont, styles.title]} numberOfLines={1}>
-                {item.title}
+                {`${item.title} `}
               </VESKText>
               {withGuide ? <LiveIconBtn /> : null}
             </View>
@@ -115,7 +129,7 @@ function RadioRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => v
   const { fontStyle } = useTheme();
   const mark = isEmpty(item.url) ? VideoImages.video.live_radio_icon2 : VideoImages.video.live_radio_icon1;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.channelTitleTrans} onPress={onPress} style={styles.radioRow}>
+    <Pressable accessibilityRole="button" accessibilityLabel={rowLabel(item.channelTitleTrans, item.title)} onPress={onPress} style={styles.radioRow}>
       <ChannelLogo logo={item.logo} />
       <VESKText style={[fontStyle.textFont, styles.radioTitle]} numberOfLines={1}>
         {item.title ?? ''}
@@ -149,8 +163,7 @@ export function LiveListCom({
           keyExtractor={(_item, index) => `live-video${index}`}
           renderItem={({ item }) => <TvRow item={item} onPress={() => onClickItem(item)} />}
           ItemSeparatorComponent={TvSeparator}
-          refreshing={videoRefreshing}
-          onRefresh={onRefresh}
+          refreshControl={<PullRefreshControl refreshing={videoRefreshing} onRefresh={onRefresh} />}
           testID="live-tv-list"
         />
       ) : (
@@ -161,8 +174,7 @@ export function LiveListCom({
             keyExtractor={(_item, index) => `live-radio${index}`}
             renderItem={({ item }) => <RadioRow item={item} onPress={() => onClickItem(item)} />}
             ItemSeparatorComponent={RadioSeparator}
-            refreshing={radioRefreshing}
-            onRefresh={onRefresh}
+            refreshControl={<PullRefreshControl refreshing={radioRefreshing} onRefresh={onRefresh} />}
             testID="live-radio-list"
           />
           <FloatingWindow />
@@ -175,6 +187,8 @@ export function LiveListCom({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   headerRow: { flexDirection: 'row' },
+  // Bold at the title size: the palette's white on green and grey on light grey read as large text.
+  headerLabel: { fontWeight: 'bold' },
   headerButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
   headerIcon: { width: 22, height: 22, marginRight: 6 },
   still: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
@@ -12,6 +12,7 @@ import { Strings } from '@/config/Strings';
 import { VideoImages } from '@/images/video';
 import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
 import type { RootState } from '@/network/store/store';
+import { PullRefreshControl } from '@/platform/pullRefresh';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTheme } from '@/theme/ThemeProvider';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -82,7 +83,7 @@ function ScheduleRow({ entry, onPress }: { entry: ScheduleEntry; onPress: (entry
   const opens = !AppUtils.isEmptyStr(entry.id) && entry.programLang === language;
   const color = live ? AppStyles.defaultColor.red : opens ? AppStyles.defaultColor.blue : '#000';
   const title = (
-    <VESKText style={[fontStyle.textFont, styles.scheduleTitle, { color }]} numberOfLines={2}>
+    <VESKText style={[fontStyle.textFont, styles.scheduleTitle, { color }]} numberOfLines={2} testID="schedule-title">
       {entry.title}
     </VESKText>
   );
@@ -238,7 +239,7 @@ export function LiveRadioCom({
       />
       <ScrollView
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="live-radio-scroll"
       >
         {bottomAd ? (

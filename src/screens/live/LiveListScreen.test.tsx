@@ -14,6 +14,8 @@ import { buildRootReducer } from '@/network/store/configureStore';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { LiveListScreen, SPECIAL_LIVE_POLL_MS, type LiveListNavigation } from './LiveListScreen';
 
+// A row's spoken name starts with its channel's name.
+const rowName = (channel: string) => new RegExp(`^${channel}`);
 const theme: Theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 
 const TV: LiveChannelRecord[] = [
@@ -103,7 +105,7 @@ describe('the television list', () => {
     expect(tvListAsks()).toBe(1);
     expect(screen.getByRole('tab', { name: 'TV' })).toHaveProp('accessibilityState', { selected: true });
 
-    const one = screen.getByRole('button', { name: 'Channel One' });
+    const one = screen.getByRole('button', { name: /^Channel One/ });
     expect(within(one).getByText('19:30')).toBeTruthy();
     expect(within(one).getByText('Evening Report')).toBeTruthy();
     expect(within(one).getByLabelText(Strings.OnTheAir)).toBeTruthy();
@@ -117,7 +119,7 @@ describe('the television list', () => {
     ['with an empty title: neither title nor badge', 'Channel Five', ['09:15'], [], false, Images.live['tv-pt']],
   ])('a channel %s', async (_case, name, shown, hidden, badge, cover) => {
     await mount();
-    const row = screen.getByRole('button', { name });
+    const row = screen.getByRole('button', { name: rowName(name) });
     shown.forEach((text) => expect(within(row).getByText(text)).toBeTruthy());
     hidden.forEach((text) => expect(within(row).queryByText(text)).toBeNull());
     expect(within(row).queryByLabelText(Strings.OnTheAir) !== null).toBe(badge);
@@ -133,7 +135,7 @@ describe('the television list', () => {
     (store.getState().live as { tvList: unknown }).tvList = { 0: TV[0] };
     transport.answerWith(() => envelope(null, -1, 'down'));
     await mount(store);
-    expect(screen.queryByRole('button', { name: 'Channel One' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Channel One/ })).toBeNull();
   });
 });
 
@@ -150,7 +152,7 @@ describe('pressing a channel', () => {
     if (listIndex === 0) answers.tv = fresh ? [fresh, TV[1]] : [TV[1]];
     else answers.radio = [RADIO[1]];
     const before = listIndex === 0 ? tvListAsks() : radioListAsks();
-    await fireEvent.press(screen.getByRole('button', { name: pressedName }));
+    await fireEvent.press(screen.getByRole('button', { name: rowName(pressedName) }));
     await settle();
     expect(listIndex === 0 ? tvListAsks() : radioListAsks()).toBe(before + 1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
@@ -164,7 +166,7 @@ describe('pressing a channel', () => {
   it('opens the pressed record after a failed read', async () => {
     const { navigation } = await mount();
     transport.answerWith(() => ({ fail: 'offline' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Channel One' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Channel One/ }));
     await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('LiveVideo', { item: TV[0], channelId: 1, programId: 801 });
   });
