@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
 import { formatClock } from './liveTimes';
+import { LiveVoteCom } from './vote/LiveVoteCom';
 import type { VoteChoice, VoteRecord } from './vote/channelVote';
 
 /** A programme of the guide, or a channel record standing for its channel. */
@@ -48,9 +49,6 @@ export type LiveRadioComProps = {
 type RadioTab = 'schedule' | 'vote';
 
 const LOGO = { width: 87.5, height: 35 };
-
-// The vote panel loads when the vote tab first shows.
-const LiveVoteCom = React.lazy(() => import('./vote/LiveVoteCom').then((module) => ({ default: module.LiveVoteCom })));
 
 type PlayerHandle = { updateVideo?: (url: string, position: number, title?: string) => void; stop?: () => void };
 // What this page gives the live player; the channel switch and the stop are reached through its handle.
@@ -265,9 +263,7 @@ export function LiveRadioCom({
           })}
         </View>
         {shownTab === 'vote' ? (
-          <Suspense fallback={null}>
-            <LiveVoteCom voteDetail={voteDetail} doVoteActions={doVoteActions} />
-          </Suspense>
+          <LiveVoteCom voteDetail={voteDetail} doVoteActions={doVoteActions} />
         ) : (
           scheduleList.map((entry, index) => (
             <React.Fragment key={`schedule-${String(entry.id)}-${index}`}>

@@ -1,0 +1,4 @@
+// The Live tab's pages share one chunk: what they have in common stays out of the first bundle.
+export { LiveListScreen } from './LiveListScreen';
+export { LiveRadioScreen } from './LiveRadioScreen';
+export { LiveVideoScreen } from './LiveVideoScreen';
