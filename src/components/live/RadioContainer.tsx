@@ -12,6 +12,7 @@ import { audioPlayer } from '@/platform/audioPlayer';
 import { backKey } from '@/platform/backKey';
 import { isIOS } from '@/platform/os';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
+import { loadOnce } from '@/utils/LoadOnce';
 import { Logger } from '@/utils/Logger';
 import type { RadioPopupProps } from './RadioPopup';
 
@@ -35,19 +36,8 @@ export const RADIO_PLAYING_EVENTS = [
 const selectLive = (state: RootState) => state.live;
 
 type PopupComponent = React.ComponentType<RadioPopupProps>;
-// The pop-up's own view is fetched at its first opening; a failed fetch is forgotten, so the next opening asks again.
-let loadedPopup: PopupComponent | undefined;
-let pendingPopup: Promise<PopupComponent> | undefined;
-function loadPopup(): Promise<PopupComponent> {
-  pendingPopup ??= import('./RadioPopup').then(
-    (module) => (loadedPopup = module.RadioPopup),
-    (error: unknown) => {
-      pendingPopup = undefined;
-      throw error;
-    },
-  );
-  return pendingPopup;
-}
+// The pop-up's own view is fetched at its first opening.
+const popupModule = loadOnce<PopupComponent>(() => import('./RadioPopup').then((module) => module.RadioPopup));
 
 /** The live-radio pop-up of the page frame; it also follows the track player's states while mounted. */
 export function RadioContainer({ modalVisible, setModalVisible }: RadioContainerProps) {
@@ -56,7 +46,7 @@ export function RadioContainer({ modalVisible, setModalVisible }: RadioContainer
   const chosen = live.playingRadioLive;
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
-  const [Popup, setPopup] = useState<PopupComponent | undefined>(() => loadedPopup);
+  const [Popup, setPopup] = useState<PopupComponent | undefined>(() => popupModule.loaded());
 
   // Playback states and the pause timer of a radio left paused in the background.
   useEffect(() => {
@@ -128,13 +118,13 @@ export function RadioContainer({ modalVisible, setModalVisible }: RadioContainer
 
   useEffect(() => {
     if (!modalVisible || Popup) return;
-    let live = true;
-    loadPopup().then(
-      (component) => live && setPopup(() => component),
+    let mounted = true;
+    popupModule.get().then(
+      (component) => mounted && setPopup(() => component),
       (error: unknown) => Logger.warn('radio pop-up load', error),
     );
     return () => {
-      live = false;
+      mounted = false;
     };
   }, [modalVisible, Popup]);
 
