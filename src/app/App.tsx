@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -54,7 +54,7 @@ function AppBase() {
   useEffect(() => {
     setupApp().catch((error: unknown) => Logger.warn('setupApp', error));
     installPushEvents();
-    const stopGate = runLaunchGate(handleLaunchMessage, () => setGateClosed(false));
+    const stopGate = runLaunchGate(handleLaunchMessage, () => startTransition(() => setGateClosed(false)));
     const unsubscribeForeground = push.onMessage(handleForegroundMessage);
     void setupPlayerAtStart();
     const codePushTimer = setTimeout(() => AppUtils.codePushCheckAndRestart(), CODE_PUSH_CHECK_DELAY_MS);
@@ -99,7 +99,7 @@ function LanguageGate({ children }: { children: React.ReactNode }) {
     if (open) return;
     let live = true;
     // A table that cannot be fetched leaves the app in the first-start language.
-    const arrived = () => live && setOpen(true);
+    const arrived = () => live && startTransition(() => setOpen(true));
     Strings.loadLanguage(code).then(arrived, arrived);
     return () => {
       live = false;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { netInfo as networkInfo, type NetworkState } from '@/platform/netInfo';
@@ -12,7 +12,7 @@ export type NetInfoProps = { netInfo: NetworkState };
 export function withNetInfo<P extends object>(Component: ComponentType<P & NetInfoProps>, _ignored?: unknown) {
   function WithNetInfo(props: Omit<P, keyof NetInfoProps>) {
     const [netInfo, setNetInfo] = useState<NetworkState | undefined>(undefined);
-    useEffect(() => networkInfo.addEventListener(setNetInfo), []);
+    useEffect(() => networkInfo.addEventListener((next) => startTransition(() => setNetInfo(next))), []);
     if (!netInfo) return <View />;
     return <Component {...(props as P)} netInfo={netInfo} />;
   }
