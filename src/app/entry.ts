@@ -3,6 +3,9 @@ import { MediaControlService } from '@/components/media/MediaControlService';
 import { AppConfig } from '@/config/AppConfig';
 import { setLoginExpiredHandler } from '@/network/fetchData';
 import { HttpClient } from '@/network/HttpClient';
+// The store is made, and its restore started, when this module loads: the web build runs a module at its
+// first use, so it is imported for that on its own.
+import '@/network/store/store';
 import { registerPlaybackService, registerRoot } from '@/platform/appRegistry';
 import { installBrowserBackKey } from '@/platform/backKey';
 import { localNotifications } from '@/platform/localNotifications';
@@ -18,7 +21,7 @@ export const AppName = { name: 'zelvoApp', displayName: 'zelvoApp' };
 
 /** Process start, in order, before anything renders. */
 export function startApp(): void {
-  // 1. The store is created when its module loads (imported by the root).
+  // 1. The store is created when its module loads (imported above).
   // 2. The notification whose press launched the app.
   localNotifications
     .getInitialNotification()
