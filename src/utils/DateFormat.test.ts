@@ -1,5 +1,12 @@
 import { formatDate, formatPlayTime } from './DateFormat';
 
+// What the device's own clock shows for a moment, as "yyyy-MM-dd HH:mm".
+function formatLocal(time: number): string {
+  const d = new Date(time);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 describe('formatDate', () => {
   it.each<[unknown, string, string]>([
     ['2027-01-01', 'yyyy.MM.dd', '2027.01.01'],
@@ -7,7 +14,20 @@ describe('formatDate', () => {
     // The 24-hour clock: half past one in the afternoon is not "01:30".
     ['2027-01-01T13:30:00', 'HH:mm', '13:30'],
     [new Date(2027, 0, 1, 0, 5).getTime(), 'HH:mm', '00:05'],
+    ['2027-01-01 13:30:05', 'yyyy-MM-dd HH:mm:ss', '2027-01-01 13:30:05'],
+    ['2027-03-09T08:07', 'dd/MM HH:mm', '09/03 08:07'],
+    [new Date(2027, 11, 31, 23, 59), 'yyyy年MM月dd日', '2027年12月31日'],
+    // A time with its zone is that moment, drawn in the device's zone.
+    ['2027-01-01T05:30:00Z', 'yyyy-MM-dd HH:mm', formatLocal(Date.UTC(2027, 0, 1, 5, 30))],
+    ['2027-01-01T13:30:00.250+08:00', 'yyyy-MM-dd HH:mm', formatLocal(Date.UTC(2027, 0, 1, 5, 30))],
+    ['2027-01-01T13:30:00-0230', 'HH:mm', formatLocal(Date.UTC(2027, 0, 1, 16, 0)).slice(11)],
     [null, 'yyyy.MM.dd', ''],
+    ['2027-02-30', 'yyyy.MM.dd', ''],
+    ['2027-01-01T24:00', 'yyyy-MM-dd HH:mm', '2027-01-02 00:00'],
+    ['2027-01-01 24:01', 'HH:mm', ''],
+    [' 2027-01-01', 'yyyy.MM.dd', ''],
+    ['2027-1-1', 'yyyy.MM.dd', ''],
+    [Number.NaN, 'yyyy.MM.dd', ''],
     ['', 'yyyy.MM.dd', ''],
     ['not a date', 'yyyy.MM.dd', ''],
   ])('%p as %p gives %p', (value, pattern, expected) => {
