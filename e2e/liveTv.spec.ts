@@ -23,11 +23,36 @@ async function streamRead(slug: string) {
     .toBeGreaterThan(0);
 }
 
-// A reload right after the sign-in could come before the store is written and start signed out.
+// A reload right after the sign-in could come before the store is written and start signed out: the
+// plain entry and the token's protected entry (written after it, sealed) must both be there.
 async function signInStored(page: Page) {
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? ''))
     .toContain('"isLoggedIn\\":true');
+  await expect.poll(() => page.evaluate(protectedTokenKept)).toBe(true);
+}
+
+// Runs in the page: whether the protected storage holds the login slice's token.
+async function protectedTokenKept(): Promise<boolean> {
+  const db = await new Promise<IDBDatabase | undefined>((resolve, reject) => {
+    const request = indexedDB.open('zelvo-secure');
+    // Not made yet by the app: leave it to the app to make, with its stores.
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  }).catch(() => undefined);
+  if (!db) return false;
+  try {
+    if (!db.objectStoreNames.contains('entries')) return false;
+    const entry = await new Promise<unknown>((resolve, reject) => {
+      const request = db.transaction('entries').objectStore('entries').get('persist:root.login.token');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return entry !== undefined;
+  } finally {
+    db.close();
+  }
 }
 
 /** Signed in as a phone-verified member, in English, on the live page of a channel opened from a push message. */
