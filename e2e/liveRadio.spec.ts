@@ -303,6 +303,34 @@ test.describe('the live radio page', () => {
   });
 });
 
+test('a member casts a multiple-choice radio vote; the options voted stay marked and cannot be pressed again', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'switchLanguage', 'en');
+  expect(await hook(page, 'login', 'viewer', 'zelvo2027')).toBe(0);
+  await page.getByTestId('tab-Live').click();
+  await page.getByRole('tab', { name: 'Radio' }).click();
+  await page.getByTestId('live-radio-list').getByRole('button', { name: 'Music Radio' }).click();
+  const radioPage = radioPageOf(page);
+  await radioPage.getByRole('tab', { name: 'Instant Poll' }).click();
+  await expect(radioPage.getByText('Weekend Jazz Picks')).toBeVisible();
+  await expect(radioPage.getByText('Multiple choice')).toBeVisible();
+  const blues = radioPage.getByRole('checkbox', { name: 'Harbour Blues' });
+  const tram = radioPage.getByRole('checkbox', { name: 'Midnight Tram' });
+  await blues.click();
+  await tram.click();
+  await expect(blues).toHaveAttribute('aria-checked', 'true');
+  await expect(tram).toHaveAttribute('aria-checked', 'true');
+  await radioPage.getByRole('button', { name: 'Vote', exact: true }).click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Vote successful');
+  await page.screenshot({ path: shot('live-radio-voted') });
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(blues).toBeDisabled();
+  await expect(tram).toBeDisabled();
+  await expect(radioPage.getByRole('checkbox', { name: 'Streetlights After Rain' })).toHaveAttribute('aria-checked', 'false');
+  const member = await standIn.member('viewer');
+  expect(member.library.votes['v-25']).toEqual(['vi-41', 'vi-42']);
+});
+
 const clip = {
   title: '強颱風逼近 全區懸掛八號風球',
   content: '氣象台於晚上十一時正改發八號東北烈風或暴風信號。',
