@@ -4,7 +4,7 @@ import { newsCategories } from '../fixtures/content';
 import { formatDate } from '../fixtures/dates';
 import { newsDetail, newsListPage } from '../fixtures/newsLists';
 import type { ApiLanguage } from '../messages';
-import { findNews, videoListPage } from './news';
+import { findNews, videoListPage, withPictures } from './news';
 
 const FILE_LANG = '(zh|zh_CN|en|pt)';
 // Today's first pages: the file language code, the list type and (Chinese only) the category; the CDN holds
@@ -49,7 +49,8 @@ export function registerContentCdnRoutes(app: FastifyInstance): void {
     const id = /^(\d+)\.json$/.exec(request.params.file)?.[1];
     const found = id ? findNews(state, id) : undefined;
     if (!found) return reply.callNotFound();
-    return ok(request, newsDetail(found.list, found.item.id, undefined));
+    const answer = newsDetail(found.list, found.item.id, undefined)!;
+    return ok(request, { ...answer, detail: withPictures(answer.detail, found.lang, state.origins.OUTSIDE) });
   });
 
   app.get<{ Params: { file: string } }>('/json/:file', async (request, reply) => {

@@ -4,8 +4,8 @@ import { newsCategories } from '../fixtures/content';
 import { dayAt, formatDate, formatDateTime } from '../fixtures/dates';
 import { isListLanguage, newsDetail, newsListPage, type NewsListQuery } from '../fixtures/newsLists';
 import type { NewsRecord } from '../fixtures/types';
-import { API_LANGUAGES, type ApiLanguage } from '../messages';
-import { requireMember } from '../session';
+import { API_LANGUAGES, localized, type ApiLanguage } from '../messages';
+import { memberIfAny } from '../session';
 import type { ServerState } from '../state';
 import { VIDEO_NEWS_DAYS, videoNewsPage, type VideoNewsItem } from '../fixtures/videoNews';
 
@@ -34,13 +34,47 @@ export function listLanguage(request: FastifyRequest, lang: string | undefined):
   return isListLanguage(lang) ? lang : requestLanguage(request);
 }
 
-/** A detail with its pictures in the HTML, as the detail page shows it. */
-function withPictures(item: NewsRecord): NewsRecord {
+const SOURCE_LINK = localized('資料來源：市政公告', '资料来源：市政公告', 'Source: municipal notice', 'Fonte: aviso municipal');
+
+/** A detail with its pictures and its source link in the HTML, as the detail page shows it. */
+export function withPictures(item: NewsRecord, lang: ApiLanguage, outsideOrigin: string): NewsRecord {
   const pictures = [item.cover, ...item.images.map((image) => image.file)]
     .filter((src) => src !== '')
     .map((src) => `<p><img src="${src}" alt="" style="width:100%"></p>`)
     .join('');
-  return { ...item, content: `${item.content}${pictures}` };
+  const link = `<p><a href="${outsideOrigin}/notice/${item.id}">${SOURCE_LINK[lang]}</a></p>`;
+  return { ...item, content: `${item.content}${pictures}${link}` };
+}
+
+/** Who a like is kept for: the member, else one visitor of the device. */
+export function likerOf(request: FastifyRequest): string {
+  return memberIfAny(request)?.profile.username ?? 'visitor';
+}
+
+/** An item's like count and state as the asker sees them; likes are kept per item. */
+export function likesOf(state: ServerState, request: FastifyRequest, id: string, base: number) {
+  const fans = state.content.likes.get(id) ?? new Set<string>();
+  return { likeCount: base + fans.size, isLike: fans.has(likerOf(request)) };
+}
+
+/** Adds or takes back the asker's like of an item; answers the new count and state. */
+export function setLike(state: ServerState, request: FastifyRequest, id: string, base: number, liked: boolean) {
+  const fans = state.content.likes.get(id) ?? new Set<string>();
+  if (liked) fans.add(likerOf(request));
+  else fans.delete(likerOf(request));
+  state.content.likes.set(id, fans);
+  return likesOf(state, request, id, base);
+}
+
+/** A detail as the asker sees it: likes kept per item, the member's favourites. */
+export function personalDetail(state: ServerState, request: FastifyRequest, item: NewsRecord, lang: ApiLanguage): NewsRecord {
+  const account = memberIfAny(request);
+  const library = account ? state.ledger.library(account.profile.username) : undefined;
+  return {
+    ...withPictures(item, lang, state.origins.OUTSIDE),
+    ...likesOf(state, request, item.id, item.likeCount),
+    isCollect: library?.collects.some((entry) => entry.id === item.id) ?? false,
+  };
 }
 
 /** The item of that id, in the list it belongs to (a language's news, or its video news of one day). */
@@ -74,6 +108,7 @@ export function videoListPage(state: ServerState, lang: ApiLanguage, query: Quer
   );
 }
 
+const VISITOR = localized('訪客', '访客', 'Visitor', 'Visitante');
 const COMMENTERS = ['Lam Ka Yan', 'Sofia Reis', 'Chan Wai Ming'];
 const COMMENT_TEXTS: Record<ApiLanguage, string[]> = {
   zh: ['報道清楚，謝謝。', '希望盡快落實。'],
@@ -117,7 +152,7 @@ export function registerNewsRoutes(app: FastifyInstance): void {
     if (!found) throw new ApiError(404, 'notFound');
     const query = request.query.Type ? listQuery(request.query, new Date()) : undefined;
     const answer = newsDetail(found.list, found.item.id, query)!;
-    return ok(request, { ...answer, detail: withPictures(answer.detail) });
+    return ok(request, { ...answer, detail: personalDetail(state, request, answer.detail, found.lang) });
   });
 
   app.get<{ Params: { id: string } }>('/api/v1.0/news/:id/relation', async (request) => {
@@ -126,47 +161,52 @@ export function registerNewsRoutes(app: FastifyInstance): void {
     return ok(request, found.list.filter((item) => item.id !== found.item.id).slice(0, 3));
   });
 
+  // Short videos take their comments through the news comment routes, by their own ids.
+  const commentTarget = (id: string): { id: string; date: string; lang: ApiLanguage } => {
+    const found = findNews(state, id);
+    if (found) return { id: found.item.id, date: found.item.date, lang: found.lang };
+    const video = state.fixtures.shortVideos.find((v) => v.id === id);
+    if (video) return { id: video.id, date: video.date, lang: 'zh' };
+    throw new ApiError(404, 'notFound');
+  };
+
   app.get<{ Params: { id: string } }>('/api/v1.0/news/:id/comment', async (request) => {
-    const found = findNews(state, request.params.id);
-    if (!found) throw new ApiError(404, 'notFound');
+    const target = commentTarget(request.params.id);
+    const lang = findNews(state, target.id) ? target.lang : requestLanguage(request);
     const media = state.origins.MEDIA;
-    const seeded = COMMENT_TEXTS[found.lang].map((comment, n) => ({
+    const seeded = COMMENT_TEXTS[lang].map((comment, n) => ({
       name: COMMENTERS[n],
-      date: found.item.date,
+      date: target.date,
       comment,
       face: `${media}/media/avatar/${encodeURIComponent(COMMENTERS[n])}.svg`,
       photo: `${media}/media/avatar/${encodeURIComponent(COMMENTERS[n])}.svg`,
     }));
-    return ok(request, [...(state.content.comments.get(found.item.id) ?? []), ...seeded]);
+    return ok(request, [...(state.content.comments.get(target.id) ?? []), ...seeded]);
   });
 
+  // Open to visitors: a member's comment carries the member's name and picture.
   app.post<{ Params: { id: string }; Body: { comment?: unknown } | undefined }>('/api/v1.0/news/:id/comment', async (request) => {
-    const { account } = requireMember(request);
-    const found = findNews(state, request.params.id);
-    if (!found) throw new ApiError(404, 'notFound');
+    const target = commentTarget(request.params.id);
     const text = request.body?.comment;
     if (typeof text !== 'string' || text.trim() === '') throw new ApiError(400, 'badRequest');
+    const account = memberIfAny(request);
+    const media = state.origins.MEDIA;
     const stored = {
-      name: account.profile.nickName,
+      name: account?.profile.nickName ?? VISITOR[requestLanguage(request)],
       date: formatDateTime(new Date()),
       comment: text,
-      face: account.profile.photo,
-      photo: account.profile.photo,
+      face: account?.profile.photo ?? '',
+      photo: account?.profile.photo ?? `${media}/media/avatar/visitor.svg`,
     };
-    state.content.comments.set(found.item.id, [stored, ...(state.content.comments.get(found.item.id) ?? [])]);
+    state.content.comments.set(target.id, [stored, ...(state.content.comments.get(target.id) ?? [])]);
     return ok(request, stored);
   });
 
   for (const [suffix, liked] of [['like', true], ['like-cancel', false]] as const) {
     app.post<{ Params: { id: string } }>(`/api/v1.0/news/:id/${suffix}`, async (request) => {
-      const { account } = requireMember(request);
       const found = findNews(state, request.params.id);
       if (!found) throw new ApiError(404, 'notFound');
-      const fans = state.content.likes.get(found.item.id) ?? new Set<string>();
-      if (liked) fans.add(account.profile.username);
-      else fans.delete(account.profile.username);
-      state.content.likes.set(found.item.id, fans);
-      return ok(request, { isLike: liked, likeCount: found.item.likeCount + fans.size });
+      return ok(request, setLike(state, request, found.item.id, found.item.likeCount, liked));
     });
   }
 }

@@ -7,8 +7,9 @@ import { newsListPage, pageNumber, pageSize, slicePage } from '../fixtures/pagin
 import { episodeRecord, programmeItem } from '../fixtures/programmes';
 import { shortVideoRecord, SHORT_VIDEO_CATEGORIES, type ShortVideoFixture } from '../fixtures/shortVideos';
 import { TOPIC_CATEGORY, TOPIC_CATEGORY_TITLE, TOPICS } from '../fixtures/topics';
-import { memberIfAny, requireMember } from '../session';
+import { memberIfAny } from '../session';
 import { param, queryOf } from './input';
+import { likesOf, setLike } from './news';
 
 const TOPICS_PER_PAGE = 10;
 const PLAYLIST_PAGE = 10;
@@ -77,7 +78,7 @@ export function registerTopicRoutes(app: FastifyInstance): void {
     const record = shortVideoRecord(video, requestLanguage(request), state.origins.PODCAST);
     const account = memberIfAny(request);
     const library = account ? state.ledger.library(account.profile.username) : undefined;
-    return { ...record, isLike: library?.likes.includes(`shortvideo:${video.id}`) ?? false, isCollect: library?.collects.some((c) => c.id === video.id) ?? false };
+    return { ...record, ...likesOf(state, request, video.id, record.likeCount), isCollect: library?.collects.some((c) => c.id === video.id) ?? false };
   };
   const videoOf = (id: string) => {
     const video = videos().find((v) => v.id === id);
@@ -101,29 +102,22 @@ export function registerTopicRoutes(app: FastifyInstance): void {
 
   app.get('/api/v1.0/short-video/:id/detail', async (request) => {
     const video = videoOf(param(request, 'id'));
-    const list = listFor(queryOf(request));
-    const at = list.indexOf(video);
-    const neighbour = (n: number) => (at >= 0 && list[at + n] ? { id: list[at + n].id } : null);
-    return ok(request, { detail: recordOf(request, video), prev: neighbour(-1), next: neighbour(1) });
+    // The record itself; a push's cached copy (the query's cacheUrl) reads the same.
+    return ok(request, recordOf(request, video));
   });
 
   app.get('/api/v1.0/short-video/play-list', async (request) => {
     const query = queryOf(request);
     const video = videoOf(String(query.id ?? query.Id ?? ''));
-    const related = [video, ...videos().filter((v) => v !== video && v.categoryId === video.categoryId)];
+    const related = video.standalone ? [video] : [video, ...videos().filter((v) => v !== video && !v.standalone && v.categoryId === video.categoryId)];
     const { items, page, pageCount } = slicePage(related, pageNumber(query.Page), PLAYLIST_PAGE);
     return ok(request, { playlist: items.map((v) => recordOf(request, v)), page, pageCount });
   });
 
   for (const [suffix, liked] of [['like', true], ['like-cancel', false]] as const) {
     app.post(`/api/v1.0/short-video/:id/${suffix}`, async (request) => {
-      const { account } = requireMember(request);
       const video = videoOf(param(request, 'id'));
-      const library = state.ledger.library(account.profile.username);
-      const key = `shortvideo:${video.id}`;
-      library.likes = library.likes.filter((like) => like !== key);
-      if (liked) library.likes.push(key);
-      return ok(request, null);
+      return ok(request, setLike(state, request, video.id, shortVideoRecord(video, 'zh', '').likeCount, liked));
     });
   }
 }
