@@ -159,6 +159,9 @@ export function AudioPlayer(props: AudioPlayerProps) {
           thumbImage={props.thumbImage ?? (VideoImages.video.control_slider2 as ImageURISource)}
           accessibilityRole="adjustable"
           accessibilityLabel={props.title}
+          aria-valuemin={0}
+          aria-valuemax={Math.round(total)}
+          aria-valuenow={Math.round(currentTime)}
           onSlidingStart={onSlidingStart}
           onValueChange={onValueChange}
           onSlidingComplete={onSlidingComplete}

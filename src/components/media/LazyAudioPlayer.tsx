@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 
 import type { AudioPlayerProps } from './AudioPlayer';
 
-const Player = React.lazy(() => import('./AudioPlayer').then((m) => ({ default: m.AudioPlayer })));
+const Player = React.lazy(() => import('../player/players').then((m) => ({ default: m.AudioPlayer })));
 
 /** The audio bar as the widgets index offers it: its code loads the first time one is drawn. */
 export function AudioPlayer(props: AudioPlayerProps) {
