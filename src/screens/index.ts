@@ -4,7 +4,6 @@ export {
   CachedSeriesScreen,
   CachingScreen,
   CollectScreen,
-  CommentAreaScreen,
   CompanyDynamicDetailScreen,
   CompanyDynamicScreen,
   DownloadScreen,
@@ -19,7 +18,6 @@ export {
   LocalPlayerScreen,
   LoginScreen,
   MyPieceListScreen,
-  NewsDetailScreen,
   NoticeScreen,
   NoticeSettingScreen,
   PersonalCenterScreen,
@@ -44,6 +42,8 @@ export { LiveListScreen } from './live/LiveListScreen';
 export { LiveRadioScreen } from './live/LiveRadioScreen';
 export { AdvScreen } from './adv/AdvScreen';
 export { LiveVideoScreen } from './live/LiveVideoScreen';
+export { CommentAreaScreen } from './commentArea';
+export { NewsDetailScreen } from './newsDetail/NewsDetailScreen';
 export { NewsScreen } from './news/NewsScreen';
 export { FloatingWindowDetailScreen } from './special/FloatingWindowDetailScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';

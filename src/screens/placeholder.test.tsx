@@ -29,7 +29,7 @@ describe('placeholder screens', () => {
     ['ProgramScreen', 'Program', 'home'],
     ['SchedulesScreen', 'Schedules', 'home'],
     ['SettingScreen', 'Setting', 'back'],
-    ['NewsDetailScreen', 'NewsDetail', 'back'],
+    ['FeedbackScreen', 'Feedback', 'back'],
     ['QRScanScreen', 'QRScanScreen', 'back'],
   ])('%s frames the route %s with the %s header', async (name, route, header) => {
     await renderScreen(Screens[name]);

@@ -1,0 +1,1 @@
+export { CommentAreaCom } from './CommentAreaCom';

@@ -1,0 +1,1 @@
+export { CommentAreaScreen } from './CommentAreaScreen';
