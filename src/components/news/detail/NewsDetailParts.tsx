@@ -5,7 +5,7 @@ import { CommentInput, CommentRow, type CommitComment } from '@/components/comme
 import { DATE_PATTERN } from '@/components/listItems/cellParts';
 import { SingleRowItem } from '@/components/listItems/SingleRowItem';
 import { Advertisement } from '@/components/widgets/Advertisement';
-import { AutoHeightWebView } from '@/components/widgets/AutoHeightWebView';
+import { AutoHeightWebView } from '@/components/widgets/LazyAutoHeightWebView';
 import { Banner, type BannerPress } from '@/components/widgets/Banner';
 import { IconBtn } from '@/components/widgets/IconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
