@@ -13,7 +13,6 @@ import { dispatch, store } from '@/network/store/store';
 import { audioPlayer } from '@/platform/audioPlayer';
 import { backKey } from '@/platform/backKey';
 import { fileSystem } from '@/platform/fileSystem';
-import { savePhoto } from '@/components/photoBrowser/savePhoto';
 import { setAutoRotate, turnDevice, type OrientationValue } from '@/platform/orientation';
 import { setScreenReaderEnabled } from '@/platform/screenReader';
 import { setWifiReport } from '@/platform/wifi';
@@ -113,7 +112,7 @@ export function installTestHooks(): void {
     // As an installed update warns before it restarts the app.
     beforeRestart: () => AppEventEmitter.emit(EmitCode.BEFORE_CODEPUSH_RESTART),
     // As the photo browser's save offer is taken on a picture.
-    savePhoto: (url: string) => savePhoto(url),
+    savePhoto: (url: string) => import('@/components/photoBrowser/savePhoto').then((module) => module.savePhoto(url)),
     // As the layout button of the news tab switches between one and two per row.
     setNewsLayout: (isSingleRow: boolean) => newsLayout.set(isSingleRow),
   });

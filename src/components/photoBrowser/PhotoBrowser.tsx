@@ -9,7 +9,13 @@ import { Images } from '@/images';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { loadOnce } from '@/utils/LoadOnce';
 import { Logger } from '@/utils/Logger';
-import { savePhoto } from './savePhoto';
+
+// The saver (gallery and permissions) is fetched when a picture is first saved.
+const saveLater = (url: string) =>
+  import('./savePhoto').then(
+    (module) => module.savePhoto(url),
+    (error: unknown) => Logger.warn('savePhoto load', error),
+  );
 
 export type PhotoRecord = { url: string; title?: string };
 
@@ -49,7 +55,7 @@ function PhotoBrowserBase({ imageArr, visible, firstIndex, onCancelClick, theme 
             imageUrls={pictures.map(({ url }) => ({ url }))}
             index={firstIndex ?? 0}
             onSwipeDown={() => onCancelClick?.()}
-            onSave={(url) => void savePhoto(url)}
+            onSave={(url) => void saveLater(url)}
             saveText={Strings.Save}
             cancelText={Strings.Cancel}
             renderFooter={(index) => {
