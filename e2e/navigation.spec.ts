@@ -45,7 +45,8 @@ test.describe('navigation shell', () => {
   test("two taps on a header's back 300 ms apart go back one page; a tap after the lock goes back again", async ({ page }) => {
     await page.clock.install();
     await openApp(page);
-    await hook(page, 'navigate', 'NewsDetail', { id: 1, title: 'x' });
+    // A title as long as the page above's, so the back button lies under the same spot.
+    await hook(page, 'navigate', 'NewsDetail', { id: 1, title: 'Harbour news today' });
     await expect(page.getByTestId('screen-NewsDetail')).toBeVisible();
     await hook(page, 'navigate', 'TVProgram', { programId: 1, type: 'tv' });
     await expect(page.getByTestId('screen-TVProgram')).toBeVisible();
