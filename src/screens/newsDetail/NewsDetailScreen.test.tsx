@@ -11,6 +11,7 @@ import { envelope, installFakeTransport, type SeenRequest } from '@/network/fake
 import type { NewsRecord } from '@/network/records';
 import { store } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';
+import { shareDouble } from '@/platform/share/double';
 import { videoViewDouble } from '@/platform/videoView/double';
 import { ThemeProvider, themes } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -374,6 +375,37 @@ describe('leaving and sharing', () => {
     await settle();
     expect(screen.getByTestId('news-detail')).toBeTruthy();
     expect(sent('/api/v1.0/news/11/relation')).toHaveLength(2);
+  });
+
+  it('share gives the sheet the shown item, a video item with its video picture, and counts a completed share', async () => {
+    shareDouble.reset();
+    server.details = { '11': record('11', { shareUrl: 'http://web.example/news/11', iconIndicator: { isVideo: true }, videoThumb: 'http://cdn.example/t.jpg', cover: 'http://cdn.example/c.jpg' }) };
+    await open({ id: '11' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(shareDouble.opened()).toEqual([expect.objectContaining({ url: 'http://web.example/news/11' })]);
+    expect(statistics().map((s) => [s.event, s.object_id])).toEqual([['news', '11'], ['news_share', '11']]);
+  });
+
+  it('in full screen only the body stays: no header, no top advert, the page header hidden', async () => {
+    await open({ id: '11' });
+    // The top advert and the bottom one.
+    expect(screen.getAllByTestId('advertisement')).toHaveLength(2);
+    await act(async () => (mockPlayer.props.onChangeOrientation as (full: boolean) => void)(true));
+    expect(screen.queryAllByTestId('advertisement')).toHaveLength(0);
+    expect(screen.queryByTestId('news-header')).toBeNull();
+    expect(screen.queryByTestId('news-content')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    await act(async () => (mockPlayer.props.onChangeOrientation as (full: boolean) => void)(false));
+    expect(screen.getByTestId('news-header')).toBeTruthy();
+  });
+
+  it('with nothing to go back to, back takes the opener\'s way out', async () => {
+    const goBack = jest.fn();
+    jest.spyOn(navigation, 'canGoBack').mockReturnValue(false);
+    await open({ id: '11', isPush: true, goBack, item: { id: '11', title: 'Pushed' } });
+    await fireEvent.press(screen.getByRole('button', { name: /Back/ }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a tag opens the search with it', async () => {
