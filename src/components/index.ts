@@ -5,3 +5,4 @@ export { PhotoBrowser } from './photoBrowser/PhotoBrowser';
 export { Banner } from './widgets/Banner';
 export { VESKTabView } from './widgets/VESKTabView';
 export { AddPlayListCom, BloopersList, FloatingWindow, FloatingWindowDetail, SingleSelector, SuccessPage } from './common';
+export { LocalPlayer } from './localPlayer';

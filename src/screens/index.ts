@@ -15,7 +15,6 @@ export {
   FoodListScreen,
   FoodScreen,
   ForgotPasswordScreen,
-  LocalPlayerScreen,
   LoginScreen,
   MyPieceListScreen,
   NoticeScreen,
@@ -45,6 +44,7 @@ export { LiveVideoScreen } from './live/LiveVideoScreen';
 export { CommentAreaScreen } from './commentArea';
 export { NewsDetailScreen } from './newsDetail/NewsDetailScreen';
 export { NewsScreen } from './news/NewsScreen';
+export { LocalPlayerScreen } from './download/LocalPlayerScreen';
 export { FloatingWindowDetailScreen } from './special/FloatingWindowDetailScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';

@@ -33,7 +33,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   LiveListScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveListScreen), HOME_HEADER),
   LiveRadioScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveRadioScreen)),
   LiveVideoScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveVideoScreen)),
-  LocalPlayerScreen: placeholder('LocalPlayerScreen'),
+  LocalPlayerScreen: lazyScreen(() => import('./download/LocalPlayerScreen').then((m) => m.LocalPlayerScreen)),
   LoginScreen: placeholder('LoginScreen'),
   MyPieceListScreen: placeholder('MyPieceListScreen'),
   NewsDetailScreen: lazyScreen(() => import('./readingChunk').then((m) => m.NewsDetailScreen)),

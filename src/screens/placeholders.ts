@@ -19,7 +19,6 @@ export const FoodDetailScreen = placeholderScreen('FoodDetail');
 export const FoodListScreen = placeholderScreen('FoodList');
 export const FoodScreen = placeholderScreen('Food');
 export const ForgotPasswordScreen = placeholderScreen('ForgotPassword');
-export const LocalPlayerScreen = placeholderScreen('LocalPlayer');
 export const LoginScreen = placeholderScreen('Login');
 export const MyPieceListScreen = placeholderScreen('MyPieceList');
 export const NoticeScreen = placeholderScreen('Notice');

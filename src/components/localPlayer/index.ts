@@ -1,0 +1,2 @@
+export { LocalPlayer } from './LocalPlayer';
+export type { LocalPlayerProps } from './LocalPlayer';
