@@ -25,6 +25,7 @@ import { VideoUtils } from './VideoUtils';
 const state = () => store.getState();
 
 let isPhoneVerification = true;
+const phoneVerificationListeners = new Set<() => void>();
 let currentPlayingType: string | undefined;
 let videoAudioStatePause = true;
 
@@ -182,7 +183,16 @@ export const AppUtils = {
 
   getIsPhoneVerification: () => isPhoneVerification,
   setIsPhoneVerification: (value: boolean) => {
+    if (value === isPhoneVerification) return;
     isPhoneVerification = value;
+    for (const listener of [...phoneVerificationListeners]) listener();
+  },
+  /** Calls `listener` at each change of the phone-verified flag; gives the call that stops it. */
+  onPhoneVerificationChange(listener: () => void): () => void {
+    phoneVerificationListeners.add(listener);
+    return () => {
+      phoneVerificationListeners.delete(listener);
+    };
   },
 
   /** The member gate: true for a signed-in, phone-verified member; anyone else gets the member pop-up. */

@@ -1,15 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { VESKText } from '@/components/widgets/VESKText';
-import type { RootState } from '@/network/store/store';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
-import { AppUtils } from '@/utils/AppUtils';
+import { useVerifiedMember } from '../useVerifiedMember';
 import { ChatListItem } from './ChatListItem';
 import type { ChatMessageRecord } from './LiveChatHub';
 
@@ -24,7 +22,7 @@ const SCROLL_AGAIN_MS = 100;
 
 /** The room's messages with the input line, or for a visitor the button that opens the member pop-up. */
 function LiveChatPanel({ chatList, sendMessageClick }: Props) {
-  const isLoggedIn = useSelector((state: RootState) => state.login?.isLoggedIn === true);
+  const verifiedMember = useVerifiedMember();
   const [text, setText] = useState('');
   const listRef = useRef<FlatList<ChatMessageRecord>>(null);
   const count = chatList.length;
@@ -41,7 +39,7 @@ function LiveChatPanel({ chatList, sendMessageClick }: Props) {
     };
   }, [count]);
 
-  if (!isLoggedIn || !AppUtils.getIsPhoneVerification()) {
+  if (!verifiedMember) {
     return (
       <Pressable
         style={styles.loginButton}

@@ -232,6 +232,17 @@ describe('the chat panel', () => {
     expect(connections()).toHaveLength(signedIn ? 1 : 0);
   });
 
+  it('follows the phone-verified flag that the member info read at start-up changes after the panel drew', async () => {
+    AppUtils.setIsPhoneVerification(true);
+    await render(<StoreHarness room={ROOM} />);
+    expect(screen.getByLabelText('Chat Room')).toBeTruthy();
+    await act(async () => AppUtils.setIsPhoneVerification(false));
+    expect(screen.queryByLabelText('Chat Room')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Please log in to chat' })).toBeTruthy();
+    await act(async () => AppUtils.setIsPhoneVerification(true));
+    expect(screen.getByLabelText('Chat Room')).toBeTruthy();
+  });
+
   it('scrolls to the newest message 2000 ms after the list grows, and again 100 ms later', async () => {
     jest.useFakeTimers();
     const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);

@@ -1,16 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Images } from '@/images';
-import type { RootState } from '@/network/store/store';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
-import { AppUtils } from '@/utils/AppUtils';
+import { useVerifiedMember } from '../useVerifiedMember';
 import type { VoteChoice, VoteItemRecord, VoteRecord } from './channelVote';
 
 type Props = {
@@ -29,13 +27,13 @@ const isSingleChoice = (vote: VoteRecord) => vote.options == 1;
 
 /** The channel's instant poll: question, choice badge, options and the vote button. */
 function LiveVotePanel({ voteDetail, doVoteActions }: Props) {
-  const isLoggedIn = useSelector((state: RootState) => state.login?.isLoggedIn === true);
+  const verifiedMember = useVerifiedMember();
   const [items, setItems] = useState<WorkingItem[]>(() => workingCopy(voteDetail));
 
   useEffect(() => setItems(workingCopy(voteDetail)), [voteDetail]);
 
   if (!voteDetail) return null;
-  if (!isLoggedIn || !AppUtils.getIsPhoneVerification()) {
+  if (!verifiedMember) {
     return (
       <Pressable
         style={styles.loginButton}

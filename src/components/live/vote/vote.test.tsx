@@ -121,6 +121,14 @@ describe('the vote panel', () => {
     expect(opened).toHaveBeenCalledWith(true);
     subscription.remove();
   });
+
+  it('asks a member to log in once the member info says the phone is not verified', async () => {
+    await renderPanel(vote());
+    expect(screen.getByRole('button', { name: 'Vote' })).toBeTruthy();
+    await act(async () => AppUtils.setIsPhoneVerification(false));
+    expect(screen.queryByRole('button', { name: 'Vote' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Please log in to vote' })).toBeTruthy();
+  });
 });
 
 describe('the page steps of the vote', () => {
