@@ -102,3 +102,17 @@ export async function seriousFindings(page: Page) {
     .filter((v) => v.nodes.length > 0);
   return { serious: serious.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) })), all: violations as AxeFinding[] };
 }
+
+/** A finger that pulls a scroll view down from near its top and lets go. */
+export async function pullDown(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

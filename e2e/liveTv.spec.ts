@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { hook, openApp, shot, standIn } from './helpers';
+import { hook, openApp, pullDown, seriousFindings, shot, standIn } from './helpers';
 
 const ROOM_ZH = '5f3c2a10-0000-4000-8000-000000000001';
 const ROOM_SPORT = '5f3c2a10-0000-4000-8000-000000000006';
@@ -142,6 +141,24 @@ test('the channel bar brings the new channel\'s stream, guide, chat room and vot
   await page.getByRole('tab', { name: 'Programme Guide' }).click();
   await expect(page.getByTestId('live-band')).toHaveText(/^\d\d:\d\dOn Air.+/);
   await page.screenshot({ path: shot('live-tv-channel-switch') });
+  // A pull reads the sports channel's guide, pop-up and vote and the bottom advert again.
+  const asks = async (path: string, query: string) =>
+    (await standIn.log({ role: 'HOST', method: 'GET', path })).filter((entry) => entry.query === query).length;
+  const before = [
+    await asks('/api/v1.0/live/6/playlist', ''),
+    await asks('/api/v1.0/advertisement', 'slug=live_pop_sport_app'),
+    await asks('/api/v1.0/vote', 'appKey=vote-tv-sport'),
+    await asks('/api/v1.0/advertisement', 'slug=live_bottom_app'),
+  ];
+  await pullDown(page, 'live-area');
+  await expect
+    .poll(async () => [
+      await asks('/api/v1.0/live/6/playlist', ''),
+      await asks('/api/v1.0/advertisement', 'slug=live_pop_sport_app'),
+      await asks('/api/v1.0/vote', 'appKey=vote-tv-sport'),
+      await asks('/api/v1.0/advertisement', 'slug=live_bottom_app'),
+    ])
+    .toEqual(before.map((count) => count + 1));
   await expect
     .poll(async () => (await standIn.log({ role: 'STATISTICS' })).some((entry) => JSON.stringify(entry.body).includes('"object_id":"6"')))
     .toBe(true);
@@ -158,11 +175,7 @@ test('axe finds nothing serious on the live television page', async ({ page }) =
   await streamPlays(page);
   await page.getByRole('tab', { name: 'Chat Room' }).click();
   await expect(page.getByText('Watching from the harbour tonight.')).toBeVisible({ timeout: 20_000 });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) }));
-  expect(serious).toEqual([]);
+  expect((await seriousFindings(page)).serious).toEqual([]);
 });
 
 test('two members in one room see each other\'s messages, and a message posted through the control', async ({ browser, page }) => {

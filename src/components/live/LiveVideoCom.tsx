@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { FullScreenVideoPlayerHandle } from '@/components/player/FullScreenVideoPlayer';
@@ -11,6 +11,7 @@ import { Dimension } from '@/config/AppConfig';
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
+import { PullRefreshControl } from '@/platform/pullRefresh';
 import type { RootState } from '@/network/store/store';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -146,7 +147,7 @@ function LiveVideoView(props: LiveVideoComProps) {
                 </>
               ) : null}
             </View>
-            <ScrollView style={styles.area} testID="live-area" refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}>
+            <ScrollView style={styles.area} testID="live-area" refreshControl={<PullRefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}>
               {props.bottomAd ? (
                 <Advertisement advertisement={props.bottomAd} onClickAd={props.onClickAd} style={{ width: SCREEN_WIDTH, height: SCREEN_WIDTH / 3 }} />
               ) : null}
