@@ -275,6 +275,19 @@ describe('VideoNewsList: the scroll hand-off', () => {
   });
 });
 
+describe('VideoNewsList: listeners', () => {
+  it('lets go of its four events when it unmounts, and nothing listens to the screen reader after', async () => {
+    const codes = [EmitCode.STOPVIDEONEWS, EmitCode.PLAYVIDEONEWS, EmitCode.PLAYNEXTVIDEONEWS, EmitCode.VIDEONEWSLISTSCROLLTOTOP];
+    const counts = () => codes.map((code) => AppEventEmitter.listenerCount(code));
+    const before = counts();
+    const shown = await show(() => page([group([A])], 1));
+    expect(counts()).toEqual(before.map((n) => n + 1));
+    await shown.unmount();
+    expect(counts()).toEqual(before);
+    expect(screenReaderDouble.listenerCount()).toBe(0);
+  });
+});
+
 describe('VideoNewsList: pages, filters and days', () => {
   it('"Load More" twice asks twice; the second reply of the same page adds nothing', async () => {
     const replies: (() => void)[] = [];
