@@ -226,6 +226,17 @@ describe('special live controls', () => {
     assert.deepEqual([(await detail(71)).body.data?.feed, await listed()], ['', [71, 70]]);
   });
 
+  it('a control sets the events a position lists until reset, and refuses an unknown event', async () => {
+    const ids = async (slug: string) =>
+      (await get<{ id: number }[]>('HOST', `/api/v1.0/common/special-live?type=app&slug=${slug}&multiple=true`)).body.data.map((event) => event.id);
+    const before = await ids('app_news');
+    await control.specialLivePosition('app_news', [72, 70]);
+    assert.deepEqual(await ids('app_news'), [72, 70]);
+    await assert.rejects(control.specialLivePosition('app_news', [70, 99]), /special live event ids/);
+    await control.reset();
+    assert.deepEqual(await ids('app_news'), before);
+  });
+
   it('a removed event is not found and not listed; a control naming no event or with a wrong flag is refused', async () => {
     await control.specialLive(70, { removed: true });
     assert.deepEqual([(await detail(70)).body.code, await listed()], [404, [71]]);

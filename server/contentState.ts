@@ -23,6 +23,8 @@ export class ContentState {
   grayStyle = false;
   /** Special live event id (as text) to what the controls changed about it. */
   readonly specialLiveChanges = new Map<string, SpecialLiveChange>();
+  /** App positions whose events a control set, by position slug to event ids in order. */
+  readonly specialLivePositions = new Map<string, number[]>();
   readonly comments = new Map<string, StoredComment[]>();
   /** News id to the user names that like it. */
   readonly likes = new Map<string, Set<string>>();
@@ -42,6 +44,7 @@ export class ContentState {
   reset(): void {
     this.grayStyle = false;
     this.specialLiveChanges.clear();
+    this.specialLivePositions.clear();
     this.comments.clear();
     this.likes.clear();
     this.uploads = 0;
@@ -52,7 +55,8 @@ export class ContentState {
   /** The events of a language (of one app position when given) as the controls left them: a started one streams its own loop. */
   specialLives(lang: ApiLanguage, position?: string): SpecialLiveFixture[] {
     const all = this.fixtures.specialLives(lang);
-    const events = positionEvents(position).flatMap((id) => all.filter((event) => event.id === id));
+    const ids = (position !== undefined && this.specialLivePositions.get(position)) || positionEvents(position);
+    const events = ids.flatMap((id) => all.filter((event) => event.id === id));
     return events.flatMap((event) => {
       const change = this.specialLiveChanges.get(String(event.id));
       if (!change) return [event];

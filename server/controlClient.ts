@@ -21,6 +21,8 @@ export interface ControlClient {
   endLive(slug?: string): Promise<void>;
   /** Changes a special live event: it begins streaming, it ends (`isStop`), or it is removed. */
   specialLive(id: number, change: SpecialLiveChange): Promise<void>;
+  /** The special live events an app position lists, in order, until reset. */
+  specialLivePosition(slug: string, ids: number[]): Promise<void>;
   /** Switches the gray style that the CDN's setting file gives. */
   grayStyle(enabled: boolean): Promise<void>;
   /** The member's profile and library as the stand-in holds them now. */
@@ -132,6 +134,9 @@ export function controlClient(apiOrigin: string): ControlClient {
     chatLog: async () => (await call('GET', 'chat-log')).chat ?? [],
     specialLive: async (id, change) => {
       await call('POST', 'special-live', { id, ...change });
+    },
+    specialLivePosition: async (slug, ids) => {
+      await call('POST', 'special-live-position', { slug, ids });
     },
     grayStyle: async (enabled) => {
       await call('POST', 'gray-style', { enabled });

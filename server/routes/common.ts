@@ -125,6 +125,18 @@ export function registerCommonRoutes(app: FastifyInstance): void {
     return { ok: true };
   });
 
+  // The events an app position lists, in order, until reset.
+  app.post<{ Body: { slug?: unknown; ids?: unknown } | undefined }>('/__control/special-live-position', async (request, reply) => {
+    const { slug, ids } = request.body ?? {};
+    const known = new Set(content().specialLives('zh').map((event) => event.id));
+    if (typeof slug !== 'string' || slug === '') return reply.code(400).send({ ok: false, error: 'slug must be a non-empty text' });
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && known.has(id))) {
+      return reply.code(400).send({ ok: false, error: 'ids must be a list of special live event ids' });
+    }
+    state.content.specialLivePositions.set(slug, ids as number[]);
+    return { ok: true };
+  });
+
   // A special live event begins (its own live loop), ends, or goes away; its list and detail follow.
   app.post<{ Body: { id?: unknown; started?: unknown; isStop?: unknown; removed?: unknown } | undefined }>(
     '/__control/special-live',
