@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { MemberFunctionPopUp } from '@/components/popups/MemberFunctionPopUp';
 import { SafeLoadingMask } from '@/components/popups/SafeLoadingMask';
 import { NotificationBanner } from '@/components/push/NotificationBanner';
 import { AlertHost } from '@/components/widgets/AlertHost';
@@ -29,6 +28,7 @@ import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
 import { syncPushSetting } from './pushSettingSync';
 import { handOverToken } from './tokenHandOver';
+import { MemberPopUpOnDemand } from './MemberPopUpOnDemand';
 
 export type NetInfoLike = { isConnected?: boolean | null; isInternetReachable?: boolean | null } | undefined;
 
@@ -145,7 +145,7 @@ function AppRootBase({ netInfo }: Props) {
         }}
       >
         <RootNavigator />
-        <MemberFunctionPopUp />
+        <MemberPopUpOnDemand />
         <AdvScreen adv={adv} gotoDrawer={gotoDrawer} />
       </NavigationContainer>
       <SafeLoadingMask />
