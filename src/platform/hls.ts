@@ -10,7 +10,14 @@ export type HlsClass = { new (config?: object): HlsInstance; isSupported(): bool
 let loading: Promise<HlsClass> | undefined;
 
 export function loadHls(): Promise<HlsClass> {
-  loading ??= import('hls.js').then((module) => module.default as unknown as HlsClass);
+  // A failed fetch is forgotten, so the next stream asks for the chunk again.
+  loading ??= import('hls.js').then(
+    (module) => module.default as unknown as HlsClass,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
