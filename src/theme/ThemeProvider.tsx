@@ -79,6 +79,11 @@ export function useTheme(): ThemeValue {
   return value;
 }
 
+/** The theme where one is provided, for widgets that also draw outside a provider. */
+export function useOptionalTheme(): ThemeValue | undefined {
+  return useContext(ThemeContext);
+}
+
 export function withTheme<P extends { theme?: ThemeValue }>(Component: React.ComponentType<P>) {
   function Themed(props: Omit<P, 'theme'> & { theme?: ThemeValue }) {
     const theme = useTheme();

@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmitCode } from '@/config/AppConfig';
+import { themes } from '@/theme/themes';
 import { Strings } from '@/config/Strings';
 import { videoViewDouble } from '@/platform/videoView/double';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -174,6 +176,21 @@ describe('what is drawn', () => {
     const state: AudioState = { isPaused: true, currentTime: 0 };
     await render(<Offered url={URL} title={TITLE} audioState={state} setAudioState={jest.fn()} onClickPlayBtn={jest.fn()} />);
     expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+
+  // The button's and the thumb's pictures are white; on a light bar they would not show.
+  it.each([
+    ['the bar of its own', undefined, themes.colors.normal.main],
+    ['a light bar of the page', { backgroundColor: 'rgb(250, 250, 240)' }, themes.colors.normal.main],
+    ['a dark bar of the page', { backgroundColor: '#0f3d6e' }, undefined],
+    ['a see-through bar of the page', { backgroundColor: 'transparent' }, undefined],
+  ])('on %s the play button and the thumb are drawn in a colour that shows', async (_, audioStyle, tint) => {
+    await render(<Page audioStyle={audioStyle} />);
+    const button = screen.getByRole('button', { name: 'Play' });
+    const [picture] = button.queryAll((node) => node.type === 'Image');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 30, height: 30 });
+    expect(StyleSheet.flatten(picture.props.style).tintColor).toBe(tint);
+    expect(slider().props.thumbTintColor).toBe(tint ?? '#ffffff');
   });
 
   it('draws nothing without an address', async () => {

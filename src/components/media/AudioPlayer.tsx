@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ImageURISource, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { processColor, StyleSheet, View, type ColorValue, type ImageURISource, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { IconBtn } from '@/components/widgets/IconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
@@ -7,6 +7,8 @@ import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { VideoImages } from '@/images/video';
 import { Slider } from '@/platform/slider';
+import { useOptionalTheme } from '@/theme/ThemeProvider';
+import { themes } from '@/theme/themes';
 import { VideoView, type VideoViewHandle } from '@/platform/videoView';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
@@ -44,6 +46,16 @@ export type AudioPlayerProps = {
 
 export const AUDIO_KEY = AppKeys.VideoComKey.audio;
 
+/** Whether white drawn on this colour would not show: an opaque, light colour. */
+export function isLightColor(color: ColorValue | undefined): boolean {
+  const argb = color === undefined ? undefined : processColor(color);
+  if (typeof argb !== 'number') return false;
+  const value = argb >>> 0;
+  if (value >>> 24 < 0x80) return false;
+  const [r, g, b] = [(value >>> 16) & 0xff, (value >>> 8) & 0xff, value & 0xff];
+  return 0.299 * r + 0.587 * g + 0.114 * b > 186;
+}
+
 const logged = (name: string) => (error: unknown) => Logger.warn(name, error);
 
 /** The compact audio bar: play button, elapsed time, slider and total time over a hidden media element. */
@@ -66,6 +78,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
   const labelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [destroyed, setDestroyed] = useState(false);
   const media = useRef<VideoViewHandle>(null);
+  const mainColor = useOptionalTheme()?.colors.main ?? themes.colors.normal.main;
 
   useEffect(() => {
     // Only while the audio bar holds the current key: the record it last mirrored comes back.
@@ -129,8 +142,11 @@ export function AudioPlayer(props: AudioPlayerProps) {
   if (!url) return null;
 
   const { isPaused, currentTime } = audioState;
+  const barStyle = [styles.bar, audioStyle];
+  // The button's and the thumb's pictures are white: on a light bar they take the theme's colour.
+  const accent = isLightColor(StyleSheet.flatten(barStyle).backgroundColor) ? mainColor : undefined;
   return (
-    <View style={[styles.bar, audioStyle]} testID="audio-player">
+    <View style={barStyle} testID="audio-player">
       <VideoView
         ref={media}
         source={url}
@@ -155,7 +171,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
           value={currentTime}
           minimumTrackTintColor="#00c06d"
           maximumTrackTintColor="#999999"
-          thumbTintColor="#ffffff"
+          thumbTintColor={accent ?? '#ffffff'}
           thumbImage={props.thumbImage ?? (VideoImages.video.control_slider2 as ImageURISource)}
           accessibilityRole="adjustable"
           accessibilityLabel={props.title}
@@ -175,7 +191,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
         accessibilityRole="button"
         accessibilityLabel={isPaused ? Strings.Play : Strings.Pause}
         onPress={() => propsRef.current.onClickPlayBtn()}
-        imageStyle={styles.playIcon}
+        imageStyle={[styles.playIcon, accent ? { tintColor: accent } : null]}
       />
     </View>
   );
