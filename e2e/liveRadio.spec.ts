@@ -242,6 +242,12 @@ test.describe('the live radio page', () => {
     await expect(row.getByText(onAirTitle, { exact: true })).toBeVisible();
     await expect(row.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect.poll(async () => (await session(page)).metadata?.title).toBe('Chinese Radio');
+    // The studio picture waits paused under its play control, and the page's content follows right under it.
+    const area = radioPage.getByTestId('video-area');
+    await expect(area.getByRole('button', { name: 'Play' })).toBeVisible();
+    const areaBox = (await area.boundingBox())!;
+    const contentBox = (await radioPage.getByTestId('live-radio-scroll').boundingBox())!;
+    expect(Math.abs(contentBox.y - (areaBox.y + areaBox.height))).toBeLessThan(2);
     await page.screenshot({ path: shot('live-radio-page') });
     expect((await seriousFindings(page)).serious).toEqual([]);
 

@@ -103,6 +103,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (options.mediaDir) state.mediaDir = options.mediaDir;
   // Every event has its loop ready, so one that begins later streams at once.
   const liveFeeds = state.content.fixtures.specialLives('en').map((live) => state.content.fixtures.specialLiveFeed(live.id));
+  // A radio channel's studio camera is a picture stream of its own.
+  for (const channel of state.fixtures.channels) if (channel.video) liveFeeds.push(channel.video);
   if (!(await ensureMedia(liveSetsOf(state.fixtures.channels, liveFeeds), state.mediaDir))) {
     console.warn('ffmpeg was not found: the stand-in serves no playable media');
   }

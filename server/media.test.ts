@@ -90,6 +90,28 @@ describe('live playlists', () => {
     assert.deepEqual(roles, ['LIVE', 'LIVE']);
   });
 
+  it("serve each radio channel's studio picture that its record and its guide name", async () => {
+    const body = async <T>(path: string) => ((await (await fetch(`${server.origins.HOST}${path}`)).json()) as { data: T }).data;
+    const radios = (await body<{ items: { channelId: string; channelSlug: string; url: string; video?: string }[] }>('/api/v1.0/live?type=radio')).items;
+    assert.deepEqual(
+      radios.map((radio) => radio.video),
+      radios.map((radio) => radio.url.replace(`/${radio.channelSlug}/`, `/${radio.channelSlug}-studio/`)),
+    );
+    const guide = await body<{ video?: string }[]>(`/api/v1.0/live/${radios[0].channelId}/playlist`);
+    assert.ok(guide.length > 0 && guide.every((entry) => entry.video === radios[0].video));
+    for (const radio of radios) {
+      // The app reaches the stream on the live host.
+      const playlist = `${server.origins.LIVE}${new URL(radio.video!).pathname}`;
+      const response = await fetch(playlist);
+      assert.equal(response.status, 200, radio.channelSlug);
+      const piece = await fetch(playlist.replace('index.m3u8', segmentsOf(await response.text()).at(-1)!));
+      assert.equal(piece.status, 200);
+    }
+    // Television shows its picture in its own stream.
+    const tv = (await body<{ items: { video?: string }[] }>('/api/v1.0/live?type=tv')).items;
+    assert.ok(tv.every((channel) => channel.video === undefined));
+  });
+
   it('end with ENDLIST after the control route ends them, and run again after a reset', async () => {
     const playlist = async (slug: string) => (await fetch(`${server.origins.LIVE}/media/live/${slug}/index.m3u8`)).text();
     await control.endLive('tv-zh');

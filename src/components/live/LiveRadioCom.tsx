@@ -234,45 +234,47 @@ export function LiveRadioCom({
         setSelectedChannel={switchChannel}
         stopOther={() => setIsPaused(true)}
         renderRadioContent={fullScreen ? undefined : renderRadioContent}
-      />
-      <ScrollView
-        style={styles.scroll}
-        refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="live-radio-scroll"
       >
-        {bottomAd ? (
-          <Advertisement advertisement={bottomAd} onClickAd={onClickAd} style={{ width, height: width / 3 }} />
-        ) : null}
-        <View style={styles.tabRow} role="tablist">
-          {tabs.map((tab) => {
-            const selected = tab.key === shownTab;
-            return (
-              <Pressable
-                key={tab.key}
-                role="tab"
-                accessibilityLabel={tab.label}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                onPress={() => setSelectedTab(tab.key)}
-                style={styles.tab}
-              >
-                <VESKText style={[fontStyle.textFont, styles.tabText, selected ? styles.tabTextSelected : null]}>{tab.label}</VESKText>
-                {selected ? <View style={styles.underline} /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
-        {shownTab === 'vote' ? (
-          <LiveVoteCom voteDetail={voteDetail} doVoteActions={doVoteActions} />
-        ) : (
-          scheduleList.map((entry, index) => (
-            <React.Fragment key={`schedule-${String(entry.id)}-${index}`}>
-              {index > 0 ? <View style={styles.separator} /> : null}
-              <ScheduleRow entry={entry} onPress={onClickProgram} />
-            </React.Fragment>
-          ))
-        )}
-      </ScrollView>
+        {/* The player lays the page out under its own area and gives it the rest of the page. */}
+        <ScrollView
+          style={styles.scroll}
+          refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="live-radio-scroll"
+        >
+          {bottomAd ? (
+            <Advertisement advertisement={bottomAd} onClickAd={onClickAd} style={{ width, height: width / 3 }} />
+          ) : null}
+          <View style={styles.tabRow} role="tablist">
+            {tabs.map((tab) => {
+              const selected = tab.key === shownTab;
+              return (
+                <Pressable
+                  key={tab.key}
+                  role="tab"
+                  accessibilityLabel={tab.label}
+                  accessibilityState={{ selected }}
+                  aria-selected={selected}
+                  onPress={() => setSelectedTab(tab.key)}
+                  style={styles.tab}
+                >
+                  <VESKText style={[fontStyle.textFont, styles.tabText, selected ? styles.tabTextSelected : null]}>{tab.label}</VESKText>
+                  {selected ? <View style={styles.underline} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+          {shownTab === 'vote' ? (
+            <LiveVoteCom voteDetail={voteDetail} doVoteActions={doVoteActions} />
+          ) : (
+            scheduleList.map((entry, index) => (
+              <React.Fragment key={`schedule-${String(entry.id)}-${index}`}>
+                {index > 0 ? <View style={styles.separator} /> : null}
+                <ScheduleRow entry={entry} onPress={onClickProgram} />
+              </React.Fragment>
+            ))
+          )}
+        </ScrollView>
+      </Player>
     </View>
   );
 }

@@ -16,21 +16,25 @@ import { ThemeProvider, themes, type Theme } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { LiveRadioScreen, ON_AIR_CHECK_MS, markOnAir, type LiveRadioNavigation, type LiveRadioParams } from './LiveRadioScreen';
 
+const mockPlayer: { videoUrl?: string } = {};
 // The live player stands in with what this page uses of it: the channel bar, the radio row and its handle.
 jest.mock('@/components/widgets', () => {
   const actual = jest.requireActual<typeof import('@/components/widgets')>('@/components/widgets');
   const ReactActual = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   type MockProps = {
+    videoUrl?: string;
     channel?: { channelTitleTrans?: string }[];
     setSelectedChannel?: (index: number) => void;
     renderRadioContent?: () => React.ReactNode;
+    children?: React.ReactNode;
   };
   const Player = ReactActual.forwardRef(function Player(props: MockProps, ref: React.Ref<unknown>) {
     ReactActual.useImperativeHandle(ref, () => ({ stop: () => undefined, updateVideo: () => undefined }));
+    mockPlayer.videoUrl = props.videoUrl;
     return ReactActual.createElement(
       View,
-      null,
+      { testID: 'player' },
       (props.channel ?? []).map((item, index) =>
         ReactActual.createElement(
           Pressable,
@@ -39,6 +43,7 @@ jest.mock('@/components/widgets', () => {
         ),
       ),
       props.renderRadioContent?.(),
+      ReactActual.createElement(View, { testID: 'player-children' }, props.children),
     );
   });
   return { ...actual, FullScreenVideoPlayer: Player };
@@ -218,6 +223,19 @@ describe('loading the guide', () => {
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('live-radio-scroll').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getAllByTestId('schedule-row')).toHaveLength(3);
+  });
+});
+
+describe('the player', () => {
+  // Outside the player, the rest of the page it takes stays an empty white box.
+  it('plays the studio picture of the programme shown and lays the page out under its own area', async () => {
+    const studio = (id: number) => `https://live.example/studio-${id}/index.m3u8`;
+    guides['3'] = () => envelope(GUIDE.map((e) => ({ ...e, video: studio(Number(e.id)) })));
+    await mount();
+    expect(mockPlayer.videoUrl).toBe(studio(2));
+    const under = within(screen.getByTestId('player-children'));
+    expect(under.getByRole('tab', { name: 'Programme Guide' })).toBeTruthy();
+    expect(under.getAllByTestId('schedule-row')).toHaveLength(GUIDE.length);
   });
 });
 
