@@ -134,6 +134,9 @@ test.describe('the offline player', () => {
     const play = frame(page).getByRole('button', { name: 'Play' });
     await expect(play).toBeVisible();
     expect((await media(page)).paused).toBe(true);
+    // The white picture is tinted in the theme's blue to show on the white bar.
+    await expect(play.locator('feFlood')).toHaveAttribute('flood-color', '#0f57a1');
+    await page.screenshot({ path: shot('local-player-audio-paused') });
 
     await play.click();
     await plays(page);

@@ -50,7 +50,7 @@ type RadioTab = 'schedule' | 'vote';
 
 const LOGO = { width: 87.5, height: 35 };
 
-type PlayerHandle = { updateVideo?: (url: string, position: number, title?: string) => void; stop?: () => void };
+type PlayerHandle = { updateVideo?: (url: string, position: number, title?: string, paused?: boolean) => void; stop?: () => void };
 // What this page gives the live player; the channel switch and the stop are reached through its handle.
 const Player = FullScreenVideoPlayer as unknown as React.ComponentType<Record<string, unknown> & { ref?: React.Ref<PlayerHandle> }>;
 const RADIO_KEY = 'live-radio';
@@ -174,7 +174,8 @@ export function LiveRadioCom({
   const switchChannel = (index: number) => {
     const channel = liveList[index];
     if (channel && player.current?.updateVideo) {
-      player.current.updateVideo(typeof channel.video === 'string' ? channel.video : '', 0, channel.title);
+      // Paused: the new channel's radio starts, and its studio picture waits for the viewer as at the page's opening.
+      player.current.updateVideo(typeof channel.video === 'string' ? channel.video : '', 0, channel.title, true);
     }
     onSeleteChannel(index);
     setSelectedTab('schedule');

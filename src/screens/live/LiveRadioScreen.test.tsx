@@ -16,7 +16,7 @@ import { ThemeProvider, themes, type Theme } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { LiveRadioScreen, ON_AIR_CHECK_MS, markOnAir, type LiveRadioNavigation, type LiveRadioParams } from './LiveRadioScreen';
 
-const mockPlayer: { videoUrl?: string } = {};
+const mockPlayer: { videoUrl?: string; updates: unknown[][] } = { updates: [] };
 // The live player stands in with what this page uses of it: the channel bar, the radio row and its handle.
 jest.mock('@/components/widgets', () => {
   const actual = jest.requireActual<typeof import('@/components/widgets')>('@/components/widgets');
@@ -30,7 +30,7 @@ jest.mock('@/components/widgets', () => {
     children?: React.ReactNode;
   };
   const Player = ReactActual.forwardRef(function Player(props: MockProps, ref: React.Ref<unknown>) {
-    ReactActual.useImperativeHandle(ref, () => ({ stop: () => undefined, updateVideo: () => undefined }));
+    ReactActual.useImperativeHandle(ref, () => ({ stop: () => undefined, updateVideo: (...args: unknown[]) => mockPlayer.updates.push(args) }));
     mockPlayer.videoUrl = props.videoUrl;
     return ReactActual.createElement(
       View,
@@ -236,6 +236,18 @@ describe('the player', () => {
     const under = within(screen.getByTestId('player-children'));
     expect(under.getByRole('tab', { name: 'Programme Guide' })).toBeTruthy();
     expect(under.getAllByTestId('schedule-row')).toHaveLength(GUIDE.length);
+  });
+
+  it("a channel switch brings the new channel's studio picture paused, as the radio of that channel starts", async () => {
+    const video = 'https://live.example/studio-14/index.m3u8';
+    const store = makeStore();
+    store.dispatch({ type: 'RADIO_LIVE_LIST', payload: { data: { items: RADIOS.map((r, n) => (n === 2 ? { ...r, video } : r)) } } });
+    await mount({}, store);
+    mockPlayer.updates = [];
+    await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+    await settle();
+    expect(mockPlayer.updates).toEqual([[video, 0, 'Campus Radio now', true]]);
+    expect(audioPlayerDouble.queue().map((track) => track.url)).toEqual([expect.stringContaining('/14/')]);
   });
 });
 
