@@ -270,6 +270,30 @@ describe('topics, short videos, food, search and company news', () => {
     assert.equal((await api('GET', '/api/v1.0/special/no-such-topic')).code, 404);
   });
 
+  it("page a topic's news by 4, its reviews over two pages of both kinds, and keep one topic empty", async () => {
+    type News = { newsList: { data: unknown[] }[]; total: number };
+    type Reviews = { items: { programType: string }[]; page: number; pageCount: number };
+    const slug = 'harbour-festival';
+    const counts = [];
+    for (const page of [1, 2, 3]) {
+      const reply = await api<News>('GET', `/api/v1.0/special/${slug}/news?Page=${page}&PageSize=4`);
+      counts.push(reply.data.newsList.flatMap((group) => group.data).length);
+      assert.equal(reply.data.total, 9);
+    }
+    assert.deepEqual(counts, [4, 4, 1]);
+    const reviews = [1, 2].map((page) => api<Reviews>('GET', `/api/v1.0/special/${slug}/program-review?Page=${page}`));
+    const [first, second] = await Promise.all(reviews);
+    assert.deepEqual([first.data.page, first.data.pageCount, second.data.page], [1, 2, 2]);
+    assert.deepEqual(new Set(first.data.items.map((item) => item.programType)), new Set(['tv', 'radio']));
+    const related = await api<{ programType: string }[]>('GET', `/api/v1.0/special/${slug}/related-program`);
+    assert.deepEqual(related.data.map((programme) => programme.programType), ['tv', 'radio']);
+
+    const empty = 'film-festival';
+    assert.equal((await api<News>('GET', `/api/v1.0/special/${empty}/news?Page=1&PageSize=4`)).data.newsList.length, 0);
+    assert.deepEqual((await api<Reviews>('GET', `/api/v1.0/special/${empty}/program-review?Page=1`)).data.items, []);
+    assert.deepEqual((await api<unknown[]>('GET', `/api/v1.0/special/${empty}/related-program`)).data, []);
+  });
+
   it('keep the top strip apart from the list of short videos', async () => {
     const top = await api<ListPage>('GET', '/api/v1.0/short-video?IsTop=true&Page=1&PageSize=20');
     const list = await api<ListPage>('GET', '/api/v1.0/short-video?IsTop=false&Page=1&PageSize=20&Category=62');

@@ -6,7 +6,7 @@ import { mediaUrls } from '../media/urls';
 import { newsListPage, pageNumber, pageSize, slicePage } from '../fixtures/paging';
 import { episodeRecord, programmeItem } from '../fixtures/programmes';
 import { shortVideoRecord, SHORT_VIDEO_CATEGORIES, type ShortVideoFixture } from '../fixtures/shortVideos';
-import { TOPIC_CATEGORY, TOPIC_CATEGORY_TITLE, TOPICS } from '../fixtures/topics';
+import { REVIEW_EPISODES_PER_PROGRAMME, REVIEW_PAGE_SIZE, TOPIC_CATEGORY, TOPIC_CATEGORY_TITLE, TOPICS } from '../fixtures/topics';
 import { memberIfAny } from '../session';
 import { param, queryOf } from './input';
 import { likesOf, setLike } from './news';
@@ -48,20 +48,23 @@ export function registerTopicRoutes(app: FastifyInstance): void {
   });
 
   app.get('/api/v1.0/special/:slug/news', async (request) => {
-    topicOf(request);
+    const topic = topicOf(request);
     const query = queryOf(request);
-    const news = state.fixtures.news[requestLanguage(request)];
-    return ok(request, newsListPage(news, pageNumber(query.Page), pageSize(query.PageSize, 4), 4));
+    const news = state.fixtures.news[requestLanguage(request)].slice(topic.newsFrom, topic.newsFrom + topic.newsCount);
+    const size = pageSize(query.PageSize, 4);
+    return ok(request, newsListPage(news, pageNumber(query.Page), size, Math.min(size, news.length)));
   });
 
   app.get('/api/v1.0/special/:slug/program-review', async (request) => {
     const topic = topicOf(request);
     const lang = requestLanguage(request);
-    const episodes = topic.programmeIds.flatMap((id) => {
+    const lists = topic.programmeIds.map((id) => {
       const programme = findProgramme(state.fixtures, id);
-      return programme ? programme.episodes.slice(0, 6).map((e) => episodeRecord(programme, e, lang, state.origins.PODCAST)) : [];
+      return programme ? programme.episodes.slice(0, REVIEW_EPISODES_PER_PROGRAMME).map((e) => episodeRecord(programme, e, lang, state.origins.PODCAST)) : [];
     });
-    return ok(request, slicePage(episodes, pageNumber(queryOf(request).Page), 4));
+    // Television and radio episodes take turns, so every page holds both kinds.
+    const episodes = Array.from({ length: REVIEW_EPISODES_PER_PROGRAMME }, (_, n) => lists.flatMap((list) => (list[n] ? [list[n]] : []))).flat();
+    return ok(request, slicePage(episodes, pageNumber(queryOf(request).Page), REVIEW_PAGE_SIZE));
   });
 
   app.get('/api/v1.0/special/:slug/related-program', async (request) => {

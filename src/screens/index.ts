@@ -33,7 +33,6 @@ export {
   SettingScreen,
   TVProgramScreen,
   TVProgramVideoScreen,
-  TopicNewsListScreen,
   VerifySuccessfullyScreen,
   WeatherScreen,
 } from './placeholders';
@@ -46,5 +45,6 @@ export { NewsDetailScreen } from './newsDetail/NewsDetailScreen';
 export { NewsScreen } from './news/NewsScreen';
 export { LocalPlayerScreen } from './download/LocalPlayerScreen';
 export { FloatingWindowDetailScreen } from './special/FloatingWindowDetailScreen';
+export { TopicNewsListScreen } from './news/TopicNewsListScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';

@@ -55,7 +55,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   SettingScreen: placeholder('SettingScreen'),
   TVProgramScreen: placeholder('TVProgramScreen'),
   TVProgramVideoScreen: placeholder('TVProgramVideoScreen'),
-  TopicNewsListScreen: placeholder('TopicNewsListScreen'),
+  TopicNewsListScreen: lazyScreen(() => import('./news/TopicNewsListScreen').then((m) => m.TopicNewsListScreen)),
   VerifySuccessfullyScreen: placeholder('VerifySuccessfullyScreen'),
   WeatherScreen: placeholder('WeatherScreen'),
 };

@@ -37,6 +37,5 @@ export const SearchScreen = placeholderScreen('Search');
 export const SettingScreen = placeholderScreen('Setting');
 export const TVProgramScreen = placeholderScreen('TVProgram');
 export const TVProgramVideoScreen = placeholderScreen('TVProgramVideo');
-export const TopicNewsListScreen = placeholderScreen('TopicNewsList');
 export const VerifySuccessfullyScreen = placeholderScreen('VerifySuccessfully');
 export const WeatherScreen = placeholderScreen('Weather');
