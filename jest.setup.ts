@@ -37,6 +37,7 @@ jest.mock('@/platform/statusBar', () => jest.requireActual('@/platform/statusBar
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/double'));
 jest.mock('@/platform/videoView', () => jest.requireActual('@/platform/videoView/double'));
 jest.mock('@/platform/slider', () => jest.requireActual('@/platform/slider/double'));
+jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker/double'));
 jest.mock('@/platform/screenReader', () => jest.requireActual('@/platform/screenReader/double'));
 jest.mock('@/platform/wifi', () => jest.requireActual('@/platform/wifi/double'));
 jest.mock('@/platform/testHooks', () => jest.requireActual('@/platform/testHooks/double'));

@@ -39,7 +39,7 @@ async function scrollToEnd(page: Page) {
     .toBe(true);
 }
 
-test.describe('the interim News page', () => {
+test.describe('the News tab picture list', () => {
   test('pages, groups, adverts, chips and languages of the picture news', async ({ page }) => {
     // What the list will show, read first: the log is cleared after.
     const first = await listPage(1);
@@ -64,7 +64,7 @@ test.describe('the interim News page', () => {
     await expect.poll(async () => (await adViews()).sort()).toEqual([...shownAdverts].sort());
 
     // Two per row: a new list, which starts again at its top.
-    await hook(page, 'setNewsLayout', false);
+    await page.getByTestId('news-layout-button').click();
     await expect(page.getByTestId('news-row').first()).toBeVisible();
     await page.screenshot({ path: shot('news-list-two-per-row') });
 
@@ -86,7 +86,7 @@ test.describe('the interim News page', () => {
     expect(await newsRequests()).toHaveLength(1);
 
     await page.screenshot({ path: shot('news-list-two-per-row-end') });
-    await hook(page, 'setNewsLayout', true);
+    await page.getByTestId('news-layout-button').click();
     await expect(top).toBeVisible();
 
     // A category loads its own first page; "all" comes back from the cache.

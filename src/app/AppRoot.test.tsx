@@ -192,7 +192,8 @@ describe('AppRoot app-state changes', () => {
       appStateDouble.change('background');
     });
     expect(appStateDouble.listenerCount()).toBe(held);
-    expect(netInfoDouble.listenerCount()).toBe(1);
+    // The root's network wrapper and the News screen's.
+    expect(netInfoDouble.listenerCount()).toBe(2);
     await view.unmount();
     expect(appStateDouble.listenerCount()).toBe(0);
     expect(netInfoDouble.listenerCount()).toBe(0);

@@ -18,7 +18,6 @@ import { setScreenReaderEnabled } from '@/platform/screenReader';
 import { setWifiReport } from '@/platform/wifi';
 import { mediaSessionRouter, type SessionCommand } from '@/platform/mediaSession';
 import { exposeTestHooks } from '@/platform/testHooks';
-import { newsLayout } from '@/screens/news/newsLayout';
 import { alert } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
@@ -113,7 +112,5 @@ export function installTestHooks(): void {
     beforeRestart: () => AppEventEmitter.emit(EmitCode.BEFORE_CODEPUSH_RESTART),
     // As the photo browser's save offer is taken on a picture.
     savePhoto: (url: string) => import('@/components/photoBrowser/savePhoto').then((module) => module.savePhoto(url)),
-    // As the layout button of the news tab switches between one and two per row.
-    setNewsLayout: (isSingleRow: boolean) => newsLayout.set(isSingleRow),
   });
 }

@@ -31,7 +31,9 @@ const label = () => countdown()?.props.accessibilityLabel as string | undefined;
 const adClicks = () =>
   transport.requests
     .filter((request) => request.url.startsWith(AppConfig.API.STATISTICS))
-    .map((request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as object);
+    .map((request) => (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as { event?: string })
+    // The News screen behind the advert sends its own events (the user guide's).
+    .filter((event) => event.event === 'ad_click');
 const advertState = (store: Store) => store.getState().advertisement;
 
 async function startWith(prepare?: (store: Store) => void) {

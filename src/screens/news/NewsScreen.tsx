@@ -1,67 +1,275 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
 import { Viewbox } from '@/components/frame/Viewbox';
-import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
+import { withNetInfo } from '@/components/hocs/withNetInfo';
+import { AudioPlayerService } from '@/components/media/AudioPlayerService';
+import { MediaControlService } from '@/components/media/MediaControlService';
 import type { CategoryChip } from '@/components/listItems/NewsTypeFilters';
-import { AllNewsList } from '@/components/news/AllNewsList';
+import { NewsCom } from '@/components/news/NewsCom';
+import { dayText } from '@/components/news/newsDates';
 import { NEWS_LANG_LIST } from '@/components/news/newsFilters';
 import type { ListItem } from '@/components/news/newsListPages';
+import type { NewsTab } from '@/components/news/NewsTabBar';
+import type { Topic } from '@/components/news/topicListPages';
+import { MarqueeLabel } from '@/components/widgets/MarqueeLabel';
+import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { deviceToday } from '@/network/actions/newsActions';
+import type { ApiResult } from '@/network/ApiResult';
+import { commonActions, GRAY_STYLE_SETTING, type TopNotice } from '@/network/actions/commonActions';
+import { newsActions } from '@/network/actions/newsActions';
+import { settingActions } from '@/network/actions/settingActions';
+import type { NewsBaseInfo } from '@/network/records';
+import type { AppDispatch, RootState } from '@/network/store/store';
+import { appState } from '@/platform/appState';
+import { isAndroid } from '@/platform/os';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
-import { useNewsLayout } from './newsLayout';
+import { VideoUtils } from '@/utils/VideoUtils';
+import { applyRanges, fallbackRanges, NO_DATES, tabListFor, VIDEO_TAB, type DatesState } from './newsTabs';
 
+export const SPECIAL_LIVE_POLL_MS = 60_000;
+export const GRAY_STYLE_POLL_MS = 60_000;
 const HOME_HEADER = 1;
 
 type Detail = { item: ListItem; params?: Record<string, unknown> };
+type Navigation = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void; isFocused?: () => boolean };
+export type NewsScreenProps = { navigation?: Navigation };
+type Timer = ReturnType<typeof setTimeout> | undefined;
 
-const openDetail = ({ item, params }: Detail, isShortVideo = false) =>
-  NavigationService.navigate('NewsDetail', { title: item.title, id: item.id, params: params ?? {}, item, isShortVideo });
+const allTag = (): CategoryChip => ({ id: 0, title: Strings.TypeAll });
 
-/** The news tab's first page: today's picture news, until the tab body with its date row and kinds stands. */
-function NewsScreenBody({ news, newsActions }: ReduxProps) {
-  const isSingleRow = useNewsLayout();
-  const [date] = useState(deviceToday);
-  const [scrollToTopAndRefresh, setScrollToTopAndRefresh] = useState(false);
+/** The news tab's first page: the tab list of the language, the date ranges, the polls and the events of tab changes. */
+function NewsScreenBody({ navigation }: NewsScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const language = String(store.getState().language.language);
+  const [, redraw] = useState(0);
+  const [tabList, setTabList] = useState<NewsTab[]>([]);
+  const [activeTab, setActiveTab] = useState<string | undefined>(undefined);
+  const [tabBarIndex, setTabBarIndex] = useState(0);
+  const [tagList, setTagList] = useState<CategoryChip[]>(() => [allTag()]);
+  const [isHiddenHeader, setIsHiddenHeader] = useState(false);
+  const [dates, setDates] = useState<DatesState>(NO_DATES);
 
-  useEffect(() => {
-    void newsActions.getNewsDateAndCategories({});
-  }, [newsActions]);
+  const live = useRef({ tabList: [] as NewsTab[], mounted: true, focused: true, specialLiveTimer: undefined as Timer, grayTimer: undefined as Timer }).current;
 
-  const categories = news.categories;
-  const language = Strings.getLanguage();
-  const tagList = useMemo<CategoryChip[]>(
-    () => [{ id: 0, title: Strings.TypeAll }, ...(Array.isArray(categories) ? (categories as CategoryChip[]) : [])],
-    // The "all" chip's title follows the language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [categories, language],
+  // The language slice changes with the string tables: the page follows it.
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        if (String(store.getState().language.language) !== language) redraw((n) => n + 1);
+      }),
+    [store, language],
   );
 
+  const ops = useMemo(() => {
+    const setting = () => store.getState().setting;
+    const isManualPlay = () => setting().isManualPlayNewVideo === true;
+    const isVideoTab = (index: number) => live.tabList[index]?.key === VIDEO_TAB;
+
+    const getNewsDateAndCategories = () =>
+      void dispatch(
+        newsActions.getNewsDateAndCategories({
+          callback: (result: ApiResult) => {
+            if (!live.mounted) return;
+            if (result.code === 0) {
+              const data = (result.data ?? {}) as NewsBaseInfo;
+              setDates((held) => applyRanges(held, data.videoDates, data.otherDates));
+              if (Array.isArray(data.categories)) setTagList([allTag(), ...(data.categories as CategoryChip[])]);
+              return;
+            }
+            const ranges = fallbackRanges(store.getState().news);
+            setDates((held) => applyRanges(held, ranges.videoDates, ranges.otherDates));
+          },
+        }),
+      );
+
+    const grayStyle = () =>
+      void dispatch(
+        commonActions.getCommonSetting({
+          body: { ...GRAY_STYLE_SETTING },
+          callback: (result: ApiResult) => {
+            if (!live.mounted || result.code !== 0) return;
+            const parameter = (result.data as { parameter?: unknown } | null)?.parameter;
+            dispatch(settingActions.setIsGrayStyle({ body: { isGrayStyle: parameter as boolean } }));
+            clearTimeout(live.grayTimer);
+            live.grayTimer = setTimeout(grayStyle, GRAY_STYLE_POLL_MS);
+          },
+        }),
+      );
+
+    const specialLive = () =>
+      void dispatch(
+        commonActions.getSpecialLive({
+          body: { type: 'app', slug: AppKeys.SpecialLivePositionKey.NEWS, multiple: true },
+          callback: () => {
+            clearTimeout(live.specialLiveTimer);
+            live.specialLiveTimer = undefined;
+            // A reply that comes while another page is shown waits for the next focus.
+            if (live.mounted && live.focused) live.specialLiveTimer = setTimeout(specialLive, SPECIAL_LIVE_POLL_MS);
+          },
+        }),
+      );
+
+    const userGuide = () => {
+      if (setting().isShowUserGuide !== true) return;
+      void dispatch(
+        commonActions.getMessageTemplate({
+          body: { slug: AppKeys.MessageTemplate.userGuide },
+          callback: (result: ApiResult) => {
+            if (result.code !== 0) return;
+            dispatch(settingActions.setIsShowUserGuide({ body: { isShowUserGuide: false } }));
+            void AppUtils.uploadStatistics({ event: AppKeys.StatisticsKey.MessageTemplate, id: AppKeys.MessageTemplate.userGuide });
+            const content = (result.data as { content?: unknown } | null)?.content;
+            if (typeof content === 'string' && content !== '') {
+              NavigationService.navigate('PageDetail', { title: null, content, headTitle: Strings.UserGuide, url: null });
+            }
+          },
+        }),
+      );
+    };
+
+    const stopNowPlaying = () => {
+      void AudioPlayerService.clearNowPlayingMetadata();
+      MediaControlService.resetNowPlayingInAndroid();
+    };
+
+    const changeTab = (oldIndex: number, newIndex: number) => {
+      if (isAndroid()) setTabBarIndex(newIndex);
+      if (isVideoTab(newIndex)) {
+        VideoUtils.setIsVideoNewsTab(true);
+        AppEventEmitter.emit(EmitCode.UNLOCKORIENTATION, '切到视频新闻');
+        if (!isManualPlay()) AppEventEmitter.emit(EmitCode.PLAYVIDEONEWS);
+      } else if (isVideoTab(oldIndex)) {
+        VideoUtils.setIsVideoNewsTab(false);
+        AppEventEmitter.emit(EmitCode.STOPVIDEONEWS);
+        AppEventEmitter.emit(EmitCode.LOCKORIENTATION, '切出视频新闻');
+        stopNowPlaying();
+      }
+    };
+
+    const onFocus = () => {
+      live.focused = true;
+      if (VideoUtils.getIsVideoNewsTab()) {
+        AppEventEmitter.emit(EmitCode.UNLOCKORIENTATION, '视频新闻 focus');
+        if (!isManualPlay()) AppEventEmitter.emit(EmitCode.PLAYVIDEONEWS);
+      }
+      specialLive();
+    };
+
+    const onBlur = () => {
+      live.focused = false;
+      clearTimeout(live.specialLiveTimer);
+      live.specialLiveTimer = undefined;
+      VideoUtils.setVideoState(AppKeys.VideoComKey.newsPopUpVideo, undefined);
+      AppEventEmitter.emit(EmitCode.STOPVIDEONEWS);
+      AppEventEmitter.emit(EmitCode.STOPSPECIALLIVE);
+      AppEventEmitter.emit(EmitCode.LOCKORIENTATION, '切出新闻');
+      stopNowPlaying();
+    };
+
+    const onChangeOrientation = (flag: boolean) => {
+      if (live.focused) AppEventEmitter.emit(EmitCode.HIDETABBAR, flag);
+      setIsHiddenHeader(flag);
+    };
+
+    const stopTimers = () => {
+      clearTimeout(live.specialLiveTimer);
+      clearTimeout(live.grayTimer);
+      live.specialLiveTimer = live.grayTimer = undefined;
+    };
+
+    return { getNewsDateAndCategories, grayStyle, specialLive, userGuide, changeTab, onFocus, onBlur, onChangeOrientation, stopTimers };
+  }, [store, dispatch, live]);
+
+  // The tab list of the language, its first tab active.
+  useEffect(() => {
+    const list = tabListFor(Strings.getLanguage());
+    live.tabList = list;
+    setTabList(list);
+    setTabBarIndex(0);
+    setActiveTab(list[0]?.title);
+    VideoUtils.setIsVideoNewsTab(list[0]?.key === VIDEO_TAB);
+  }, [language, live]);
+
+  useEffect(() => {
+    live.mounted = true;
+    live.focused = navigation?.isFocused?.() ?? true;
+    ops.userGuide();
+    ops.grayStyle();
+    ops.getNewsDateAndCategories();
+    ops.specialLive();
+    const offApp = appState.addListener((state) => {
+      if (state === 'active') ops.getNewsDateAndCategories();
+    });
+    const offFocus = navigation?.addListener('focus', ops.onFocus);
+    const offBlur = navigation?.addListener('blur', ops.onBlur);
+    return () => {
+      live.mounted = false;
+      ops.stopTimers();
+      offApp.remove();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [ops, navigation, live]);
+
+  const activeTitle = () => activeTab ?? '';
+  const goNewsDetail = ({ item, params }: Detail, isShortVideo = false) =>
+    NavigationService.navigate('NewsDetail', {
+      title: activeTitle(),
+      id: item.id,
+      params,
+      item,
+      isPush: false,
+      cacheUrl: null,
+      ...(isShortVideo ? { isShortVideo: true } : {}),
+    });
+  const goTopicNewsList = (topic: Topic) => NavigationService.navigate('TopicNewsList', { title: activeTitle(), slug: topic.slug, id: topic.id });
+  const goProgramDetail = useCallback((programme: ListItem) => {
+    const type = programme.programType;
+    const route = type === 'tv' || type === 'sport' ? 'TVProgram' : type === 'radio' ? 'RadioProgram' : undefined;
+    if (route) NavigationService.navigate(route, { programId: programme.id, type });
+  }, []);
+  const openNotice = (notice: TopNotice) =>
+    NavigationService.navigate('PageDetail', { title: notice.title, content: notice.content, headTitle: Strings.News, url: null });
+
   return (
-    <Viewbox title="News" headerType={HOME_HEADER}>
+    <Viewbox headerType={HOME_HEADER} isHiddenHeader={isHiddenHeader}>
       <View style={styles.body} testID="screen-News">
-        <AllNewsList
-          tab={AppKeys.NewsTypeKey.IMAGE}
-          date={date}
+        {isHiddenHeader ? null : <MarqueeLabel onClick={openNotice} />}
+        <NewsCom
+          tabList={tabList}
+          tabBarIndex={tabBarIndex}
+          activeTab={activeTab}
+          setActiveTab={setActiveTab}
           tagList={tagList}
           langList={NEWS_LANG_LIST}
-          isSingleRow={isSingleRow}
-          goNewsDetail={(detail) => openDetail(detail)}
-          goShortVideoDetail={(detail) => openDetail(detail, true)}
-          scrollToTopAndRefresh={scrollToTopAndRefresh}
-          setScrollToTopAndRefresh={setScrollToTopAndRefresh}
+          isFullScreen={isHiddenHeader}
+          recentlyDay={dates.latestDay || dayText(new Date())}
+          confirmRecentlyDay={dates.latestDay}
+          imageDateOptions={dates.imageDateOptions}
+          videoDateOptions={dates.videoDateOptions}
+          otherDateLimit={dates.otherDateLimit}
+          videoDateLimit={dates.videoDateLimit}
+          getNewsDateAndCategories={ops.getNewsDateAndCategories}
+          changeTab={ops.changeTab}
+          onChangeOrientation={ops.onChangeOrientation}
+          goNewsDetail={(detail) => goNewsDetail(detail)}
+          goShortVideoDetail={(detail) => goNewsDetail(detail, true)}
+          goTopicNewsList={goTopicNewsList}
+          goProgramDetail={goProgramDetail}
           onClickAdvertisement={(advert) => void AppUtils.onClickAdvertisement(advert)}
-          isActiveTab
         />
       </View>
     </Viewbox>
   );
 }
 
-export const NewsScreen = withRedux(NewsScreenBody);
+export const NewsScreen = withNetInfo(NewsScreenBody);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
