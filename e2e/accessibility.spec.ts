@@ -3,9 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, seriousFindings, shot } from './helpers';
 
 const TABS = ['新聞', '節目', '直播', '節目表', '會員'];
+// The bottom tab bar's tab list; the News screen has one of its own.
+const bottomTabs = (page: Page) => page.getByTestId('tab-bar').getByRole('tablist');
 const tabStates = (page: Page) =>
-  page
-    .getByRole('tablist')
+  bottomTabs(page)
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((tab) => [tab.getAttribute('aria-label'), tab.getAttribute('aria-selected')]));
 
@@ -14,12 +15,12 @@ test.describe('accessibility of the first screen', () => {
     await openApp(page);
     await page.screenshot({ path: shot('accessibility-first-screen') });
 
-    await expect(page.getByRole('tablist')).toHaveCount(1);
+    await expect(bottomTabs(page)).toHaveCount(1);
     expect(await tabStates(page)).toEqual(TABS.map((label, i) => [label, String(i === 0)]));
     await expect(page.getByRole('tab', { name: '新聞', exact: true, selected: true })).toBeVisible();
     // The screen body and the tab bar are landmarks, so no content sits outside one.
     await expect(page.getByRole('main').filter({ has: page.getByTestId('screen-News') })).toBeVisible();
-    await expect(page.getByRole('navigation').filter({ has: page.getByRole('tablist') })).toBeVisible();
+    await expect(page.getByRole('navigation').filter({ has: bottomTabs(page) })).toBeVisible();
 
     const { serious, all } = await seriousFindings(page);
     expect(serious).toEqual([]);

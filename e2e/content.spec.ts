@@ -41,7 +41,10 @@ test('the gray style switched on at the server turns the home logo gray', async 
     body: { Identify: '_system', Ck: 'enable_gray_style' },
   });
   expect(setting).toMatchObject({ code: 0, data: { parameter: 'true' } });
-  expect((await standIn.log({ role: 'CACHE_BASE_URL', method: 'GET', path: '/json/zh_setting.json' })).map((e) => e.query)).toEqual(['']);
+  // The file, without a query (the News screen's own poll reads it too).
+  const reads = (await standIn.log({ role: 'CACHE_BASE_URL', method: 'GET', path: '/json/zh_setting.json' })).map((e) => e.query);
+  expect(reads.length).toBeGreaterThanOrEqual(1);
+  expect(new Set(reads)).toEqual(new Set(['']));
   await hook(page, 'setGrayStyle', setting.data.parameter);
   await expect.poll(() => logoSource(page)).toContain('gray-logo');
   await page.screenshot({ path: shot('content-gray-style') });

@@ -14,8 +14,26 @@ export const standIn = controlClient(API);
 
 export type LanguageCode = 'zh_TW' | 'en' | 'zh_CN' | 'pt_PT';
 
-/** Opens the app fresh (nothing stored) and waits for the tab bar. */
-export async function openApp(page: Page, path = '/') {
+const guideHeldBack = new WeakSet<Page>();
+
+/**
+ * A fresh install opens the user guide over the News tab. Unless a test asks for it, its request is sent
+ * for a template the stand-in does not have, so the guide stays away (and is asked for at each start).
+ */
+async function holdBackUserGuide(page: Page) {
+  if (guideHeldBack.has(page)) return;
+  guideHeldBack.add(page);
+  await page.route(`${API}/api/v1.0/common/message-template?**`, (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('slug') !== 'userGuide') return route.continue();
+    url.searchParams.set('slug', 'heldBackUserGuide');
+    return route.continue({ url: url.toString() });
+  });
+}
+
+/** Opens the app fresh (nothing stored) and waits for the tab bar; the user guide only when `userGuide` is set. */
+export async function openApp(page: Page, path = '/', { userGuide = false }: { userGuide?: boolean } = {}) {
+  if (!userGuide) await holdBackUserGuide(page);
   await page.goto(path);
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
 }

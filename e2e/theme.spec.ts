@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectDrawer, hook, openApp, openFromDrawer, shot } from './helpers';
+import { expectDrawer, hook, openApp, openFromDrawer, shot, standIn } from './helpers';
 
 const fontSizeOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => {
@@ -34,7 +34,12 @@ test.describe('theme', () => {
   });
 
   test('the gray style turns the home logo gray and back, while the tab bar stays blue', async ({ page }) => {
+    const grayReads = async () => (await standIn.log({ role: 'CACHE_BASE_URL', path: '/json/zh_setting.json' })).length;
+    const readsBefore = await grayReads();
     await openApp(page);
+    // The News screen reads the server's setting as it mounts: its answer comes first.
+    await expect.poll(grayReads).toBeGreaterThan(readsBefore);
+    await page.waitForLoadState('networkidle');
     expect(await logoSource(page)).not.toContain('gray');
     await hook(page, 'setGrayStyle', true);
     await expect.poll(() => logoSource(page)).toContain('gray-logo');
