@@ -17,8 +17,8 @@ export type LanguageCode = 'zh_TW' | 'en' | 'zh_CN' | 'pt_PT';
 const guideHeldBack = new WeakSet<Page>();
 
 /**
- * A fresh install opens the user guide over the News tab. Unless a test asks for it, its request is sent
- * for a template the stand-in does not have, so the guide stays away (and is asked for at each start).
+ * A fresh install opens the user guide over the News tab. Its request is sent for a template the stand-in
+ * does not have, so the guide stays away (and is asked for at each start).
  */
 async function holdBackUserGuide(page: Page) {
   if (guideHeldBack.has(page)) return;
@@ -31,9 +31,9 @@ async function holdBackUserGuide(page: Page) {
   });
 }
 
-/** Opens the app fresh (nothing stored) and waits for the tab bar; the user guide only when `userGuide` is set. */
-export async function openApp(page: Page, path = '/', { userGuide = false }: { userGuide?: boolean } = {}) {
-  if (!userGuide) await holdBackUserGuide(page);
+/** Opens the app fresh (nothing stored), without its user guide, and waits for the tab bar. */
+export async function openApp(page: Page, path = '/') {
+  await holdBackUserGuide(page);
   await page.goto(path);
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
 }

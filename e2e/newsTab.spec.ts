@@ -34,7 +34,8 @@ test.beforeEach(async () => {
 
 test.describe('the News tab', () => {
   test('a fresh install opens the user guide once, counts it, and never asks again after a reload', async ({ page }) => {
-    await openApp(page, '/', { userGuide: true });
+    // Not through `openApp`, which holds the guide back.
+    await page.goto('/');
     await expect(page.getByTestId('screen-PageDetail')).toBeVisible();
     await expect(page.getByTestId('header-back')).toContainText('使用指南');
     await page.screenshot({ path: shot('news-user-guide') });
@@ -101,32 +102,33 @@ test.describe('the News tab', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(input).toHaveCount(0);
 
-    // The reports page is made by its first showing; the picture page was made at the start.
-    await newsTab(page, '新聞報道').click();
-    await expect.poll(async () => (await queries('/api/v1.0/news')).filter((q) => q.get('Type') === '15').length).toBe(1);
+    // The short-video page is made by its first showing; the picture page was made at the start.
+    const listDays = async () => [
+      ...(await queries('/api/v1.0/news')).filter((q) => q.get('Page') === '1').map((q) => `image ${q.get('Date')}`),
+      ...(await queries('/api/v1.0/short-video')).filter((q) => q.get('IsTop') === 'false' && q.get('Page') === '1').map((q) => `short ${q.get('Date')}`),
+    ];
+    await newsTab(page, '微視頻').click();
+    await expect.poll(listDays).toEqual([`short ${dayOf(0)}`]);
     await newsTab(page, '即時').click();
     await page.getByRole('button', { name: '日曆' }).click();
     await expect(input).toHaveAttribute('min', dayOf(-6));
+    await expect(input).toHaveAttribute('max', dayOf(0));
     await input.fill(dayOf(-1));
     await page.getByRole('button', { name: '確定' }).click();
     await expect(page.getByTestId('news-date')).toHaveText(dayOf(-1));
-    await expect
-      .poll(async () => (await queries('/api/v1.0/news')).filter((q) => q.get('Date') === dayOf(-1) && q.get('Page') === '1').map((q) => q.get('Type')).sort())
-      .toEqual(['15', 'image']);
-    // Pages not shown yet are not made: nothing for short videos or programmes.
-    expect((await queries('/api/v1.0/news')).filter((q) => q.get('Type') === 'current')).toHaveLength(0);
+    await expect.poll(async () => (await listDays()).sort()).toEqual([`image ${dayOf(-1)}`, `short ${dayOf(0)}`, `short ${dayOf(-1)}`].sort());
+    // Pages not shown yet are not made: no programme list was read.
+    expect(await queries('/api/v1.0/program')).toHaveLength(0);
 
-    const before = { info: (await logged('/api/v1.0/news/base-info')).length, news: (await queries('/api/v1.0/news')).length };
+    const before = { info: (await logged('/api/v1.0/news/base-info')).length, lists: (await listDays()).length };
     await page.getByRole('button', { name: '刷新' }).click();
     await expect.poll(async () => (await logged('/api/v1.0/news/base-info')).length).toBe(before.info + 1);
-    await expect
-      .poll(async () => (await queries('/api/v1.0/news')).slice(before.news).map((q) => q.get('Type')).sort())
-      .toEqual(['15', 'image']);
+    await expect.poll(async () => (await listDays()).slice(before.lists).sort()).toEqual([`image ${dayOf(-1)}`, `short ${dayOf(-1)}`].sort());
 
     await page.getByRole('button', { name: '雙欄顯示' }).click();
     await expect(page.getByRole('button', { name: '單欄顯示' })).toBeVisible();
     await expect(page.getByTestId('news-row').first()).toBeVisible();
-    await newsTab(page, '新聞報道').click();
+    await newsTab(page, '微視頻').click();
     await expect(page.locator('[data-testid="news-row"]:visible').first()).toBeVisible();
   });
 
@@ -174,7 +176,7 @@ test.describe('the News tab', () => {
     const radioEpisode = reviews.items.find((item) => item.programType === 'radio')!;
     await topicPage.getByText(radioEpisode.title, { exact: true }).click();
     await expect(page.getByTestId('screen-RadioProgramAudio')).toBeVisible();
-    await page.getByTestId('header-back').click();
+    await page.getByRole('button', { name: 'RadioProgramAudio 返回' }).click();
     const tvProgramme = related.find((item) => item.programType === 'tv')!;
     await topicPage.getByText(tvProgramme.title, { exact: true }).click();
     await expect(page.getByTestId('screen-TVProgram')).toBeVisible();

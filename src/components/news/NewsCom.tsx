@@ -127,8 +127,11 @@ function NewsComBody(props: BodyProps) {
     if (curVideo) AppUtils.setVideoAudioStatePause(false);
   }, [curVideo]);
 
-  const routesData = useMemo<TabRoutesData | undefined>(() => {
-    if (tabList.length === 0) return undefined;
+  // Built after the render that changed what the pages show, so a page made by its first showing is made with
+  // the old properties and then sees itself become the active tab.
+  const [routesData, setRoutesData] = useState<TabRoutesData | undefined>(undefined);
+  useEffect(() => {
+    if (tabList.length === 0) return;
     const titleData = tabList.map((tab, index) => ({ key: `${index}${tab.key}`, title: tab.title }));
     const screenData: Record<string, React.ReactNode> = {};
     tabList.forEach((tab, index) => {
@@ -171,7 +174,7 @@ function NewsComBody(props: BodyProps) {
           break;
       }
     });
-    return { titleData, screenData };
+    setRoutesData({ titleData, screenData });
   }, [tabList, date, isSingleRow, scrollToTopAndRefresh, activeTab, isFullScreen, tagList, curVideo, handlers]);
 
   const selectedAction = useCallback((index: number) => {

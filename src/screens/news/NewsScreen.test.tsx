@@ -144,6 +144,20 @@ describe('NewsScreen tabs', () => {
     expect(tab(presses[presses.length - 1])).toHaveProp('accessibilityState', { selected: true });
   });
 
+  it('a page made by its first showing loads its first page once, and the pages made so far stay', async () => {
+    await mount('zh_TW');
+    const shortVideoLists = () => transport.requests.filter((request) => request.url.includes('/api/v1.0/short-video?') && request.url.includes('IsTop=false'));
+    expect(shortVideoLists()).toHaveLength(0);
+    await fireEvent.press(tab('微視頻'));
+    await settle();
+    expect(shortVideoLists()).toHaveLength(1);
+    await fireEvent.press(tab('即時'));
+    await fireEvent.press(tab('微視頻'));
+    await settle();
+    // Each activation reloads; the page itself is not made again.
+    expect(shortVideoLists()).toHaveLength(2);
+  });
+
   it('blur and focus on the video tab stop and play in their order; its listeners go at unmount', async () => {
     const { fire, count, unmount } = await mount('en');
     await fireEvent.press(tab('TV News'));
