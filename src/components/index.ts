@@ -6,3 +6,4 @@ export { Banner } from './widgets/Banner';
 export { VESKTabView } from './widgets/VESKTabView';
 export { AddPlayListCom, BloopersList, FloatingWindow, FloatingWindowDetail, SingleSelector, SuccessPage } from './common';
 export { LocalPlayer } from './localPlayer';
+export { AllNewsList, NewsCom, NewsTabBar, TopicList, TopicNewsListCom } from './news';

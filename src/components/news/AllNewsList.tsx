@@ -28,7 +28,6 @@ import { ProgramSingleRowItem } from '../listItems/ProgramSingleRowItem';
 import { ShortVideoItem } from '../listItems/ShortVideoItem';
 import { ShortVideoSingleRowItem } from '../listItems/ShortVideoSingleRowItem';
 import { SingleRowItem } from '../listItems/SingleRowItem';
-import { Advertisement } from '../widgets/Advertisement';
 import { ListFooter } from '../widgets/ListFooter';
 import { VESKText } from '../widgets/VESKText';
 import {
@@ -44,6 +43,7 @@ import {
   type ListRequest,
   type StoredPage,
 } from './newsListPages';
+import { sectionsOf, SectionAdverts, type NewsSection } from './newsSections';
 import { scrollStartHandlers } from './scrollStart';
 import { ShortVideoList } from './ShortVideoList';
 import { useTabReload } from './useTabReload';
@@ -71,7 +71,7 @@ export type AllNewsListProps = {
 
 type BodyProps = AllNewsListProps & ReduxProps & LoadingProps & { theme: ThemeValue };
 
-type Section = { key: string; data: ListItem[]; footerAd: AdvertRecord[] };
+type Section = NewsSection;
 type Selection = { categoryId: number | string; langKey: string | null };
 type Timer = ReturnType<typeof setTimeout> | undefined;
 
@@ -83,15 +83,6 @@ function initialShown(props: BodyProps): StoredPage | undefined {
   if (props.tab === KEY.NEWSPROGRAM) return (props.program?.newsProgramList as StoredPage | null) ?? undefined;
   return undefined;
 }
-
-const sectionsOf = (page?: StoredPage): Section[] =>
-  Array.isArray(page?.newsList)
-    ? page.newsList.map((group, index) => ({
-        key: String(index),
-        data: Array.isArray(group?.data) ? group.data : [],
-        footerAd: Array.isArray(group?.footerAd) ? (group.footerAd as AdvertRecord[]) : [],
-      }))
-    : [];
 
 const groupCount = (page?: StoredPage) => (Array.isArray(page?.newsList) ? page.newsList.length : 0);
 
@@ -449,19 +440,11 @@ function AllNewsListBody(props: BodyProps) {
       key={isSingleRow ? 'one-per-row' : 'two-per-row'}
       ref={listRef}
       testID="news-list"
-      sections={sectionsOf(shown)}
+      sections={sectionsOf(shown?.newsList)}
       extraData={[selection, canLoadMore, isSingleRow, topList]}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       renderItem={renderItem}
-      renderSectionFooter={({ section }) => (
-        <View>
-          {section.footerAd.map((advert, index) => (
-            <View key={`${String(advert.id)}-${index}`} style={styles.advert}>
-              <Advertisement advertisement={advert} onClickAd={props.onClickAdvertisement} isListAd />
-            </View>
-          ))}
-        </View>
-      )}
+      renderSectionFooter={({ section }) => <SectionAdverts section={section} onClickAd={props.onClickAdvertisement} />}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
@@ -494,7 +477,6 @@ const styles = StyleSheet.create({
   headerTop: { paddingTop: 5 },
   noChips: { height: 20 },
   row: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 15 },
-  advert: { marginHorizontal: 20, marginBottom: 10 },
   empty: { textAlign: 'center', marginTop: Dimension.ScreenHeight() * 0.15 },
   waiting: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

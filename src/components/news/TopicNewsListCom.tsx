@@ -10,10 +10,10 @@ import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
 import { NewsItem } from '../listItems/NewsItem';
 import { SingleRowItem } from '../listItems/SingleRowItem';
-import { Advertisement } from '../widgets/Advertisement';
 import { IconBtn } from '../widgets/IconBtn';
 import { VESKText } from '../widgets/VESKText';
 import type { ListGroup, ListItem } from './newsListPages';
+import { sectionsOf, SectionAdverts, type NewsSection } from './newsSections';
 
 export type TopicDetail = { id?: string | number; slug?: string; title?: string; banner?: string; [field: string]: unknown };
 
@@ -35,17 +35,10 @@ export type TopicNewsListComProps = {
   theme: ThemeValue;
 };
 
-type Section = { key: string; data: ListItem[]; footerAd: AdvertRecord[] };
+type Section = NewsSection;
 
 const BANNER_SHAPE = 800 / 290;
 const INITIAL_ROWS = 40;
-
-const sectionsOf = (groups: ListGroup[]): Section[] =>
-  groups.map((group, index) => ({
-    key: String(index),
-    data: Array.isArray(group?.data) ? group.data : [],
-    footerAd: Array.isArray(group?.footerAd) ? (group.footerAd as AdvertRecord[]) : [],
-  }));
 
 const isEmptyList = (list: unknown) => Array.isArray(list) && list.length === 0;
 
@@ -138,15 +131,7 @@ function TopicNewsListComBody(props: TopicNewsListComProps) {
         if (index % 2 === 1) return null;
         return <Cells items={section.data.slice(index, index + 2)} isSingleRow={false} onPress={props.goNewsDetail} />;
       }}
-      renderSectionFooter={({ section }) => (
-        <View>
-          {section.footerAd.map((advert, index) => (
-            <View key={`${String(advert.id)}-${index}`} style={styles.advert}>
-              <Advertisement advertisement={advert} onClickAd={props.onClickAdvertisement} isListAd />
-            </View>
-          ))}
-        </View>
-      )}
+      renderSectionFooter={({ section }) => <SectionAdverts section={section} onClickAd={props.onClickAdvertisement} />}
       stickySectionHeadersEnabled={false}
       // A topic's page is short and grows only by its buttons: drawn whole, the programme lists below come at once.
       initialNumToRender={INITIAL_ROWS}
@@ -165,7 +150,6 @@ const styles = StyleSheet.create({
   newsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
   layoutIcon: { width: 24, height: 24 },
   row: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 15 },
-  advert: { marginHorizontal: 20, marginBottom: 10 },
   listTitle: { paddingHorizontal: 20, paddingVertical: 12 },
   related: { paddingBottom: 20 },
   moreBox: { alignItems: 'center', marginVertical: 10 },

@@ -1,0 +1,3 @@
+export { NewsScreen } from './NewsScreen';
+export { TopicNewsListScreen } from './TopicNewsListScreen';
+export { BadWeatherScreen } from '../weather/BadWeatherScreen';
