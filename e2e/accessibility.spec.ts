@@ -20,7 +20,7 @@ test.describe('accessibility of the first screen', () => {
     await expect(page.getByRole('tab', { name: '新聞', exact: true, selected: true })).toBeVisible();
     // The screen body and the tab bar are landmarks, so no content sits outside one.
     await expect(page.getByRole('main').filter({ has: page.getByTestId('screen-News') })).toBeVisible();
-    await expect(page.getByRole('navigation').filter({ has: bottomTabs(page) })).toBeVisible();
+    await expect(page.getByRole('navigation').filter({ has: page.getByRole('tablist') })).toBeVisible();
 
     const { serious, all } = await seriousFindings(page);
     expect(serious).toEqual([]);

@@ -81,6 +81,8 @@ test.describe('the News tab', () => {
     await newsTab(page, '電視新聞').click();
     await expect(newsTab(page, '電視新聞')).toHaveAttribute('aria-selected', 'true');
     await expect(newsTab(page, '即時')).toHaveAttribute('aria-selected', 'false');
+    // The pages have slid over: the picture list is out of sight.
+    await expect(page.getByTestId('news-list').first()).not.toBeInViewport();
     await page.screenshot({ path: shot('news-tab-video') });
     await expect.poll(() => hook<string[]>(page, 'heardEvents')).toEqual(['PLAYVIDEONEWS']);
     await page.getByTestId('tab-Program').click();
@@ -120,10 +122,10 @@ test.describe('the News tab', () => {
     // Pages not shown yet are not made: no programme list was read.
     expect(await queries('/api/v1.0/program')).toHaveLength(0);
 
-    const before = { info: (await logged('/api/v1.0/news/base-info')).length, lists: (await listDays()).length };
+    const before = { info: (await logged('/api/v1.0/news/base-info')).length, lists: await listDays() };
     await page.getByRole('button', { name: '刷新' }).click();
     await expect.poll(async () => (await logged('/api/v1.0/news/base-info')).length).toBe(before.info + 1);
-    await expect.poll(async () => (await listDays()).slice(before.lists).sort()).toEqual([`image ${dayOf(-1)}`, `short ${dayOf(-1)}`].sort());
+    await expect.poll(async () => (await listDays()).sort()).toEqual([...before.lists, `image ${dayOf(-1)}`, `short ${dayOf(-1)}`].sort());
 
     await page.getByRole('button', { name: '雙欄顯示' }).click();
     await expect(page.getByRole('button', { name: '單欄顯示' })).toBeVisible();
@@ -144,6 +146,8 @@ test.describe('the News tab', () => {
     const banners = page.getByTestId('topic-banner-row');
     await expect(banners.first()).toBeVisible();
     await expect(banners.first()).toContainText('專題：海港節2027');
+    // The page has slid into place: the banner keeps its side margin of 15.
+    await expect.poll(async () => (await banners.first().boundingBox())?.x).toBe(15);
     await page.screenshot({ path: shot('news-topic-list') });
 
     await banners.first().getByRole('button', { name: '專題：海港節2027' }).click();
