@@ -85,10 +85,16 @@ test.describe('the News tab', () => {
     await expect(page.getByTestId('news-list').first()).not.toBeInViewport();
     await page.screenshot({ path: shot('news-tab-video') });
     await expect.poll(() => hook<string[]>(page, 'heardEvents')).toEqual(['PLAYVIDEONEWS']);
+    const lead = page.getByTestId('video-news-list').locator('video').first();
+    const playing = () => lead.evaluate((el: HTMLVideoElement) => !el.paused && el.currentTime > 0.2);
+    await expect.poll(playing, { timeout: 20_000 }).toBe(true);
+
     await page.getByTestId('tab-Program').click();
     await expect.poll(() => hook<string[]>(page, 'heardEvents')).toEqual(['PLAYVIDEONEWS', 'STOPVIDEONEWS', 'STOPSPECIALLIVE']);
+    await expect.poll(() => lead.evaluate((el: HTMLVideoElement) => el.paused)).toBe(true);
     await page.getByTestId('tab-News').click();
     await expect.poll(() => hook<string[]>(page, 'heardEvents')).toEqual(['PLAYVIDEONEWS', 'STOPVIDEONEWS', 'STOPSPECIALLIVE', 'PLAYVIDEONEWS']);
+    await expect.poll(playing, { timeout: 20_000 }).toBe(true);
   });
 
   test('the calendar offers the range of the tab; a picked day and the refresh reload every page made so far; the layout holds for all', async ({ page }) => {

@@ -12,6 +12,7 @@ import { AppUtils } from '@/utils/AppUtils';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
 import type { CategoryChip, LanguageChip } from '../listItems/NewsTypeFilters';
 import { FloatingWindow } from '../special/FloatingWindow';
+import type { HandOffRecord } from '../special/NewsPopUpVideo';
 import { IconBtn } from '../widgets/IconBtn';
 import { VESKTabView, type TabBarProps, type TabRoutesData } from '../widgets/VESKTabView';
 import { VESKText } from '../widgets/VESKText';
@@ -21,7 +22,7 @@ import type { ListItem } from './newsListPages';
 import { NewsTabBar, type NewsTab } from './NewsTabBar';
 import { TopicList } from './TopicList';
 import type { Topic } from './topicListPages';
-import { VideoNewsPage, type CurVideo } from './VideoNewsPage';
+import { VideoNewsPage } from './VideoNewsPage';
 
 // The picker's code loads the first time the calendar opens.
 const DatePickerModal = React.lazy(() => import('@/platform/datePicker').then((m) => ({ default: m.DatePickerModal as React.ComponentType<DatePickerProps> })));
@@ -73,7 +74,7 @@ function NewsComBody(props: BodyProps) {
   const [isSingleRow, setIsSingleRow] = useState(true);
   const [scrollToTopAndRefresh, setScrollToTopAndRefresh] = useState(false);
   const [lunisolar, setLunisolar] = useState<Lunisolar | undefined>(undefined);
-  const [curVideo, setCurVideo] = useState<CurVideo>(null);
+  const [curVideo, setCurVideo] = useState<HandOffRecord | null>(null);
   const [picker, setPicker] = useState<{ open: boolean; loaded: boolean; minimumDate: Date; maximumDate: Date }>(() => ({
     open: false,
     loaded: false,
@@ -251,7 +252,7 @@ function NewsComBody(props: BodyProps) {
           renderTab={renderTab}
         />
       ) : null}
-      {isFullScreen ? null : <FloatingWindow {...{ curVideo }} />}
+      {isFullScreen ? null : <FloatingWindow curVideo={curVideo} />}
       {picker.loaded ? (
         <Suspense fallback={null}>
           <DatePickerModal

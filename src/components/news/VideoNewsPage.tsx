@@ -1,30 +1,14 @@
-import type React from 'react';
+import React, { Suspense } from 'react';
 
-import type { AdvertRecord } from '@/network/records';
-import { leastForm } from '../leastForm';
-import type { CategoryChip, LanguageChip } from '../listItems/NewsTypeFilters';
-import type { ListItem } from './newsListPages';
+import type { VideoNewsListProps } from './VideoNewsList';
 
-/** The item of the video-news pop-up with the position to resume from. */
-export type CurVideo = Record<string, unknown> | null;
+const VideoNewsList = React.lazy(() => import('./VideoNewsList').then((m) => ({ default: m.VideoNewsList })));
 
-export type VideoNewsPageProps = {
-  tab: string;
-  date: string;
-  tagList?: CategoryChip[];
-  langList?: LanguageChip[];
-  isSingleRow: boolean;
-  onChangeOrientation?: (fullScreen: boolean) => void;
-  scrollToTopAndRefresh?: boolean;
-  setScrollToTopAndRefresh?: (flag: boolean) => void;
-  onClickAdvertisement?: (advert: AdvertRecord) => void;
-  isFullScreen?: boolean;
-  goNewsDetail?: (detail: { item: ListItem; params?: Record<string, unknown> }) => void;
-  curVideo?: CurVideo;
-  setCurVideo?: (record: CurVideo) => void;
-  isActiveTab: boolean;
-  setDate?: (date: string) => void;
-};
-
-// The video-news tab's page; its list, with the lead player, is a box of its own until it lands.
-export const VideoNewsPage: React.ComponentType<VideoNewsPageProps> = leastForm('VideoNewsList');
+/** The video-news tab's page: its list, with the lead player, loads the first time the tab shows. */
+export function VideoNewsPage(props: VideoNewsListProps) {
+  return (
+    <Suspense fallback={null}>
+      <VideoNewsList {...props} />
+    </Suspense>
+  );
+}

@@ -3,3 +3,4 @@ export { NewsCom } from './NewsCom';
 export { NewsTabBar } from './NewsTabBar';
 export { TopicList } from './TopicList';
 export { TopicNewsListCom } from './TopicNewsListCom';
+export { VideoNewsList } from './VideoNewsList';
