@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FloatingWindow } from '@/components/special/FloatingWindow';
+import { FloatingWindow } from '@/components/special/LazyFloatingWindow';
 import { LiveIconBtn } from '@/components/widgets/LiveIconBtn';
 import { VESKImageBackground } from '@/components/widgets/VESKImageBackground';
 import { VESKText } from '@/components/widgets/VESKText';

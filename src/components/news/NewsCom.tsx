@@ -11,7 +11,7 @@ import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
 import type { CategoryChip, LanguageChip } from '../listItems/NewsTypeFilters';
-import { FloatingWindow } from '../special/FloatingWindow';
+import { FloatingWindow } from '../special/LazyFloatingWindow';
 import type { HandOffRecord } from '../special/NewsPopUpVideo';
 import { IconBtn } from '../widgets/IconBtn';
 import { VESKTabView, type TabBarProps, type TabRoutesData } from '../widgets/VESKTabView';
