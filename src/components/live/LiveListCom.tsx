@@ -1,7 +1,6 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { FloatingWindow } from '@/components/special/LazyFloatingWindow';
 import { LiveIconBtn } from '@/components/widgets/LiveIconBtn';
 import { VESKImageBackground } from '@/components/widgets/VESKImageBackground';
 import { VESKText } from '@/components/widgets/VESKText';
@@ -15,6 +14,9 @@ import { AppStyles } from '@/theme/AppStyles';
 import { useTheme } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
 import { formatClock } from './liveTimes';
+
+// A chunk of its own, shared with the News tab: it loads when the radio list first shows.
+const FloatingWindow = React.lazy(() => import('@/components/special/FloatingWindow').then((m) => ({ default: m.FloatingWindow })));
 
 export type LiveListIndex = 0 | 1;
 
@@ -177,7 +179,9 @@ export function LiveListCom({
             refreshControl={<PullRefreshControl refreshing={radioRefreshing} onRefresh={onRefresh} />}
             testID="live-radio-list"
           />
-          <FloatingWindow />
+          <Suspense fallback={null}>
+            <FloatingWindow />
+          </Suspense>
         </View>
       )}
     </View>

@@ -11,7 +11,6 @@ import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
 import type { CategoryChip, LanguageChip } from '../listItems/NewsTypeFilters';
-import { FloatingWindow } from '../special/LazyFloatingWindow';
 import type { HandOffRecord } from '../special/NewsPopUpVideo';
 import { IconBtn } from '../widgets/IconBtn';
 import { VESKTabView, type TabBarProps, type TabRoutesData } from '../widgets/VESKTabView';
@@ -24,7 +23,8 @@ import { TopicList } from './TopicList';
 import type { Topic } from './topicListPages';
 import { VideoNewsPage } from './VideoNewsPage';
 
-// The picker's code loads the first time the calendar opens.
+// The floating window (a chunk of its own, shared with the live list) and the picker load on first use.
+const FloatingWindow = React.lazy(() => import('../special/FloatingWindow').then((m) => ({ default: m.FloatingWindow })));
 const DatePickerModal = React.lazy(() => import('@/platform/datePicker').then((m) => ({ default: m.DatePickerModal as React.ComponentType<DatePickerProps> })));
 
 type Detail = { item: ListItem; params?: Record<string, unknown> };
@@ -252,7 +252,11 @@ function NewsComBody(props: BodyProps) {
           renderTab={renderTab}
         />
       ) : null}
-      {isFullScreen ? null : <FloatingWindow curVideo={curVideo} />}
+      {isFullScreen ? null : (
+        <Suspense fallback={null}>
+          <FloatingWindow curVideo={curVideo} />
+        </Suspense>
+      )}
       {picker.loaded ? (
         <Suspense fallback={null}>
           <DatePickerModal
