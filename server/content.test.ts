@@ -189,8 +189,8 @@ describe('special live events', () => {
     (await get<Event[]>('HOST', `/api/v1.0/common/special-live?type=app&slug=${slug}&multiple=true`)).body.data;
   const shape = (event: Event) => [event.id, event.feed !== '' ? 'live' : event.isStop ? 'ended' : 'coming', event.appCover !== ''];
 
-  it('each app position lists one coming, one live and one ended event; one position’s coming event has no cover', async () => {
-    assert.deepEqual((await list('app_news')).map(shape), [[71, 'coming', true], [70, 'live', true], [72, 'ended', true]]);
+  it('each app position but the news tab lists one coming, one live and one ended event; one position’s coming event has no cover', async () => {
+    assert.deepEqual(await list('app_news'), []);
     assert.deepEqual((await list('app_radio_live')).map((event) => event.id), [70, 71, 72]);
     assert.deepEqual((await list('app_program')).map(shape), [[73, 'coming', false], [70, 'live', true], [72, 'ended', true]]);
   });
@@ -206,9 +206,9 @@ describe('special live events', () => {
 describe('special live controls', () => {
   const detail = async (id: number, lang = 'en') =>
     get<{ id: number; feed: string; isStop: boolean; title: string } | null>('HOST', `/api/v1.0/common/special-live-detail?id=${id}`, { 'Api-Language': lang });
-  // The events of the news position that have not ended.
+  // The events of the radio list's position that have not ended.
   const listed = async () =>
-    (await get<{ id: number; isStop: boolean }[]>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_news&multiple=true')).body.data
+    (await get<{ id: number; isStop: boolean }[]>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_radio_live&multiple=true')).body.data
       .filter((event) => !event.isStop)
       .map((event) => event.id);
 
@@ -223,7 +223,7 @@ describe('special live controls', () => {
     assert.deepEqual([(await detail(71)).body.data?.isStop, (await detail(71)).body.data?.feed === en?.feed], [true, true]);
     assert.deepEqual(await listed(), [70]);
     await control.reset();
-    assert.deepEqual([(await detail(71)).body.data?.feed, await listed()], ['', [71, 70]]);
+    assert.deepEqual([(await detail(71)).body.data?.feed, await listed()], ['', [70, 71]]);
   });
 
   it('a control sets the events a position lists until reset, and refuses an unknown event', async () => {
