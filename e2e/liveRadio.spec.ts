@@ -135,7 +135,8 @@ test.describe('the live-radio pop-up', () => {
     await page.getByTestId('header-radio').first().click();
     await expect(popup).toBeVisible();
     await expect.poll(radioListReads).toBe(before + 1);
-    await page.getByRole('button', { name: 'Close' }).click();
+    // The pop-up's own close: the News tab's floating window has one for its weather warning.
+    await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toHaveCount(0);
     await page.getByTestId('tab-Live').click();
     await page.getByTestId('screen-LiveList').getByTestId('header-radio').click();
@@ -158,7 +159,7 @@ test.describe('the live-radio pop-up', () => {
     await expect.poll(async () => (await session(page)).metadata?.title).toBe('Music Radio');
 
     // The header shows the playing picture behind the pop-up.
-    await page.getByRole('button', { name: 'Close' }).click();
+    await popup.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('screen-LiveList').getByTestId('header-radio').locator('img')).toHaveAttribute('src', /playing/);
 
     // A pause on the lock screen turns the big button to play.

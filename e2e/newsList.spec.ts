@@ -146,7 +146,7 @@ test.describe('the pictures of the news cells', () => {
     await page.screenshot({ path: shot('news-cells-one-per-row') });
 
     // Two per row: half-width pictures.
-    await hook(page, 'setNewsLayout', false);
+    await page.getByTestId('news-layout-button').click();
     await expect(page.getByTestId('news-row').first()).toBeVisible();
     expect(await cellPicture(page, photo.title)).toBe(`${photo.cover}?x-image-process=style/w300`);
     expect(await cellPicture(page, animation.title)).toBe(animation.cover);

@@ -102,10 +102,14 @@ test.describe('the News tab', () => {
     await expect(page.getByTestId('news-date')).toHaveCSS('color', 'rgb(0, 0, 0)');
     const input = page.getByTestId('date-picker-input');
 
+    const ranges = await api<{ videoDates: { begin: string; end: string }; otherDates: { begin: string; end: string } }>('/api/v1.0/news/base-info');
+    const day = (text: string) => text.slice(0, 10);
+    expect(day(ranges.videoDates.begin)).not.toBe(day(ranges.otherDates.begin));
+
     await newsTab(page, '電視新聞').click();
     await page.getByRole('button', { name: '日曆' }).click();
-    await expect(input).toHaveAttribute('min', dayOf(-2));
-    await expect(input).toHaveAttribute('max', dayOf(0));
+    await expect(input).toHaveAttribute('min', day(ranges.videoDates.begin));
+    await expect(input).toHaveAttribute('max', day(ranges.videoDates.end));
     await page.screenshot({ path: shot('news-calendar-video') });
     await page.getByRole('button', { name: '取消' }).click();
     await expect(input).toHaveCount(0);
@@ -119,8 +123,8 @@ test.describe('the News tab', () => {
     await expect.poll(listDays).toEqual([`short ${dayOf(0)}`]);
     await newsTab(page, '即時').click();
     await page.getByRole('button', { name: '日曆' }).click();
-    await expect(input).toHaveAttribute('min', dayOf(-6));
-    await expect(input).toHaveAttribute('max', dayOf(0));
+    await expect(input).toHaveAttribute('min', day(ranges.otherDates.begin));
+    await expect(input).toHaveAttribute('max', day(ranges.otherDates.end));
     await input.fill(dayOf(-1));
     await page.getByRole('button', { name: '確定' }).click();
     await expect(page.getByTestId('news-date')).toHaveText(dayOf(-1));

@@ -96,13 +96,15 @@ function VideoNewsListBody(props: BodyProps) {
     pageCounter: 0,
     isActiveTab: props.isActiveTab,
     focused: navigation ? navigation.isFocused() : true,
+    // The screen's own focus answer: its focus listeners, which ask for play, may run before this page's.
+    isScreenFocused: () => (navigation ? navigation.isFocused() : true),
     // This page's own: a rebuilt page starts without one.
     lastOffset: undefined as Offset | undefined,
     alive: true,
   }).current;
 
   const ops = useMemo(() => {
-    const showing = () => live.isActiveTab && live.focused;
+    const showing = () => live.isActiveTab && (live.focused || live.isScreenFocused());
     const manualSetting = () => propsRef.current.setting?.isManualPlayNewVideo === true;
     const currentKey = () => getListKey(propsRef.current.date, live.selection.categoryId, live.selection.langKey);
 
