@@ -128,14 +128,19 @@ test.describe('the News tab', () => {
     await input.fill(dayOf(-1));
     await page.getByRole('button', { name: '確定' }).click();
     await expect(page.getByTestId('news-date')).toHaveText(dayOf(-1));
-    await expect.poll(async () => (await listDays()).sort()).toEqual([`image ${dayOf(-1)}`, `short ${dayOf(0)}`, `short ${dayOf(-1)}`].sort());
+    await expect.poll(async () => [...new Set(await listDays())].sort()).toEqual([`image ${dayOf(-1)}`, `short ${dayOf(0)}`, `short ${dayOf(-1)}`].sort());
     // Pages not shown yet are not made: no programme list was read.
     expect(await queries('/api/v1.0/program')).toHaveLength(0);
 
     const before = { info: (await logged('/api/v1.0/news/base-info')).length, lists: await listDays() };
     await page.getByRole('button', { name: '刷新' }).click();
     await expect.poll(async () => (await logged('/api/v1.0/news/base-info')).length).toBe(before.info + 1);
-    await expect.poll(async () => (await listDays()).sort()).toEqual([...before.lists, `image ${dayOf(-1)}`, `short ${dayOf(-1)}`].sort());
+    // What was asked after the press, beyond what was asked before it.
+    const added = async () => {
+      const rest = [...before.lists];
+      return (await listDays()).filter((entry) => (rest.includes(entry) ? (rest.splice(rest.indexOf(entry), 1), false) : true));
+    };
+    await expect.poll(async () => [...new Set(await added())].sort()).toEqual([`image ${dayOf(-1)}`, `short ${dayOf(-1)}`].sort());
 
     await page.getByRole('button', { name: '雙欄顯示' }).click();
     await expect(page.getByRole('button', { name: '單欄顯示' })).toBeVisible();

@@ -103,7 +103,9 @@ test.describe('the special-live page', () => {
     // The window has the stream from its own poll and plays on; the other event's window waits paused.
     await page.clock.runFor(POLL_MS);
     const windowPlays = () =>
+      // The radio list's window: the News tab's, out of sight, shows the same events paused.
       page
+        .getByTestId('screen-LiveList')
         .getByTestId('floating-window')
         .getByTestId('special-live1')
         .locator('video')
