@@ -153,6 +153,10 @@ test('a sign-out after an expired login removes this device by its id, the same 
     (await standIn.log({ path: '/api/v1.0/notify/remove', method: 'POST' })).map((entry) => entry.body as { uuid: string; token: string });
 
   await openApp(page);
+  // The News screen's start-up requests are answered first: one sent with the token an instant before it
+  // expires would bring a second 401 for the same sign-in.
+  await expect(page.getByTestId('news-date-row')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const first = await signInAndExpire();
   await expect.poll(removals).toHaveLength(1);
   const [removed] = await removals();
