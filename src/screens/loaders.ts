@@ -55,8 +55,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   SettingScreen: placeholder('SettingScreen'),
   TVProgramScreen: placeholder('TVProgramScreen'),
   TVProgramVideoScreen: placeholder('TVProgramVideoScreen'),
-  // The topic page draws the News screen's cells: in its chunk, they stay out of the shared start-up code.
-  TopicNewsListScreen: lazyScreen(() => import('./news/NewsScreen').then((m) => m.TopicNewsListScreen)),
+  TopicNewsListScreen: lazyScreen(() => import('./readingChunk').then((m) => m.TopicNewsListScreen)),
   VerifySuccessfullyScreen: placeholder('VerifySuccessfullyScreen'),
   WeatherScreen: placeholder('WeatherScreen'),
 };

@@ -1,7 +1,8 @@
-// The news tab, the news detail, the comment page and the page detail share the list cells, the comment
+// The news tab, its topic page, the news detail, the comment page and the page detail share the list cells, the comment
 // rows, the folder sheet, the loading layer and the sandboxed HTML text. The bundler moves code that two
 // chunks share into the start path, so these screens come in one chunk.
 export { CommentAreaScreen } from './commentArea';
 export { NewsScreen } from './news/NewsScreen';
 export { NewsDetailScreen } from './newsDetail/NewsDetailScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
+export { TopicNewsListScreen } from './news/TopicNewsListScreen';

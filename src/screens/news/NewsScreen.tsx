@@ -271,9 +271,6 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
 
 export const NewsScreen = withNetInfo(NewsScreenBody);
 
-// Loaded with this screen's chunk (see the screen loaders).
-export { TopicNewsListScreen } from './TopicNewsListScreen';
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
 });
