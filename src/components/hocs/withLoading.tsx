@@ -1,6 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { Strings } from '@/config/Strings';
+
 export const LOADING_DELAY_MS = 200;
 export const LOADING_FADE_MS = 1000;
 export const LOADING_OPACITY = 0.5;
@@ -69,7 +71,7 @@ export function withLoading<P extends object>(Component: ComponentType<P & Loadi
         <Component {...(props as P)} {...handlers} />
         {loading ? (
           <Animated.View testID="loading-layer" style={[styles.layer, { opacity: fade }]}>
-            {showIndicator ? <ActivityIndicator accessible role="progressbar" size="large" color="white" /> : null}
+            {showIndicator ? <ActivityIndicator accessible role="progressbar" accessibilityLabel={Strings.Loading} size="large" color="white" /> : null}
           </Animated.View>
         ) : null}
       </View>
