@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Strings } from '@/config/Strings';
+
 export type VideoLoadingProps = { isShowLoading: boolean; width: number; height: number };
 
 /** The veil over a small video while it buffers. */
@@ -8,7 +10,7 @@ export function VideoLoading({ isShowLoading, width, height }: VideoLoadingProps
   if (!isShowLoading) return null;
   return (
     <View pointerEvents="none" style={[styles.veil, { width, height }]} testID="video-loading-veil">
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color="#fff" accessibilityLabel={Strings.Loading} />
     </View>
   );
 }
