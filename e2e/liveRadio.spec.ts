@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { callAction, hook, MEDIA, openApp, seriousFindings, shot, standIn } from './helpers';
+import { callAction, hook, MEDIA, openApp, pullDown, seriousFindings, shot, standIn } from './helpers';
 
 const specialLiveAsks = async () =>
   (await standIn.log({ path: '/api/v1.0/common/special-live', method: 'GET' })).filter(
@@ -100,20 +100,6 @@ test.describe('the Live tab', () => {
     expect(await liveListAsks('tv')).toBe(reads + 1);
   });
 });
-
-/** A finger that pulls the scroll view down from near its top and lets go. */
-async function pullDown(page: Page, testId: string) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 6; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 type Session = { metadata: { title: string; artist: string } | null; playbackState: string };
 const session = (page: Page) => hook<Session>(page, 'mediaSession');

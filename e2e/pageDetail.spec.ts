@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { LATE_PICTURE_PATH, PROBE_ID, ferryNoticeHtml } from '../server/fixtures/htmlTexts';
-import { CDN, MEDIA, WEB, hook, openApp, shot, standIn } from './helpers';
+import { CDN, MEDIA, WEB, hook, openApp, seriousFindings, shot, standIn } from './helpers';
 
 
 const textFrame = (page: Page) => page.frameLocator('[data-testid="page-detail-text-frame"]');
@@ -18,14 +17,6 @@ async function openNotice(page: Page) {
   });
   await expect(page.getByTestId('screen-PageDetail')).toBeVisible();
   await expect(textFrame(page).getByText('the night ferry between Pier 3')).toBeVisible();
-}
-
-/** The rules axe finds broken seriously or critically, with where. */
-async function seriousAxeFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target) }));
 }
 
 test.beforeEach(async () => {
@@ -106,7 +97,7 @@ test.describe('page detail: an HTML text', () => {
   test('axe finds nothing serious on the text page', async ({ page }) => {
     await openApp(page);
     await openNotice(page);
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect((await seriousFindings(page)).serious).toEqual([]);
   });
 });
 
@@ -121,7 +112,7 @@ test.describe('page detail: a web address', () => {
     await expect(frame.getByRole('heading', { name: 'Zelvo Privacy Policy' })).toBeVisible();
     expect(await frameHeight(page, 'page-detail-web-frame')).toBeGreaterThan(500);
     await page.screenshot({ path: shot('page-detail-privacy') });
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    expect((await seriousFindings(page)).serious).toEqual([]);
 
     const opened: string[] = [];
     context.on('page', (tab) => opened.push(tab.url()));
