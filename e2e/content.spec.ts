@@ -146,7 +146,12 @@ test('a sign-out after an expired login removes this device by its id, the same 
     const state = await hook<{ login: { login: { token: string } } }>(page, 'getState');
     const token = state.login.login.token;
     await standIn.expireToken(token);
-    expect(await callAction<Result<unknown>>(page, 'memberActions', 'getMemberInfo', {})).toMatchObject({ code: 401 });
+    // Two member requests under way together: both hear 401, the device is removed once.
+    const answers = await Promise.all([
+      callAction<Result<unknown>>(page, 'memberActions', 'getMemberInfo', {}),
+      callAction<Result<unknown>>(page, 'memberActions', 'getCollectList', { body: { Type: 'news', Page: 1 } }),
+    ]);
+    expect(answers).toMatchObject([{ code: 401 }, { code: 401 }]);
     return token;
   };
   const removals = async () =>
@@ -166,5 +171,5 @@ test('a sign-out after an expired login removes this device by its id, the same 
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   const second = await signInAndExpire();
   await expect.poll(removals).toHaveLength(2);
-  expect((await removals())[1]).toEqual({ uuid: removed.uuid, token: second });
+  expect(await removals()).toEqual([removed, { uuid: removed.uuid, token: second }]);
 });

@@ -232,6 +232,35 @@ describe('an expired login (envelope code 401)', () => {
     expect(HttpClient.getJWTToken()).toBe(signedIn ? 'tok' : '');
   });
 
+  it('handles requests under way together once per sign-in: one sign-out, one device removal; a later sign-in again', async () => {
+    const removals = () =>
+      transport.requests.filter((request) => request.url.endsWith('/notify/remove')).map((request) => JSON.parse(String(request.body)).token);
+    const held: Array<() => void> = [];
+    // The member's requests wait to be answered together; everything else (the removal too) hears 401 at once.
+    transport.answerWith((request) =>
+      request.url.includes('/member/')
+        ? new Promise((resolve) => held.push(() => resolve(envelope(null, 401, 'Token expired'))))
+        : envelope(null, 401, 'Token expired'),
+    );
+    signIn('first-token');
+    const pending = [get('/api/v1.0/member/info'), get('/api/v1.0/member/collect'), get('/api/v1.0/member/info')];
+    await waitFor(() => expect(held).toHaveLength(3));
+    held.forEach((release) => release());
+    await Promise.all(pending);
+    await waitFor(() => expect(removals()).toEqual(['first-token']));
+    expect(store.getState().login.isLoggedIn).toBe(false);
+    expect(popUps).toEqual([]);
+
+    signIn('second-token');
+    const next = get('/api/v1.0/member/info');
+    await waitFor(() => expect(held).toHaveLength(4));
+    held[3]();
+    await next;
+    await waitFor(() => expect(removals()).toEqual(['first-token', 'second-token']));
+    expect(store.getState().login.isLoggedIn).toBe(false);
+    expect(popUps).toEqual([]);
+  });
+
   it('leaves a newer sign-in alone when the answer is about the token it replaced', async () => {
     signIn('old-token');
     let answer: (value: ReturnType<typeof envelope>) => void = () => undefined;

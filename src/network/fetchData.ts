@@ -31,8 +31,8 @@ export type DeferredRequest = (dispatch: Dispatch, getState?: () => unknown) => 
 /** The store a deferred request was dispatched on. */
 export type RequestStore = { dispatch: Dispatch; getState: () => unknown };
 
-/** What an answer of code 401 about the token in use does; set once at start-up. */
-export type LoginExpiredHandler = (store: RequestStore) => void;
+/** What an answer of code 401 about the token in use does (`token`: the one the request carried); set once at start-up. */
+export type LoginExpiredHandler = (store: RequestStore, token: string) => void;
 
 let loginExpiredHandler: LoginExpiredHandler = () => undefined;
 
@@ -113,7 +113,7 @@ export function fetchData({
     } else {
       // An answer about a token that has since been replaced or emptied leaves the current session alone.
       if (result.code === TOKEN_EXPIRED_CODE && tokenSent === HttpClient.getJWTToken()) {
-        loginExpiredHandler({ dispatch, getState });
+        loginExpiredHandler({ dispatch, getState }, tokenSent);
       }
       if (errorKey) dispatch({ type: errorKey, payload: { data: result.data } } satisfies DataAction);
     }
