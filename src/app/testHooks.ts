@@ -7,7 +7,6 @@ import { Strings } from '@/config/Strings';
 import { fetchData } from '@/network/fetchData';
 import type { AdvertRecord } from '@/network/records';
 import { actionGroups } from '@/network/actions/actionGroups';
-import { langActions } from '@/network/actions/langActions';
 import { settingActions } from '@/network/actions/settingActions';
 import { dispatch, store } from '@/network/store/store';
 import { audioPlayer } from '@/platform/audioPlayer';
@@ -23,6 +22,7 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { DownloadAdv } from '@/utils/DownloadAdv';
 import { NavigationService } from '@/utils/NavigationService';
+import { switchAppLanguage } from '@/utils/languageSwitch';
 import { signIn } from '@/utils/signIn';
 
 const ownMember = (record: object, name: string): unknown =>
@@ -57,11 +57,7 @@ export function installTestHooks(): void {
   exposeTestHooks({
     callAction,
     // As the settings page switches the language.
-    switchLanguage: async (code: LanguageCode) => {
-      await Strings.loadLanguage(code);
-      AppEventEmitter.emit(EmitCode.CHANGELANG, code);
-      await dispatch(langActions.switchLanguage(code));
-    },
+    switchLanguage: (code: LanguageCode) => switchAppLanguage(code),
     getLanguage: () => Strings.getLanguage(),
     // As the login screen signs in.
     login: async (username: string, password: string) =>
