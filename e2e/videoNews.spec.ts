@@ -18,6 +18,14 @@ async function firstPage(): Promise<Item[]> {
   return reply.data.newsList.flatMap((group) => group.data);
 }
 
+/** The weather warnings' titles as the stand-in gives them in a language. */
+async function warningTitles(apiLanguage: string): Promise<string[]> {
+  const reply = (await (await fetch(`${API}/api/v1.0/common/weather`, { headers: { 'Api-Language': apiLanguage } })).json()) as {
+    data: { notify: { title: string }[] };
+  };
+  return reply.data.notify.map((row) => row.title);
+}
+
 const plays = async (page: Page, event: string) =>
   (await standIn.log({ path: '/api/v2.0/statistics', role: 'STATISTICS' }))
     .filter((e) => e.method === 'POST' && (e.body as { event?: string } | null)?.event === event)
@@ -41,6 +49,14 @@ const list = (page: Page) => page.getByTestId('video-news-list');
 const lead = (page: Page) => list(page).locator('video');
 const leadTitle = (page: Page) => page.getByTestId('video-news-lead');
 const popUp = (page: Page) => page.getByTestId('news-popup-video');
+const banner = (page: Page) => page.getByTestId('bad-weather-banner');
+
+/** The pop-up, its title included, ends where the weather banner begins: neither covers the other. */
+async function expectPopUpAboveBanner(page: Page, title: string) {
+  const under = (await banner(page).boundingBox())!;
+  const boxes = [(await popUp(page).boundingBox())!, (await popUp(page).getByText(title, { exact: true }).boundingBox())!];
+  for (const box of boxes) expect(box.y + box.height).toBeLessThanOrEqual(under.y + 0.5);
+}
 const scrollTo = (page: Page, top: number) =>
   list(page).evaluate((el, y) => {
     el.scrollTop = y;
@@ -99,6 +115,8 @@ test.describe('video news', () => {
     await paused(lead(page));
     await playing(popUp(page).locator('video'));
     expect((await facts(popUp(page).locator('video'))).time).toBeGreaterThanOrEqual(handedAt - 0.5);
+    await expect(banner(page)).toBeVisible();
+    await expectPopUpAboveBanner(page, items[3].title);
     await page.screenshot({ path: shot('video-news-pop-up') });
 
     // A tap on the pop-up scrolls to the top: the lead plays on near the pop-up's position.
@@ -125,9 +143,16 @@ test.describe('video news', () => {
 
   test('special lives: the coming card, the same window playing muted once started, its page; the weather rows', async ({ page }) => {
     await standIn.specialLivePosition('app_news', NEWS_EVENTS);
-    await openVideoNews(page);
-    // In the new language, as the pull to refresh and the news screen's poll would bring them.
-    await callAction(page, 'commonActions', 'getWeather', {});
+    const [chineseTitles, englishTitles] = [await warningTitles('zh'), await warningTitles('en')];
+    await openApp(page);
+    await skipWithoutNewsTabs(page);
+    // The warnings of the start come in the start language; the language switch brings them anew.
+    await expect(banner(page).getByText(chineseTitles[0], { exact: true })).toBeVisible();
+    await hook(page, 'switchLanguage', 'en');
+    for (const title of englishTitles) await expect(banner(page).getByText(title, { exact: true })).toBeVisible();
+    for (const title of chineseTitles) await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+    await videoTab(page).click();
+    await expect(lead(page)).toHaveCount(1, { timeout: 20_000 });
     await newsLives(page);
     const coming = page.getByTestId('special-live0');
     await expect(coming).toContainText('[Special Live]');

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
@@ -24,7 +24,9 @@ function BadWeatherBannerBody({ badWeathers, theme }: BadWeatherBannerProps) {
   if (!shown || !Array.isArray(badWeathers) || badWeathers.length === 0) return null;
   const rows = badWeathers.filter((row): row is BadWeather => typeof row === 'object' && row !== null);
   return (
-    <ImageBackground source={Images.bg.weather_bg} style={styles.box} testID="bad-weather-banner">
+    <View style={styles.box} testID="bad-weather-banner">
+      {/* Sized to the box: left to its own size the picture hangs below the banner. */}
+      <Image source={Images.bg.weather_bg} resizeMode="cover" style={styles.picture} aria-hidden />
       {rows.map((row, index) => (
         <Pressable
           key={index}
@@ -54,7 +56,7 @@ function BadWeatherBannerBody({ badWeathers, theme }: BadWeatherBannerProps) {
         style={styles.close}
         imageStyle={styles.closeIcon}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -62,6 +64,7 @@ export const BadWeatherBanner = withTheme(BadWeatherBannerBody);
 
 const styles = StyleSheet.create({
   box: { width: Dimension.ScreenWidth(), paddingVertical: 6, paddingLeft: 10, paddingRight: 30 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ccc' },
   coverBacking: { backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 4, marginRight: 10 },

@@ -110,9 +110,12 @@ function NewsPopUpVideoBody({ item, theme }: NewsPopUpVideoProps) {
 export const NewsPopUpVideo = withTheme(NewsPopUpVideoBody);
 
 const CLOSE_ROW = 22;
+// An edge of its own: white on the light weather picture below, beside the banner's white close button,
+// the box and its title would read as part of the banner.
+const EDGE = { borderWidth: 1, borderColor: '#b8b8b8' };
 
 const styles = StyleSheet.create({
-  box: { width: WINDOW_WIDTH, alignSelf: 'flex-end', backgroundColor: '#fff' },
+  box: { width: WINDOW_WIDTH, alignSelf: 'flex-end', backgroundColor: '#fff', ...EDGE },
   touch: { alignItems: 'center', paddingBottom: 5 },
   closeRow: { height: CLOSE_ROW },
   video: { width: POPUP_VIDEO_WIDTH, height: POPUP_VIDEO_HEIGHT, backgroundColor: '#000' },
