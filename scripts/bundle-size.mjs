@@ -25,6 +25,12 @@ function firstBundleFiles() {
   return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.basename(m[1]));
 }
 
+/** Chunks the page preloads beside the first bundle (fetched early, run when first used). */
+function preloadedFiles() {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<link[^>]+rel="preload"[^>]+href="([^"]+\.js)"/g)].map((m) => path.basename(m[1]));
+}
+
 const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
 const first = new Set(firstBundleFiles());
 const sizes = files.map((file) => {
@@ -52,6 +58,11 @@ if (process.argv.includes('--check')) {
 console.log('first bundle (named by index.html):');
 for (const s of sizes.filter((x) => x.first)) console.log(`  ${s.file.padEnd(58)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip`);
 console.log(`  ${'total'.padEnd(58)} ${kb(firstRaw).padStart(10)} raw ${kb(firstGzip).padStart(10)} gzip`);
+const preloaded = new Set(preloadedFiles());
+const early = sizes.filter((x) => preloaded.has(x.file));
+console.log('chunks the page preloads beside it, for the first screen:');
+for (const s of early) console.log(`  ${s.file.padEnd(58)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip`);
+console.log(`  ${'first bundle and these'.padEnd(58)} ${kb(firstRaw + early.reduce((n, s) => n + s.raw, 0)).padStart(10)} raw ${kb(firstGzip + early.reduce((n, s) => n + s.gzip, 0)).padStart(10)} gzip`);
 const chunks = sizes.filter((x) => !x.first).sort((a, b) => b.gzip - a.gzip);
 console.log(`chunks loaded on demand: ${chunks.length}`);
 for (const s of chunks) console.log(`  ${s.file.padEnd(58)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip`);

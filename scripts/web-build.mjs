@@ -23,6 +23,7 @@ export function buildWeb(env = webBuildEnv()) {
   mkdirSync(tmp, { recursive: true });
   execSync('npx expo export --platform web --output-dir dist --clear', { cwd: root, env: { ...env, TMPDIR: tmp }, stdio: 'inherit' });
   linkShellPictures();
+  preloadFirstScreenChunks();
 }
 
 // The page shell shows the packaged frame background and home logo: the same files the app asks for, so
@@ -42,6 +43,28 @@ function linkShellPictures() {
     html = html.replace(marker, `src="/assets/src/images/${folder ? `${folder}/` : ''}${file}"`);
   }
   writeFileSync(page, html);
+}
+
+// Chunks the first screen asks for as soon as the first bundle runs: the page names them, so their download
+// starts beside the first bundle's instead of after it (the request layer's at low priority: it is needed
+// only once the first screen asks for its data).
+const FIRST_SCREEN_CHUNKS = [
+  { name: /^readingChunk-[0-9a-f]+\.js$/, priority: 'high' },
+  { name: /^FloatingWindow-[0-9a-f]+\.js$/, priority: 'auto' },
+  { name: /^httpTransport-[0-9a-f]+\.js$/, priority: 'low' },
+];
+
+function preloadFirstScreenChunks() {
+  const page = path.join(root, 'dist', 'index.html');
+  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir);
+  const links = FIRST_SCREEN_CHUNKS.map(({ name, priority }) => {
+    const file = files.find((entry) => name.test(entry));
+    if (!file) throw new Error(`the web build holds no ${name} to preload`);
+    return `<link rel="preload" as="script" fetchpriority="${priority}" href="/_expo/static/js/web/${file}" />`;
+  });
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) buildWeb();

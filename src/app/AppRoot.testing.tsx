@@ -1,11 +1,12 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureStore } from '@/network/store/configureStore';
 import { netInfoDouble, ONLINE, type NetworkState } from '@/platform/netInfo/double';
 import { AppRoot } from './AppRoot';
+import { afterFirstScreen } from './firstScreen';
 
 export type Store = ReturnType<typeof configureStore>['store'];
 
@@ -13,7 +14,8 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /**
  * Mounts the inner root on a fresh store, as a phone 390 wide, and waits for the first screen; `prepare`
- * fills the store first, as a restored state would.
+ * fills the store first, as a restored state would. Answers once the root's start-up steps, which wait for
+ * the first screen, have run.
  */
 export async function renderRoot(net: NetworkState = ONLINE, prepare?: (store: Store) => void) {
   netInfoDouble.startWith(net);
@@ -27,5 +29,10 @@ export async function renderRoot(net: NetworkState = ONLINE, prepare?: (store: S
     </Provider>,
   );
   await screen.findByTestId('screen-News');
+  let started = false;
+  afterFirstScreen(() => {
+    started = true;
+  });
+  await waitFor(() => expect(started).toBe(true));
   return Object.assign(view, { store });
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { SafeLoadingMask } from '@/components/popups/SafeLoadingMask';
 import { NotificationBanner } from '@/components/push/NotificationBanner';
@@ -26,6 +27,7 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
+import { afterFirstScreen } from './firstScreen';
 import { syncPushSetting } from './pushSettingSync';
 import { handOverToken } from './tokenHandOver';
 import { MemberPopUpOnDemand } from './MemberPopUpOnDemand';
@@ -46,6 +48,66 @@ export const BACKGROUND_INTERVAL_MS = { android: 600_000, other: 29_000 };
 export function themeFor(fontStyle: FontPreset, grayFlag: unknown): Theme {
   const set = grayStyleOn(grayFlag) ? 'gray' : 'normal';
   return { fontStyle, colors: themes.colors[set], icons: themes.icons[set] };
+}
+
+type RootStart = {
+  store: Store<RootState>;
+  setAdv: (adv: FullScreenAdvCache | undefined) => void;
+  setTabIndex: (index: unknown) => void;
+  netInfoRef: { current: NetInfoLike };
+};
+
+/** The root's mount steps, in order; answers their clean-up. */
+function startRoot({ store, setAdv, setTabIndex, netInfoRef }: RootStart): () => void {
+  void checkStartUpAdv(store, setAdv);
+  const foodAdvSub = AppEventEmitter.addListener(EmitCode.SHOWFOODAD, (payload) => {
+    void showFoodAdv(store, (payload as { tabIndex?: unknown } | undefined)?.tabIndex, setAdv, setTabIndex);
+  });
+  if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
+  AppUtils.checkVersionUpdate();
+  googleSignIn.configure({ iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID });
+  AppUtils.getCommonData();
+  const { push, setting } = store.getState();
+  syncPushSetting(store.dispatch, push.pushSetting, setting.isFirstOpen === true, Strings.getLanguage());
+
+  let stopTimer: (() => void) | undefined;
+  const stopBackgroundTimer = () => {
+    stopTimer?.();
+    stopTimer = undefined;
+  };
+  const appStateSub = appState.addListener((next: AppStateStatus) => {
+    if (next === 'active') {
+      if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
+      AppUtils.checkVersionUpdate();
+      AppUtils.getCommonData();
+      stopBackgroundTimer();
+    } else if (next === 'background') {
+      if (AppUtils.getCurrentPlayingType() === 'video' && AppUtils.getVideoAudioStatePause()) {
+        stopBackgroundTimer();
+        stopTimer = backgroundTimer.runInterval(
+          () => {
+            AudioPlayerService.setDisabledOptions();
+            MediaControlService.resetNowPlayingInAndroid();
+          },
+          isAndroid() ? BACKGROUND_INTERVAL_MS.android : BACKGROUND_INTERVAL_MS.other,
+        );
+      }
+    }
+  });
+  const backSub = backKey.addListener(() => {
+    const navigator = NavigationService.getNavigator();
+    if (isAndroid() && navigator?.canGoBack()) {
+      NavigationService.goBack();
+      return true;
+    }
+    return false;
+  });
+  return () => {
+    appStateSub.remove();
+    backSub.remove();
+    stopBackgroundTimer();
+    foodAdvSub.remove();
+  };
 }
 
 type Props = Partial<NetInfoProps>;
@@ -83,57 +145,18 @@ function AppRootBase({ netInfo }: Props) {
     return store.subscribe(follow);
   }, [store]);
 
+  // The mount steps run in their order once the first screen is on the display.
   useEffect(() => {
-    void checkStartUpAdv(store, setAdv);
-    const foodAdvSub = AppEventEmitter.addListener(EmitCode.SHOWFOODAD, (payload) => {
-      void showFoodAdv(store, (payload as { tabIndex?: unknown } | undefined)?.tabIndex, setAdv, setTabIndex);
-    });
-    if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
-    AppUtils.checkVersionUpdate();
-    googleSignIn.configure({ iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID });
-    AppUtils.getCommonData();
-    const { push, setting } = store.getState();
-    syncPushSetting(store.dispatch, push.pushSetting, setting.isFirstOpen === true, Strings.getLanguage());
-
-    let stopTimer: (() => void) | undefined;
-    const stopBackgroundTimer = () => {
-      stopTimer?.();
-      stopTimer = undefined;
-    };
-    const appStateSub = appState.addListener((next: AppStateStatus) => {
-      if (next === 'active') {
-        if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
-        AppUtils.checkVersionUpdate();
-        AppUtils.getCommonData();
-        stopBackgroundTimer();
-      } else if (next === 'background') {
-        if (AppUtils.getCurrentPlayingType() === 'video' && AppUtils.getVideoAudioStatePause()) {
-          stopBackgroundTimer();
-          stopTimer = backgroundTimer.runInterval(
-            () => {
-              AudioPlayerService.setDisabledOptions();
-              MediaControlService.resetNowPlayingInAndroid();
-            },
-            isAndroid() ? BACKGROUND_INTERVAL_MS.android : BACKGROUND_INTERVAL_MS.other,
-          );
-        }
-      }
-    });
-    const backSub = backKey.addListener(() => {
-      const navigator = NavigationService.getNavigator();
-      if (isAndroid() && navigator?.canGoBack()) {
-        NavigationService.goBack();
-        return true;
-      }
-      return false;
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstScreen(() => {
+      stop = startRoot({ store, setAdv, setTabIndex, netInfoRef });
     });
     return () => {
-      appStateSub.remove();
-      backSub.remove();
-      stopBackgroundTimer();
-      foodAdvSub.remove();
+      cancel();
+      stop?.();
     };
   }, [store]);
+
 
   const gotoDrawer = () => closeAdv(store, tabIndexRef.current, setAdv);
 

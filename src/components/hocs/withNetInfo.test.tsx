@@ -25,6 +25,15 @@ describe('withNetInfo', () => {
     expect(screen.getByText('News: online')).toBeOnTheScreen();
   });
 
+  it('shows a screen opened after the first report at once, with the state already heard', async () => {
+    await render(<Wrapped title="Root" />);
+    netInfoDouble.hold();
+    await act(() => netInfoDouble.report(OFFLINE));
+    netInfoDouble.hold();
+    await render(<Wrapped title="News" />);
+    expect(screen.getByText('News: offline')).toBeOnTheScreen();
+  });
+
   it('stops listening when the screen goes away', async () => {
     const { unmount } = await render(<Wrapped title="News" />);
     expect(netInfoDouble.listenerCount()).toBe(1);

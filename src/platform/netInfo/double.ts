@@ -9,19 +9,25 @@ const listeners = new Set<(state: NetworkState) => void>();
 let current: NetworkState = ONLINE;
 let held = false;
 let fetchFailure: Error | undefined;
+let heard: NetworkState | undefined;
+const tell = (listener: (state: NetworkState) => void, state: NetworkState) => {
+  heard = state;
+  listener(state);
+};
 
 export const netInfo: NetInfoFacility = {
   addEventListener(listener) {
     listeners.add(listener);
-    if (!held) listener(current);
+    if (!held) tell(listener, current);
     return () => void listeners.delete(listener);
   },
   async fetch() {
     const error = fetchFailure;
     fetchFailure = undefined;
     if (error) throw error;
-    return current;
+    return (heard = current);
   },
+  latest: () => heard,
 };
 
 export const netInfoDouble = {
@@ -33,6 +39,7 @@ export const netInfoDouble = {
   report(state: NetworkState) {
     current = state;
     held = false;
+    heard = state;
     for (const listener of [...listeners]) listener(state);
   },
   /** The state new listeners hear, without telling the present ones. */
@@ -48,5 +55,6 @@ export const netInfoDouble = {
     current = ONLINE;
     held = false;
     fetchFailure = undefined;
+    heard = undefined;
   },
 };

@@ -11,7 +11,11 @@ const toState = ({ type, isConnected, isInternetReachable }: NetInfoState): Netw
   isInternetReachable,
 });
 
+let latest: NetworkState | undefined;
+const heard = (state: NetInfoState) => (latest = toState(state));
+
 export const netInfo: NetInfoFacility = {
-  addEventListener: (listener) => NetInfo.addEventListener((state) => listener(toState(state))),
-  fetch: async () => toState(await NetInfo.fetch()),
+  addEventListener: (listener) => NetInfo.addEventListener((state) => listener(heard(state))),
+  fetch: async () => heard(await NetInfo.fetch()),
+  latest: () => latest,
 };

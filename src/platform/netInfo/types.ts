@@ -12,4 +12,6 @@ export interface NetInfoFacility {
   /** The listener hears the current state soon after subscribing, then every change. */
   addEventListener(listener: (state: NetworkState) => void): () => void;
   fetch(): Promise<NetworkState>;
+  /** The last state any listener heard; undefined before the first report. */
+  latest(): NetworkState | undefined;
 }

@@ -22,6 +22,7 @@ import { newsActions } from '@/network/actions/newsActions';
 import { settingActions } from '@/network/actions/settingActions';
 import type { NewsBaseInfo } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
+import { firstScreenShown } from '@/app/firstScreen';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/os';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -199,6 +200,7 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
   useEffect(() => {
     live.mounted = true;
     live.focused = navigation?.isFocused?.() ?? true;
+    firstScreenShown();
     ops.userGuide();
     ops.grayStyle();
     ops.getNewsDateAndCategories();

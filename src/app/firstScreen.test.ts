@@ -1,0 +1,37 @@
+import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, firstScreenShown, forgetFirstScreen } from './firstScreen';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  forgetFirstScreen();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('work after the first screen', () => {
+  it('waits for the first screen and the frame after it, then runs in the order it was asked for', () => {
+    const ran: string[] = [];
+    afterFirstScreen(() => ran.push('adverts'));
+    afterFirstScreen(() => ran.push('common data'));
+    jest.advanceTimersByTime(FIRST_SCREEN_LIMIT_MS - 1000);
+    expect(ran).toEqual([]);
+
+    firstScreenShown();
+    expect(ran).toEqual([]);
+    jest.advanceTimersByTime(50);
+    expect(ran).toEqual(['adverts', 'common data']);
+
+    // Once shown, later work runs at once and the limit no longer fires anything.
+    afterFirstScreen(() => ran.push('late'));
+    firstScreenShown();
+    jest.advanceTimersByTime(FIRST_SCREEN_LIMIT_MS);
+    expect(ran).toEqual(['adverts', 'common data', 'late']);
+  });
+
+  it('runs after the limit when no first screen comes, and a cancelled run never comes', () => {
+    const ran: string[] = [];
+    const cancel = afterFirstScreen(() => ran.push('cancelled'));
+    afterFirstScreen(() => ran.push('kept'));
+    cancel();
+    jest.advanceTimersByTime(FIRST_SCREEN_LIMIT_MS);
+    expect(ran).toEqual(['kept']);
+  });
+});

@@ -1,0 +1,46 @@
+// Start-up work that the first screen does not need waits until that screen is on the display, so the
+// screen's own render and requests go first. A screen that never comes (or comes late) holds nothing back
+// for long.
+export const FIRST_SCREEN_LIMIT_MS = 3000;
+
+let shown = false;
+let limitTimer: ReturnType<typeof setTimeout> | undefined;
+const waiting = new Set<() => void>();
+
+function release(): void {
+  if (shown) return;
+  shown = true;
+  if (limitTimer !== undefined) clearTimeout(limitTimer);
+  limitTimer = undefined;
+  for (const run of [...waiting]) {
+    waiting.delete(run);
+    run();
+  }
+}
+
+/** Told by the first screen once it has mounted; the work waits one more frame, for the paint. */
+export function firstScreenShown(): void {
+  if (shown) return;
+  const afterPaint = () => setTimeout(release, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterPaint);
+  else afterPaint();
+}
+
+/** Runs `run` once the first screen is shown (at once when it already is); answers a cancel function. */
+export function afterFirstScreen(run: () => void, limitMs = FIRST_SCREEN_LIMIT_MS): () => void {
+  if (shown) {
+    run();
+    return () => undefined;
+  }
+  waiting.add(run);
+  limitTimer ??= setTimeout(release, limitMs);
+  return () => void waiting.delete(run);
+}
+
+/** For tests: a fresh process, whose first screen has not been shown. */
+export function forgetFirstScreen(): void {
+  shown = false;
+  waiting.clear();
+  if (limitTimer !== undefined) clearTimeout(limitTimer);
+  limitTimer = undefined;
+}

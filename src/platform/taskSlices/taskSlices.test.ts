@@ -1,0 +1,24 @@
+import { runInTasks as runNow } from './index';
+import { runInTasks as runInBrowserTasks } from './index.web';
+
+describe('steps in tasks', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('on the phone every step runs at once, in order', () => {
+    const ran: number[] = [];
+    runNow([() => ran.push(1), () => ran.push(2), () => ran.push(3)]);
+    expect(ran).toEqual([1, 2, 3]);
+  });
+
+  it('in the browser the first step runs at once and each later one in a task of its own, in order', () => {
+    jest.useFakeTimers();
+    const ran: number[] = [];
+    runInBrowserTasks([() => ran.push(1), () => ran.push(2), () => ran.push(3)]);
+    expect(ran).toEqual([1]);
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual([1, 2]);
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual([1, 2, 3]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,2 @@
+/** Runs the steps in order; where the platform allows, each in a task of its own. */
+export type RunInTasks = (steps: readonly (() => unknown)[]) => void;
