@@ -11,6 +11,7 @@ import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import { persistor, store, type RootState } from '@/network/store/store';
 import { removeAppShell } from '@/platform/appShell';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { localNotifications } from '@/platform/localNotifications';
 import { withOtaUpdates } from '@/platform/otaUpdate';
@@ -80,7 +81,7 @@ function AppBase() {
         <Provider store={store}>
           <RestoreGate persistor={persistor} loading={<Splash />}>
             <LanguageGate>
-              <SafeAreaProvider>
+              <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
                 <AppRoot />
               </SafeAreaProvider>
             </LanguageGate>

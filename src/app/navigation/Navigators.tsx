@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { DrawerCom } from '@/components/drawer/DrawerCom';
 import { lazyScreens, type ScreenName } from '@/screens/loaders';
 import { removeAppShell } from '@/platform/appShell';
 import { whenIdle } from '@/platform/idle';
+import { loadOnce } from '@/utils/LoadOnce';
 import { useTheme } from '@/theme';
 import type { RootState } from '@/network/store/store';
 import { handOverToken } from '../tokenHandOver';
@@ -164,10 +164,36 @@ const gesturesOff = { swipeEnabled: false };
 const drawerRouteOptions: Record<string, object> = { Login: gesturesOff, Weather: gesturesOff, PageDetail: gesturesOff };
 
 /** The drawer menu, off screen until opened, is drawn once the first screen is idle: its pictures come after it. */
+type DrawerContent = ComponentType<DrawerContentComponentProps>;
+const drawerModule = loadOnce<DrawerContent>(() => import('@/components/drawer/DrawerCom').then((module) => module.DrawerCom));
+
+// The drawer's content is fetched once the first screen is idle, or at once when the drawer opens first;
+// a failed fetch is asked again at the next opening.
 function IdleDrawerContent(props: DrawerContentComponentProps) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => whenIdle(() => setReady(true)), []);
-  return ready ? <DrawerCom {...props} /> : null;
+  const [Content, setContent] = useState<DrawerContent | undefined>(() => drawerModule.loaded());
+  const open = useDrawerStatus() === 'open';
+  useEffect(() => {
+    if (Content) return undefined;
+    let live = true;
+    const load = () =>
+      void drawerModule.get().then(
+        (arrived) => live && setContent(() => arrived),
+        () => undefined,
+      );
+    const stop = () => {
+      live = false;
+    };
+    if (open) {
+      load();
+      return stop;
+    }
+    const cancel = whenIdle(load);
+    return () => {
+      stop();
+      cancel();
+    };
+  }, [Content, open]);
+  return Content ? <Content {...props} /> : null;
 }
 
 export function DrawerStack() {
