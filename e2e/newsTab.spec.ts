@@ -114,9 +114,10 @@ test.describe('the News tab', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(input).toHaveCount(0);
 
-    // The short-video page is made by its first showing; the picture page was made at the start.
+    // The short-video page is made by its first showing; the picture page was made at the start, the video page by
+    // its showing above. Today's first pages of the picture and video lists come from the CDN.
     const listDays = async () => [
-      ...(await queries('/api/v1.0/news')).filter((q) => q.get('Page') === '1').map((q) => `image ${q.get('Date')}`),
+      ...(await queries('/api/v1.0/news')).filter((q) => q.get('Page') === '1').map((q) => `${q.get('Type')} ${q.get('Date')}`),
       ...(await queries('/api/v1.0/short-video')).filter((q) => q.get('IsTop') === 'false' && q.get('Page') === '1').map((q) => `short ${q.get('Date')}`),
     ];
     await newsTab(page, '微視頻').click();
@@ -128,7 +129,8 @@ test.describe('the News tab', () => {
     await input.fill(dayOf(-1));
     await page.getByRole('button', { name: '確定' }).click();
     await expect(page.getByTestId('news-date')).toHaveText(dayOf(-1));
-    await expect.poll(async () => [...new Set(await listDays())].sort()).toEqual([`image ${dayOf(-1)}`, `short ${dayOf(0)}`, `short ${dayOf(-1)}`].sort());
+    // Each page asks once for the picked day.
+    await expect.poll(async () => (await listDays()).sort()).toEqual([`image ${dayOf(-1)}`, `video ${dayOf(-1)}`, `short ${dayOf(0)}`, `short ${dayOf(-1)}`].sort());
     // Pages not shown yet are not made: no programme list was read.
     expect(await queries('/api/v1.0/program')).toHaveLength(0);
 
@@ -140,7 +142,7 @@ test.describe('the News tab', () => {
       const rest = [...before.lists];
       return (await listDays()).filter((entry) => (rest.includes(entry) ? (rest.splice(rest.indexOf(entry), 1), false) : true));
     };
-    await expect.poll(async () => [...new Set(await added())].sort()).toEqual([`image ${dayOf(-1)}`, `short ${dayOf(-1)}`].sort());
+    await expect.poll(async () => (await added()).sort()).toEqual([`image ${dayOf(-1)}`, `video ${dayOf(-1)}`, `short ${dayOf(-1)}`].sort());
 
     await page.getByRole('button', { name: '雙欄顯示' }).click();
     await expect(page.getByRole('button', { name: '單欄顯示' })).toBeVisible();

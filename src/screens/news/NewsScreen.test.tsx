@@ -240,7 +240,7 @@ describe('NewsScreen dates', () => {
     expect(datePickerDouble.shown()).toEqual({ date: '2027-03-09', minimumDate, maximumDate, locale: 'zh-TW' });
   });
 
-  it('a picked day becomes the date of the row and of every page; cancel keeps the day', async () => {
+  it('a picked day becomes the date of the row and of every page, each asking once; cancel keeps the day', async () => {
     await mount('zh_TW');
     await fireEvent.press(screen.getByRole('button', { name: Strings.Calendar }));
     await settle();
@@ -252,8 +252,15 @@ describe('NewsScreen dates', () => {
     await settle();
     expect(screen.getByTestId('news-date')).toHaveTextContent('2027-03-05');
     expect(asked('lunisolar').map((request) => new URL(request.url).searchParams.get('date'))).toContain('2027-03-05');
-    const lists = transport.requests.filter((request) => request.url.includes('/api/v1.0/news?'));
-    expect(new URL(lists[lists.length - 1].url).searchParams.get('Date')).toBe('2027-03-05');
+    // The picture page asks once for the picked day, and once more for the refresh.
+    const listsOf = (day: string) =>
+      transport.requests
+        .filter((request) => request.url.includes('/api/v1.0/news?') && new URL(request.url).searchParams.get('Date') === day)
+        .map((request) => new URL(request.url).searchParams.get('Type'));
+    expect(listsOf('2027-03-05')).toEqual(['image']);
+    await fireEvent.press(screen.getByRole('button', { name: Strings.Refresh }));
+    await settle();
+    expect(listsOf('2027-03-05')).toEqual(['image', 'image']);
   });
 
   it.each<[string, FakeReply | null, string, string]>([
