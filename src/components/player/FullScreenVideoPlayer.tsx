@@ -130,6 +130,14 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
     const [screenReaderOn, setScreenReaderOn] = useState(false);
     const [restartPending, setRestartPending] = useState(false);
     const [pinned, setPinned] = useState(() => (props.showPinButtton ? AppUtils.getIsPinVideo() : false));
+    // A video that comes after creation (a late detail, an item first shown without one) takes the pin choice
+    // of the moment it appears.
+    const pinOffered = !!props.showPinButtton && isPresentText(video.videoUrl);
+    const pinOfferedSeen = useRef(pinOffered);
+    useEffect(() => {
+      if (pinOffered && !pinOfferedSeen.current) setPinned(AppUtils.getIsPinVideo());
+      pinOfferedSeen.current = pinOffered;
+    }, [pinOffered]);
     const [containerHeight, setContainerHeight] = useState(0);
     const videoView = useRef<VideoViewHandle>(null);
 
@@ -574,7 +582,7 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
               </View>
             )}
           </View>
-          {showPinButtton && isPresentText(video.videoUrl) && !isFullScreen && (
+          {pinOffered && !isFullScreen && (
             <PinButton
               isPin={pinned}
               showPinButtton={showPinButtton}

@@ -161,6 +161,18 @@ describe('pin button', () => {
     expect(screen.getByRole('button', { name: 'Unpin' })).toBeTruthy();
   });
 
+  it.each<[string, { showPinButtton: boolean; videoUrl: string }, boolean, string]>([
+    ['an item first shown without a video takes the stored pinned choice', { showPinButtton: false, videoUrl: '' }, true, 'Unpin'],
+    ['a choice changed while the address was missing holds for the video', { showPinButtton: true, videoUrl: '' }, false, 'Pin to top'],
+  ])('%s when its video comes later', async (_name, first, choice, shownName) => {
+    dispatch(settingActions.setIsPinVideo({ body: !choice }));
+    const { view } = await mountPlayer(first);
+    dispatch(settingActions.setIsPinVideo({ body: choice }));
+    await view.rerender(<FullScreenVideoPlayer screenWidth={360} videoUrl={CLIP} videoTitle="Harbour at dawn" showPinButtton />);
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: shownName })).toBeTruthy();
+  });
+
   it('is not offered without an address', async () => {
     await mountPlayer({ showPinButtton: true, videoUrl: '' });
     expect(screen.queryByTestId('pin-button')).toBeNull();
