@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, callAction, hook, openApp, shot, standIn } from './helpers';
+import { API, hook, openApp, shot, standIn } from './helpers';
 
 // Items of the stand-in (English desk): a text story with sound, a video story with sound beside it.
 const AUDIO_ONLY = { id: '102004', title: 'Legislative Assembly passes amended budget' };
@@ -164,8 +164,10 @@ test('the video stays at the top while the text scrolls; unpinned, the next deta
   await expect.poll(top).toBeCloseTo(start, 0);
   await page.screenshot({ path: shot('news-detail-pinned-video') });
 
-  // The member's choice is kept: the next detail starts unpinned and its video scrolls away with the text.
-  await callAction(page, 'settingActions', 'setIsPinVideo', { body: false });
+  // Unpinned right after the scroll, the video leaves with the text; the choice is kept: the next detail starts
+  // unpinned and its video scrolls away too.
+  await page.getByRole('button', { name: 'Unpin' }).click();
+  await expect.poll(top).toBeLessThan(start - 100);
   await hook(page, 'pressBack');
   await openItem(page, VIDEO_AND_AUDIO.id, { item });
   await expect(page.getByRole('button', { name: 'Pin to top' })).toBeVisible();
