@@ -130,7 +130,7 @@ test.describe('the live-radio pop-up', () => {
     await expect.poll(radioListReads).toBe(before + 2);
 
     // The big button plays the first channel, which is chosen.
-    await expect(popup.getByRole('button', { name: 'Chinese Radio' })).toHaveAttribute('aria-selected', 'true');
+    await expect(popup.getByRole('button', { name: 'Chinese Radio' })).toHaveAttribute('aria-pressed', 'true');
     await big.click();
     await expect.poll(() => trackState(page)).toBe('playing');
     await expect(big).toHaveAttribute('aria-label', 'Pause');
@@ -140,7 +140,7 @@ test.describe('the live-radio pop-up', () => {
 
     // A channel button changes the stream.
     await popup.getByRole('button', { name: 'Music Radio' }).click();
-    await expect(popup.getByRole('button', { name: 'Music Radio' })).toHaveAttribute('aria-selected', 'true');
+    await expect(popup.getByRole('button', { name: 'Music Radio' })).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => liveStream('radio-music')).toBeGreaterThan(0);
     await expect.poll(async () => (await session(page)).metadata?.title).toBe('Music Radio');
 

@@ -128,6 +128,41 @@ describe('news lists', () => {
   });
 });
 
+describe('pictures with a title drawn on them', () => {
+  type Titled = { title: string; cover: string };
+  const drawn = (cover: string) => new URL(cover).searchParams.get('t') ?? '';
+  const listed = async (path: string, lang: string) =>
+    (await get<{ newsList: { data: Titled[] }[] }>('HOST', path, { 'api-language': lang })).body.data.newsList.flatMap((group) => group.data);
+  const lists: [string, (lang: string) => Promise<Titled[]>][] = [
+    ['short videos', (lang) => listed('/api/v1.0/short-video?Page=1&PageSize=6', lang)],
+    ['programmes', (lang) => listed('/api/v1.0/program?Type=all&Page=1', lang)],
+    ['food programmes', (lang) => listed('/api/v1.0/food?Page=1', lang)],
+    ['episodes of a topic', async (lang) => (await get<{ items: Titled[] }>('HOST', '/api/v1.0/special/harbour-festival/program-review?Page=1', { 'api-language': lang })).body.data.items],
+  ];
+
+  for (const [name, list] of lists) {
+    it(`${name} carry the title of the language asked for`, async () => {
+      for (const lang of ['zh', 'zh_CN', 'en', 'pt']) {
+        const items = await list(lang);
+        assert.ok(items.length > 0, `${name} ${lang}`);
+        // An episode's title starts with its programme's, which its picture shows.
+        for (const item of items) assert.ok(item.title.startsWith(drawn(item.cover)) && drawn(item.cover) !== '', `${lang}: "${drawn(item.cover)}" on "${item.title}"`);
+      }
+    });
+  }
+
+  it("the user guide's picture is captioned and named in the language asked for", async () => {
+    const captions = new Set<string>();
+    for (const lang of ['zh', 'zh_CN', 'en', 'pt']) {
+      const { body } = await get<{ content: string }>('HOST', '/api/v1.0/common/message-template?slug=userGuide', { 'api-language': lang });
+      const [, src, alt] = /<img src="([^"]+)" alt="([^"]*)"/.exec(body.data.content) ?? [];
+      assert.equal(drawn(src), alt, lang);
+      captions.add(alt);
+    }
+    assert.equal(captions.size, 4);
+  });
+});
+
 describe('the gray-style setting', () => {
   it('follows the control route and goes back to off at reset', async () => {
     const parameter = async () => (await get<{ parameter: string }>('CACHE_BASE_URL', '/json/zh_setting.json')).body.data.parameter;

@@ -81,3 +81,11 @@ export function messageFor(key: MessageKey, lang: ApiLanguage): string {
 
 /** A text in the four languages, in the order zh, zh_CN, en, pt. */
 export const localized = (zh: string, zh_CN: string, en: string, pt: string): Localized => ({ zh, zh_CN, en, pt });
+
+/** Something made from a text in each of the four languages, such as a picture with the text drawn on it. */
+export const eachLanguage = <T>(text: Localized, make: (text: string) => T): Localized<T> => ({
+  zh: make(text.zh),
+  zh_CN: make(text.zh_CN),
+  en: make(text.en),
+  pt: make(text.pt),
+});

@@ -18,7 +18,7 @@ export function registerFoodRoutes(app: FastifyInstance): void {
   app.get('/api/v1.0/food/category', async (request) => {
     const lang = requestLanguage(request);
     const media = mediaUrls(state.origins.MEDIA);
-    const categories = FOOD_CATEGORIES.map((c) => ({ id: c.id, title: c.title[lang], cover: media.cover(`food-category-${c.id}`, c.title.en) }));
+    const categories = FOOD_CATEGORIES.map((c) => ({ id: c.id, title: c.title[lang], cover: media.cover(`food-category-${c.id}`, c.title[lang]) }));
     return ok(request, newsListPage(categories, 1, categories.length, 4));
   });
 

@@ -51,7 +51,7 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
         request,
         featured.map((p, n) => ({
           id: `b-${slug}-${n + 1}`,
-          cover: p.cover,
+          cover: p.cover[lang],
           title: p.title[lang],
           url: '',
           hasInnerDetail: false,

@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  maskText: { color: '#fff', fontWeight: 'bold' },
+  // A longer word wraps inside the picture, centred.
+  maskText: { color: '#fff', fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 4 },
   title: { fontWeight: 'bold', marginTop: 5 },
   date: { color: '#666' },
   views: { flexDirection: 'row', alignItems: 'center' },

@@ -205,8 +205,9 @@ const styles = StyleSheet.create({
   bandTitle: { color: '#fff', flex: 1, marginLeft: 6 },
   area: { flex: 1 },
   tabRow: { flexDirection: 'row', height: 50, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppStyles.defaultColor.lightGray },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#666666', fontSize: 15 },
+  // Equal thirds; a label longer than its third wraps, centred, inside it.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  tabText: { color: '#666666', fontSize: 15, textAlign: 'center' },
   tabTextSelected: { color: AppStyles.defaultColor.blue },
   underline: { position: 'absolute', bottom: 0, left: 16, right: 16, height: 2, backgroundColor: AppStyles.defaultColor.blue },
   row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },

@@ -70,6 +70,7 @@ export function RadioPopup({ setModalVisible }: RadioPopupProps) {
       visible
       animationType="fade"
       onRequestClose={() => setModalVisible(false)}
+      aria-label={Strings.LiveRadio}
       supportedOrientations={['portrait', 'landscape']}
     >
       <View style={styles.layer}>
@@ -99,8 +100,8 @@ export function RadioPopup({ setModalVisible }: RadioPopupProps) {
                 <Pressable
                   key={`radio-channel-${String(channel.channelId ?? index)}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  // A toggle: the chosen channel's button is the pressed one.
+                  aria-pressed={selected}
                   onPress={() => pressChannel(channel)}
                   style={[styles.channel, { backgroundColor: selected ? AppStyles.defaultColor.blue : OTHER_CHANNEL }]}
                 >

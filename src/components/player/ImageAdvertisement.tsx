@@ -47,29 +47,33 @@ export function ImageAdvertisement({ imageAd, videoState, closeVideoAd, onClickA
   const { x, y, videoWidth, videoHeight } = videoState;
   const side = videoHeight * 0.7;
   return (
-    <Pressable
-      testID="image-advert"
-      accessibilityRole="button"
-      accessibilityLabel={Strings.Advertising}
-      onPress={() => onClickAd?.(imageAd)}
-      style={[styles.layer, { left: x, top: y, width: videoWidth, height: videoHeight }]}
-    >
-      <Image
-        source={{ uri: AppUtils.handleCdnImageUrl(cover, 'origin') }}
-        style={{ width: side, height: side }}
-        resizeMode="contain"
-      />
+    // The countdown stands beside the button, not in it: the button's name is the advert's alone.
+    <View style={[styles.layer, { left: x, top: y, width: videoWidth, height: videoHeight }]}>
+      <Pressable
+        testID="image-advert"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.Advertising}
+        onPress={() => onClickAd?.(imageAd)}
+        style={styles.button}
+      >
+        <Image
+          source={{ uri: AppUtils.handleCdnImageUrl(cover, 'origin') }}
+          style={{ width: side, height: side }}
+          resizeMode="contain"
+        />
+      </Pressable>
       {count !== 0 && (
-        <View style={styles.badge} testID="image-advert-countdown">
+        <View style={styles.badge} pointerEvents="none" testID="image-advert-countdown">
           <VESKText style={styles.badgeText}>{count}</VESKText>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
+  button: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 15,

@@ -45,7 +45,7 @@ function MemberFunctionPopUpBase({ theme }: { theme?: ThemeValue }) {
   const renderContent = () => {
     const form = FORMS[AppUtils.isLoggedIn() ? 'signedIn' : 'signedOut'];
     return (
-      <View style={styles.card} role="dialog" aria-modal testID="member-popup">
+      <View style={styles.card} role="dialog" aria-modal aria-label={form.message()} testID="member-popup">
         <Image source={MemberImages.login.user} style={styles.picture} aria-hidden />
         <VESKText style={[theme?.fontStyle.textFont, styles.message]}>{form.message()}</VESKText>
         {form.choices.map(({ label, screen }) => (

@@ -18,7 +18,7 @@ export function DatePickerModal({ isVisible, locale, date, minimumDate, maximumD
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.shade}>
         <View style={styles.box} accessibilityRole="none" testID="date-picker">
           {React.createElement('input', {
