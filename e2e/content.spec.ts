@@ -60,6 +60,8 @@ test('the gray style switched on at the server turns the home logo gray', async 
 test('an advert with an inner page opens PageDetail once its ad_click statistic has answered', async ({ page }) => {
   await openApp(page);
   const { inner } = await slotAdverts(page);
+  // The first screen's advert views are counted first, so the delay falls on the click's statistic.
+  await page.waitForLoadState('networkidle');
   await standIn.fault({ role: 'STATISTICS', path: '/api/v2.0/statistics', kind: 'delay', ms: 1500, times: 1 });
   await pressAdvert(page, inner);
   await expect.poll(adClicks).toEqual([{ event: 'ad_click', object_id: inner.id, platform: 'android', source: '' }]);

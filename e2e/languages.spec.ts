@@ -1,11 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { StringsPtPT } from '../src/config/strings/StringsPtPT';
+import type { StringTable } from '../src/config/strings/types';
 import { StringsZhCN } from '../src/config/strings/StringsZhCN';
 import { StringsZhTW } from '../src/config/strings/StringsZhTW';
 import { API, MEDIA, callAction, expectDrawer, hook, openApp, seriousFindings, shot, standIn } from './helpers';
 
 type Lang = 'pt_PT' | 'zh_CN';
+const TEXTS: Record<Lang, StringTable> = { pt_PT: StringsPtPT, zh_CN: StringsZhCN };
 
 const SHORT_VIDEO = '802';
 const PROGRAMME = '3000';
@@ -81,6 +83,20 @@ async function crowdedLabels(root: Locator): Promise<string[]> {
   });
 }
 
+/** Texts under `root` whose letters run outside its box. */
+async function cutOff(root: Locator): Promise<string[]> {
+  return root.evaluate((box) => {
+    const edge = box.getBoundingClientRect();
+    return Array.from(box.querySelectorAll('div[dir]')).flatMap((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const inked = range.getBoundingClientRect();
+      const inside = inked.left >= edge.left && inked.right <= edge.right && inked.top >= edge.top && inked.bottom <= edge.bottom;
+      return inside || inked.width === 0 ? [] : [text.textContent ?? ''];
+    });
+  });
+}
+
 /** A sliding page has come to rest. */
 const atRest = (locator: Locator) =>
   expect.poll(async () => {
@@ -141,6 +157,23 @@ test.beforeEach(async () => {
 });
 
 for (const lang of ['pt_PT', 'zh_CN'] as const) {
+  test.describe(`${lang}, without notification permission`, () => {
+    test.use({ permissions: [] });
+
+    test('a restart asks for it in the stored language', async ({ page }) => {
+      await startIn(page, lang);
+      const question = page.getByTestId('alert-dialog');
+      await expect(question).toContainText(TEXTS[lang].NotificationPermissionTips);
+      await expect(question.getByRole('button')).toHaveText([TEXTS[lang].NoAskAgain, TEXTS[lang].Reject, TEXTS[lang].GoSettings]);
+      await settled(question);
+      await page.screenshot({ path: shot(`lang-${lang}-notification-question`) });
+      // The long Portuguese label of the settings button wraps inside the dialog.
+      expect(await cutOff(question)).toEqual([]);
+      expect(await strayLines(question, lang)).toEqual([]);
+      expect(await undesignedFindings(page)).toEqual([]);
+    });
+  });
+
   test(`${lang}: every screen`, async ({ page }) => {
     test.setTimeout(120_000);
     const stray: Record<string, string[]> = {};
@@ -211,6 +244,7 @@ for (const lang of ['pt_PT', 'zh_CN'] as const) {
     const popUp = page.getByTestId('member-popup');
     await settled(popUp);
     await look('member-popup', popUp);
+    expect(await cutOff(popUp)).toEqual([]);
     await popUp.getByRole('button').first().click();
     await expect(popUp).toHaveCount(0);
     await hook(page, 'pressBack');
@@ -257,6 +291,7 @@ for (const lang of ['pt_PT', 'zh_CN'] as const) {
     await expect(radioPopUp.getByRole('button').nth(2)).toBeVisible();
     await settled(radioPopUp);
     await look('radio-popup', radioPopUp);
+    expect(await cutOff(radioPopUp)).toEqual([]);
     await radioPopUp.getByRole('button', { name: lang === 'pt_PT' ? 'Fechar' : '关闭' }).click();
     await hook(page, 'pressBack');
     await liveList.getByRole('tab').nth(0).click();
@@ -283,11 +318,26 @@ for (const lang of ['pt_PT', 'zh_CN'] as const) {
     await look('bad-weather', null);
     await hook(page, 'pressBack');
 
+
     const episode = { ...STORED_EPISODE, ...STORED_EPISODE_TEXTS[lang] };
     await hook(page, 'navigate', 'Member', { screen: 'Download', params: { screen: 'LocalPlayer', params: { item: episode } } });
     await expect(page.getByTestId('screen-LocalPlayer')).toBeVisible();
     await look('local-player', page.getByTestId('screen-LocalPlayer'));
+    await hook(page, 'pressBack');
 
+    // On mobile data a new video page asks first.
+    await page.getByTestId('tab-News').click();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 5, downloadThroughput: -1, uploadThroughput: -1, connectionType: 'cellular4g' });
+    await hook(page, 'navigate', 'BadWeather', { item: CLIP });
+    const dataQuestion = page.getByTestId('alert-dialog');
+    await expect(dataQuestion).toContainText(TEXTS[lang].NotAllowUseDataTips);
+    await expect(dataQuestion.getByRole('button')).toHaveText([TEXTS[lang].Cancel, TEXTS[lang].Settings]);
+    await settled(dataQuestion);
+    await look('data-question', dataQuestion);
+    expect(await cutOff(dataQuestion)).toEqual([]);
+    await dataQuestion.getByRole('button', { name: TEXTS[lang].Cancel }).click();
+    await cdp.detach();
     expect(stray).toEqual({});
     expect(axe).toEqual({});
   });

@@ -4,7 +4,7 @@ import type { ApiResult } from '@/network/ApiResult';
 import { commonActions } from '@/network/actions/commonActions';
 import { liveActions } from '@/network/actions/liveActions';
 import type { LiveChannelRecord, SpecialLiveRecord } from '@/network/records';
-import { dispatch } from '@/network/store/store';
+import { dispatch, restoredLanguage } from '@/network/store/store';
 import { appState } from '@/platform/appState';
 import type { LocalNotification, NotificationEvent } from '@/platform/localNotifications';
 import { isAndroid } from '@/platform/os';
@@ -212,7 +212,7 @@ export async function handleLaunchMessage(message: PushMessage | null): Promise<
 }
 
 export async function setupApp(): Promise<void> {
-  RemoteMessages.applyPermission().catch((error: unknown) => Logger.warn('applyPermission', error));
+  RemoteMessages.applyPermission(restoredLanguage).catch((error: unknown) => Logger.warn('applyPermission', error));
   await new Promise<void>((resolve) => {
     RemoteMessages.getFcmToken({
       successBlock: (token) => {

@@ -56,6 +56,22 @@ describe('applyPermission', () => {
     expect(await KeyValueStorage.getKeyValue(NO_ASK_AGAIN_KEY)).toBe('true');
   });
 
+  it('waits for the stored language before it asks, and asks in it', async () => {
+    await Strings.loadLanguage('pt_PT');
+    Strings.setLanguage('zh_TW');
+    pushDouble.setPermission('denied');
+    permissionsDouble.grant(false);
+    let restored = () => undefined as void;
+    await RemoteMessages.applyPermission(new Promise<void>((resolve) => (restored = resolve)));
+    await settle();
+    expect(alertDouble.shown()).toHaveLength(0);
+    Strings.setLanguage('pt_PT');
+    restored();
+    await settle();
+    expect(alertDouble.current()).toMatchObject({ title: 'Pedido de permissão', message: 'Ativar permissões para receber mensagens relacionadas' });
+    expect(alertDouble.current()!.buttons.map((b) => b.text)).toEqual(['Não perguntar novamente', 'Recusar', 'Definições de idioma para notificações de notificação push']);
+  });
+
   it('opens the system settings from "Go to Settings"', async () => {
     pushDouble.setPermission('denied');
     permissionsDouble.grant(false);

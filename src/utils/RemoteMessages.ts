@@ -74,13 +74,15 @@ export const RemoteMessages = {
 
   /**
    * Returns once the "don't ask again" choice has been read; the check, the request and the alert follow on
-   * their own.
+   * their own. The alert waits for `textsReady`, so that it speaks the viewer's stored language.
    */
-  async applyPermission(): Promise<void> {
+  async applyPermission(textsReady: Promise<void> = Promise.resolve()): Promise<void> {
     if ((await KeyValueStorage.getKeyValue(NO_ASK_AGAIN_KEY)) === 'true') return;
     askPermission()
-      .then((granted) => {
-        if (granted === false) permissionAlert();
+      .then(async (granted) => {
+        if (granted !== false) return;
+        await textsReady;
+        permissionAlert();
       })
       .catch((error: unknown) => Logger.warn('applyPermission', error));
   },

@@ -541,6 +541,11 @@ export const FullScreenVideoPlayer = forwardRef<FullScreenVideoPlayerHandle, Ful
                           thumbTintColor="#fff"
                           thumbImage={isIOS() ? (VideoImages.video.control_slider as ImageURISource) : undefined}
                           accessibilityRole="adjustable"
+                          // Named like the audio bar's slider: by what plays, with the position in seconds.
+                          accessibilityLabel={video.videoTitle || Strings.Play}
+                          aria-valuemin={0}
+                          aria-valuemax={Math.round(video.duration)}
+                          aria-valuenow={Math.round(video.currentTime)}
                           onSlidingStart={onSlidingStart}
                           onValueChange={onValueChange}
                           onSlidingComplete={onSlidingComplete}

@@ -31,7 +31,14 @@ export function AlertHost() {
 
   const dismiss = () => alert.dismiss(dialog.id);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} supportedOrientations={['portrait', 'landscape']}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-label={dialog.title || dialog.message}
+      supportedOrientations={['portrait', 'landscape']}
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.backdrop}
@@ -80,9 +87,10 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12, fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: AppStyles.textStyle.title.color },
   message: { marginBottom: 4, fontSize: 16, lineHeight: 22, color: AppStyles.textStyle.content.color },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
+  // A label longer than the card wraps inside it.
+  button: { maxWidth: '100%', paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4 },
   pressed: AppStyles.defaultGrayColor,
-  buttonText: { fontSize: 16, color: AppStyles.defaultColor.blue },
+  buttonText: { fontSize: 16, color: AppStyles.defaultColor.blue, textAlign: 'right' },
   destructive: { color: AppStyles.defaultColor.red },
 });
 

@@ -90,24 +90,29 @@ export type RootState = ReturnType<RootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 // A restore brings its language into force, also one that comes in after the screens are showing
-// (whose tab bar then draws its labels again).
-function applyRestoredLanguage(store: { getState(): Pick<RootState, 'language'> }, persistor: Persistor) {
+// (whose tab bar then draws its labels again). Settles once the restored language is in force, or is
+// known to stay the first-start one.
+function applyRestoredLanguage(store: { getState(): Pick<RootState, 'language'> }, persistor: Persistor): Promise<void> {
   const initial = store.getState().language;
-  const stop = persistor.subscribe(() => {
-    if (!persistor.getState().bootstrapped) return;
-    stop();
-    const slice = store.getState().language;
-    const code = slice.language;
-    if (slice === initial || code === Strings.getLanguage()) return;
-    // Its table may still be on its way: the texts change, and the tab bar redraws, once it is in.
-    Strings.loadLanguage(code).then(
-      () => {
-        if (store.getState().language.language !== code) return;
-        Strings.setLanguage(code);
-        AppEventEmitter.emit(EmitCode.CHANGELANG, code);
-      },
-      () => undefined,
-    );
+  return new Promise((resolve) => {
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      const slice = store.getState().language;
+      const code = slice.language;
+      if (slice === initial || code === Strings.getLanguage()) return resolve();
+      // Its table may still be on its way: the texts change, and the tab bar redraws, once it is in.
+      Strings.loadLanguage(code)
+        .then(
+          () => {
+            if (store.getState().language.language !== code) return;
+            Strings.setLanguage(code);
+            AppEventEmitter.emit(EmitCode.CHANGELANG, code);
+          },
+          () => undefined,
+        )
+        .finally(resolve);
+    });
   });
 }
 
@@ -131,8 +136,8 @@ export function configureStore(storage: Storage = deviceStorage) {
   );
   const store = createStore(persistedReducer, applyMiddleware(thunk));
   const persistor = persistStore(store);
-  applyRestoredLanguage(store, persistor);
-  return { store, persistor, rootReducer, dispatch: store.dispatch as AppDispatch };
+  const restoredLanguage = applyRestoredLanguage(store, persistor);
+  return { store, persistor, rootReducer, dispatch: store.dispatch as AppDispatch, restoredLanguage };
 }
 
 export type AppStore = ReturnType<typeof configureStore>['store'];

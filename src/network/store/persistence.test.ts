@@ -341,7 +341,9 @@ describe('a slow restore', () => {
     const { storage, answer } = makeSlow();
     const languageEvents: unknown[] = [];
     const listener = AppEventEmitter.addListener(EmitCode.CHANGELANG, (code) => languageEvents.push(code));
-    const { store, persistor } = await startPastTheLimit(storage);
+    const { store, persistor, restoredLanguage } = await startPastTheLimit(storage);
+    const languageInForce = jest.fn();
+    void restoredLanguage.then(languageInForce);
     expect(store.getState().language.language).toBe('zh_TW');
     expect(Strings.getLanguage()).toBe('zh_TW');
     expect(store.getState().login).toEqual({});
@@ -354,8 +356,12 @@ describe('a slow restore', () => {
     expect(entry('root')).toMatchObject(stored);
     expect(protectedToken()).toBe(TOKEN);
 
+    // Texts read before the stored language is in force wait for it.
+    expect(languageInForce).not.toHaveBeenCalled();
     answer();
     await whenRestored(persistor);
+    await restoredLanguage;
+    expect(languageInForce).toHaveBeenCalled();
     expect(store.getState().language.language).toBe('en');
     // The screens already showing are told, so the tab bar draws its labels again.
     expect(Strings.getLanguage()).toBe('en');
