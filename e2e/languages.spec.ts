@@ -140,7 +140,13 @@ async function settled(locator: Locator, busy?: Locator) {
 async function startIn(page: Page, lang: Lang) {
   await openApp(page);
   await hook(page, 'switchLanguage', lang);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain(`\\"${lang}\\"`);
+  // The switch asks for the shared data again: its notices in the new language are stored before the restart.
+  const notice = async () => (await hook<{ common: { topNotification?: { title?: string }[] } }>(page, 'getState')).common.topNotification?.[0]?.title ?? '';
+  const expected = (await apiData<{ title: string }[]>(lang, '/api/v1.0/cms/notice'))[0]?.title;
+  await expect.poll(notice).toBe(expected);
+  const stored = () => page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+  await expect.poll(stored).toContain(`\\"${lang}\\"`);
+  await expect.poll(stored).toContain(expected);
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
   expect(await hook(page, 'getLanguage')).toBe(lang);
