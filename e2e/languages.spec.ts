@@ -335,6 +335,7 @@ for (const lang of ['pt_PT', 'zh_CN'] as const) {
     await page.getByTestId('tab-News').click();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 5, downloadThroughput: -1, uploadThroughput: -1, connectionType: 'cellular4g' });
+    await expect.poll(() => page.evaluate(() => (navigator as unknown as { connection?: { type?: string } }).connection?.type)).toBe('cellular');
     await hook(page, 'navigate', 'BadWeather', { item: CLIP });
     const dataQuestion = page.getByTestId('alert-dialog');
     await expect(dataQuestion).toContainText(TEXTS[lang].NotAllowUseDataTips);

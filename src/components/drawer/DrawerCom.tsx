@@ -166,6 +166,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
       <Image
         source={nonEmptyText(logo) ? { uri: logo } : Images.logo}
         style={[LOGO, styles.logo]}
+        role="img"
         accessibilityLabel="Zelvo"
         testID="drawer-logo"
       />
