@@ -19,17 +19,12 @@ if (!existsSync(jsDir)) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const gzipSize = (data) => gzipSync(data, { level: 9 }).length;
 
+const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const namedBy = (pattern) => [...page.matchAll(pattern)].map((m) => path.basename(m[1]));
 /** The scripts named by the page itself: what a viewer downloads before the first screen can run. */
-function firstBundleFiles() {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.basename(m[1]));
-}
-
+const firstBundleFiles = () => namedBy(/<script[^>]+src="([^"]+\.js)"/g);
 /** Chunks the page preloads beside the first bundle (fetched early, run when first used). */
-function preloadedFiles() {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<link[^>]+rel="preload"[^>]+href="([^"]+\.js)"/g)].map((m) => path.basename(m[1]));
-}
+const preloadedFiles = () => namedBy(/<link[^>]+rel="preload"[^>]+href="([^"]+\.js)"/g);
 
 const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
 const first = new Set(firstBundleFiles());

@@ -1,23 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './app';
-import { ROLES, type Role } from './config';
-import { controlClient, type ControlClient } from './controlClient';
+import { describe, it } from 'node:test';
+import type { RunningServer } from './app';
+import { type Role } from './config';
+import type { ControlClient } from './controlClient';
 import type { Envelope } from './envelope';
 import type { NewsRecord } from './fixtures/types';
+import { standInPerFile } from './testStandIn';
 
 let server: RunningServer;
 let control: ControlClient;
 
-before(async () => {
-  server = await startServer({ ports: Object.fromEntries(ROLES.map((role) => [role, 0])) as Record<Role, number> });
-  control = controlClient(server.origins.HOST);
-});
-after(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control.reset();
+standInPerFile((started, client) => {
+  server = started;
+  control = client;
 });
 
 async function call<T = unknown>(method: 'GET' | 'POST', path: string, body?: object, role: Role = 'HOST') {

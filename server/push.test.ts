@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { verifyBundle } from '../src/platform/otaUpdate/signature';
-import { startServer, type RunningServer } from './app';
-import { ROLES, type Role } from './config';
-import { controlClient, type ControlClient } from './controlClient';
+import type { RunningServer } from './app';
+import type { ControlClient } from './controlClient';
+import { standInPerFile } from './testStandIn';
 
 let server: RunningServer;
 let control: ControlClient;
 let api: string;
 
-before(async () => {
-  server = await startServer({ ports: Object.fromEntries(ROLES.map((role) => [role, 0])) as Record<Role, number> });
-  api = server.origins.HOST;
-  control = controlClient(api);
+standInPerFile((started, client) => {
+  server = started;
+  control = client;
+  api = started.origins.HOST;
 });
-after(() => server.close());
-beforeEach(() => control.reset());
 
 const post = async (path: string, body: unknown) =>
   fetch(`${api}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,22 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startServer, type RunningServer } from './app';
-import { ROLES, type Role } from './config';
+import { describe, it } from 'node:test';
+import type { RunningServer } from './app';
+import { type Role } from './config';
 import type { Envelope } from './envelope';
 import { dayAt, formatDate } from './fixtures/dates';
 import type { NewsListPage } from './fixtures/newsLists';
 import { SHORT_CLIPS } from './media/generate';
 import { clipFor } from './routes/playable';
+import { standInPerFile } from './testStandIn';
 
 let server: RunningServer;
 
-before(async () => {
-  server = await startServer({ ports: Object.fromEntries(ROLES.map((role) => [role, 0])) as Record<Role, number> });
+standInPerFile((started) => {
+  server = started;
 });
-after(async () => {
-  await server.close();
-});
-
 async function get<T>(role: Role, path: string, lang = 'en') {
   const response = await fetch(`${server.origins[role]}${path}`, { headers: { 'Api-Language': lang } });
   return (await response.json()) as Envelope<T>;
