@@ -17,6 +17,7 @@ import { backKey } from '@/platform/backKey';
 import { backgroundTimer } from '@/platform/backgroundTimer';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { isAndroid } from '@/platform/os';
+import { runInTasks } from '@/platform/taskSlices';
 import { withNetInfo, type NetInfoProps } from '@/components/hocs';
 import { AdvScreen } from '@/screens/adv/AdvScreen';
 import { checkStartUpAdv, closeAdv, showFoodAdv } from '@/screens/adv/advStartUp';
@@ -57,56 +58,79 @@ type RootStart = {
   netInfoRef: { current: NetInfoLike };
 };
 
-/** The root's mount steps, in order; answers their clean-up. */
+/**
+ * The root's mount steps, in order; answers their clean-up. In the browser each step runs in a task of its
+ * own, so none holds the page long; a clean-up before the last step cancels the rest.
+ */
 function startRoot({ store, setAdv, setTabIndex, netInfoRef }: RootStart): () => void {
-  void checkStartUpAdv(store, setAdv);
-  const foodAdvSub = AppEventEmitter.addListener(EmitCode.SHOWFOODAD, (payload) => {
-    void showFoodAdv(store, (payload as { tabIndex?: unknown } | undefined)?.tabIndex, setAdv, setTabIndex);
-  });
-  if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
-  AppUtils.checkVersionUpdate();
-  googleSignIn.configure({ iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID });
-  AppUtils.getCommonData();
-  const { push, setting } = store.getState();
-  syncPushSetting(store.dispatch, push.pushSetting, setting.isFirstOpen === true, Strings.getLanguage());
+  let stopped = false;
+  const cleanUps: (() => void)[] = [];
+  const step = (run: () => void) => () => {
+    if (!stopped) run();
+  };
 
   let stopTimer: (() => void) | undefined;
   const stopBackgroundTimer = () => {
     stopTimer?.();
     stopTimer = undefined;
   };
-  const appStateSub = appState.addListener((next: AppStateStatus) => {
-    if (next === 'active') {
+
+  runInTasks([
+    step(() => {
+      void checkStartUpAdv(store, setAdv);
+      const foodAdvSub = AppEventEmitter.addListener(EmitCode.SHOWFOODAD, (payload) => {
+        void showFoodAdv(store, (payload as { tabIndex?: unknown } | undefined)?.tabIndex, setAdv, setTabIndex);
+      });
+      cleanUps.push(() => foodAdvSub.remove());
+    }),
+    step(() => {
       if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
       AppUtils.checkVersionUpdate();
-      AppUtils.getCommonData();
-      stopBackgroundTimer();
-    } else if (next === 'background') {
-      if (AppUtils.getCurrentPlayingType() === 'video' && AppUtils.getVideoAudioStatePause()) {
-        stopBackgroundTimer();
-        stopTimer = backgroundTimer.runInterval(
-          () => {
-            AudioPlayerService.setDisabledOptions();
-            MediaControlService.resetNowPlayingInAndroid();
-          },
-          isAndroid() ? BACKGROUND_INTERVAL_MS.android : BACKGROUND_INTERVAL_MS.other,
-        );
-      }
-    }
-  });
-  const backSub = backKey.addListener(() => {
-    const navigator = NavigationService.getNavigator();
-    if (isAndroid() && navigator?.canGoBack()) {
-      NavigationService.goBack();
-      return true;
-    }
-    return false;
-  });
+      googleSignIn.configure({ iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID });
+    }),
+    step(() => AppUtils.getCommonData()),
+    step(() => {
+      const { push, setting } = store.getState();
+      syncPushSetting(store.dispatch, push.pushSetting, setting.isFirstOpen === true, Strings.getLanguage());
+    }),
+    step(() => {
+      const appStateSub = appState.addListener((next: AppStateStatus) => {
+        if (next === 'active') {
+          if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
+          AppUtils.checkVersionUpdate();
+          AppUtils.getCommonData();
+          stopBackgroundTimer();
+        } else if (next === 'background') {
+          if (AppUtils.getCurrentPlayingType() === 'video' && AppUtils.getVideoAudioStatePause()) {
+            stopBackgroundTimer();
+            stopTimer = backgroundTimer.runInterval(
+              () => {
+                AudioPlayerService.setDisabledOptions();
+                MediaControlService.resetNowPlayingInAndroid();
+              },
+              isAndroid() ? BACKGROUND_INTERVAL_MS.android : BACKGROUND_INTERVAL_MS.other,
+            );
+          }
+        }
+      });
+      const backSub = backKey.addListener(() => {
+        const navigator = NavigationService.getNavigator();
+        if (isAndroid() && navigator?.canGoBack()) {
+          NavigationService.goBack();
+          return true;
+        }
+        return false;
+      });
+      cleanUps.push(
+        () => appStateSub.remove(),
+        () => backSub.remove(),
+      );
+    }),
+  ]);
   return () => {
-    appStateSub.remove();
-    backSub.remove();
+    stopped = true;
+    for (const cleanUp of cleanUps) cleanUp();
     stopBackgroundTimer();
-    foodAdvSub.remove();
   };
 }
 
@@ -139,7 +163,8 @@ function AppRootBase({ netInfo }: Props) {
       handOverToken(state);
       const { fontSizeTheme, isGrayStyle } = state.setting;
       if (fontSizeTheme && fontSizeTheme !== held.current.fontStyle) setFontStyle(fontSizeTheme);
-      if (isGrayStyle !== held.current.grayFlag) setGrayFlag(isGrayStyle);
+      // A flag that reads the same (unset and false alike) keeps the theme: nothing would change on screen.
+      if (grayStyleOn(isGrayStyle) !== grayStyleOn(held.current.grayFlag)) setGrayFlag(isGrayStyle);
     };
     follow();
     return store.subscribe(follow);

@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { languageForms } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { getOS } from '@/platform/os';
+import { nextTask } from '@/platform/taskSlices';
 import { loadOnce } from '@/utils/LoadOnce';
 import { failureResult, type ApiResult } from './ApiResult';
 import { AppError } from './AppError';
@@ -71,8 +72,14 @@ function transportFailure(error: AxiosError): AppError {
   return serverFailure(error.message);
 }
 
-// The transport arrives with the first request; a load that failed is asked again by the next one.
-const transport = loadOnce<AxiosInstance>(() => import('./httpTransport').then((module) => module.httpTransport));
+// The transport arrives with the first request; a load that failed is asked again by the next one. The
+// requests waiting for it go out in the task after the one that ran its code, so the two never add up.
+const transport = loadOnce<AxiosInstance>(() =>
+  import('./httpTransport').then(async (module) => {
+    await nextTask();
+    return module.httpTransport;
+  }),
+);
 
 // What axios's own `isAxiosError` checks, without loading axios for it.
 function isAxiosError(error: unknown): error is AxiosError {

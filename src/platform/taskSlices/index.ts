@@ -1,6 +1,9 @@
-import type { RunInTasks } from './types';
+import type { NextTask, RunInTasks } from './types';
 
 // The native start must register its root while the bundle loads: the steps run at once, in order.
 export const runInTasks: RunInTasks = (steps) => {
   for (const step of steps) step();
 };
+
+// Nothing to give way to on the phone: the caller goes on after the current job.
+export const nextTask: NextTask = () => Promise.resolve();

@@ -1,4 +1,4 @@
-import type { RunInTasks } from './types';
+import type { NextTask, RunInTasks } from './types';
 
 // In the browser each step gets a task of its own, so the page can paint and take input in between
 // and no single task holds it long.
@@ -9,3 +9,5 @@ export const runInTasks: RunInTasks = (steps) => {
   };
   if (steps.length > 0) next(0);
 };
+
+export const nextTask: NextTask = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
-import { runInTasks as runNow } from './index';
-import { runInTasks as runInBrowserTasks } from './index.web';
+import { nextTask as nextNow, runInTasks as runNow } from './index';
+import { nextTask as nextBrowserTask, runInTasks as runInBrowserTasks } from './index.web';
 
 describe('steps in tasks', () => {
   afterEach(() => jest.useRealTimers());
@@ -20,5 +20,17 @@ describe('steps in tasks', () => {
     jest.advanceTimersToNextTimer();
     expect(ran).toEqual([1, 2, 3]);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('the next task: on the phone at once, in the browser only after a timer task', async () => {
+    jest.useFakeTimers();
+    const settled: string[] = [];
+    void nextNow().then(() => settled.push('phone'));
+    void nextBrowserTask().then(() => settled.push('browser'));
+    await Promise.resolve();
+    expect(settled).toEqual(['phone']);
+    jest.advanceTimersToNextTimer();
+    await Promise.resolve();
+    expect(settled).toEqual(['phone', 'browser']);
   });
 });

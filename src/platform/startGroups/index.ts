@@ -1,0 +1,2 @@
+// On the phones the UI library is native code: nothing of it to evaluate ahead.
+export const libraryGroups: readonly (() => unknown)[] = [];
