@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { EmitCode } from '@/config/AppConfig';
 import { Images } from '@/images';
+import { SETTING_GRAY_STYLE } from '@/network/actions/settingActions';
 import { netInfoDouble, ONLINE } from '@/platform/netInfo/double';
 import type { ThemeValue } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -31,5 +32,25 @@ it('a change made through the provider lasts until the root renders again', asyn
   // A new network report renders the root, which hands the provider its own theme again.
   await act(async () => netInfoDouble.report(ONLINE));
   expect(mockSeen.value!.currentConfig.iconStyle).toBe('normal');
+  expect(logo()).toBe(Images.logo);
+});
+
+it('a gray flag that reads as before does not render the root again; one that turns it on or off does', async () => {
+  const { store } = await renderRoot(ONLINE);
+  await act(async () => AppEventEmitter.emit(EmitCode.CHANGE_MEMBER_POPUP_VISIBILITY, false));
+  await waitFor(() => expect(mockSeen.value).toBeDefined());
+  await act(async () => mockSeen.value!.setIconStyle('gray'));
+
+  const gray = (isGrayStyle: unknown) =>
+    act(async () => {
+      store.dispatch({ type: SETTING_GRAY_STYLE, payload: { data: { isGrayStyle } } });
+    });
+  // Unset and false both read as off: the provider's change stays.
+  await gray(false);
+  expect(logo()).toBe(Images.graylogo);
+  await gray(true);
+  expect(logo()).toBe(Images.graylogo);
+  expect(mockSeen.value!.currentConfig.iconStyle).toBe('gray');
+  await gray('0');
   expect(logo()).toBe(Images.logo);
 });

@@ -1,17 +1,22 @@
+import { startTransition } from 'react';
+
 import { Logger } from '@/utils/Logger';
 import type { ApiResult } from './ApiResult';
 import { HttpClient, type HttpMethod, type RequestBody, type RequestHeaders } from './HttpClient';
 
 /**
  * Runs a caller's callback of a request. One that throws is the caller's fault: it is logged (without the
- * query, which may hold what a member typed) and the request still completes with its result.
+ * query, which may hold what a member typed) and the request still completes with its result. What the
+ * callback draws is drawn as a transition: in slices the page can take input between.
  */
 export function runCallback(method: HttpMethod, path: string, callback: () => void): void {
-  try {
-    callback();
-  } catch (error) {
-    Logger.warn(`The callback of ${method.toUpperCase()} ${path.split('?')[0]} failed`, error);
-  }
+  startTransition(() => {
+    try {
+      callback();
+    } catch (error) {
+      Logger.warn(`The callback of ${method.toUpperCase()} ${path.split('?')[0]} failed`, error);
+    }
+  });
 }
 
 export type ServiceRequest = {

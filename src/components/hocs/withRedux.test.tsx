@@ -113,4 +113,30 @@ describe('withRedux', () => {
     expect(store.getState().download).toEqual({});
     expect(renders).toBe(before);
   });
+
+  it('draws once per store change, with the new slice, and still follows its own properties', async () => {
+    const app = configureStore();
+    await whenRestored(app.persistor);
+    const view = await render(
+      <Provider store={app.store}>
+        <Wrapped title="Settings" />
+      </Provider>,
+    );
+    const before = renders;
+    await act(() => {
+      app.store.dispatch({ type: 'SETTING_FONTSIZE', payload: { data: { curFontSize: 'large' } } });
+    });
+    expect(screen.getByText('Settings: large')).toBeTruthy();
+    expect(renders).toBe(before + 1);
+
+    await act(() =>
+      view.rerender(
+        <Provider store={app.store}>
+          <Wrapped title="Fonts" />
+        </Provider>,
+      ),
+    );
+    expect(screen.getByText('Fonts: large')).toBeTruthy();
+    expect(renders).toBe(before + 2);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useMemo, type ComponentType } from 'react';
+import React, { useDeferredValue, useMemo, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actionGroups } from '@/network/actions/actionGroups';
@@ -74,7 +74,10 @@ export function withRedux<P extends object>(Component: ComponentType<P>, _ignore
     const slices = useSelector(selectSlices, sameSlices);
     const dispatch = useDispatch<AppDispatch>();
     const bound = useMemo(() => bindGroups(dispatch), [dispatch]);
-    return <Component {...(props as P)} {...slices} {...bound} />;
+    // A store change redraws the component in a deferred render, which the browser can interrupt; the
+    // urgent render the store's notification starts keeps the last element and stops here.
+    const shown = useDeferredValue(slices);
+    return useMemo(() => <Component {...(props as P)} {...shown} {...bound} />, [props, shown, bound]);
   }
   WithRedux.displayName = `withRedux(${Component.displayName ?? Component.name ?? 'Component'})`;
   return WithRedux;

@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/config/Strings';
@@ -131,6 +131,7 @@ function NewsComBody(props: BodyProps) {
   // Built after the render that changed what the pages show, so a page made by its first showing is made with
   // the old properties and then sees itself become the active tab.
   const [routesData, setRoutesData] = useState<TabRoutesData | undefined>(undefined);
+  const routesBuilt = useRef(false);
   useEffect(() => {
     if (tabList.length === 0) return;
     const titleData = tabList.map((tab, index) => ({ key: `${index}${tab.key}`, title: tab.title }));
@@ -175,7 +176,12 @@ function NewsComBody(props: BodyProps) {
           break;
       }
     });
-    setRoutesData({ titleData, screenData });
+    // The pages' first draw is long: it is drawn as a transition, which need not hold the screen. Later
+    // changes (the shown tab among them, which the pages' play rules read at once) are drawn as usual.
+    const next = { titleData, screenData };
+    if (routesBuilt.current) setRoutesData(next);
+    else startTransition(() => setRoutesData(next));
+    routesBuilt.current = true;
   }, [tabList, date, isSingleRow, scrollToTopAndRefresh, activeTab, isFullScreen, tagList, curVideo, handlers]);
 
   const selectedAction = useCallback((index: number) => {
