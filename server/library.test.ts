@@ -190,7 +190,10 @@ describe('live, schedules, votes and downloads', () => {
     const starts = entries.map((e) => new Date(e.date.replace(' ', 'T')).getTime());
     const onAir = starts.filter((start, n) => start <= now.getTime() && now.getTime() < (starts[n + 1] ?? Infinity));
     assert.equal(onAir.length, 1);
-    assert.ok(entries.every((e) => e.date.startsWith(day)));
+    // The day's list ends with the programme at midnight, so the day's last slot has an end.
+    assert.ok(entries.slice(0, -1).every((e) => e.date.startsWith(day)));
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+    assert.equal(starts.at(-1), midnight);
     assert.deepEqual((await api('GET', `/api/v1.0/program-list/${day}?channelId=14`)).data, []);
     assert.equal((await api('GET', '/api/v1.0/program-list/2026-02-30?channelId=1')).code, 400);
     const days = (await api<{ date: string }[]>('GET', '/api/v1.0/program-list/categories?channelId=1')).data;
