@@ -142,9 +142,34 @@ test('an advert picture is kept only after a whole download, then shown and reus
   await page.screenshot({ path: shot('content-stored-advert-picture') });
 });
 
+/**
+ * Holds the page's protected storage busy: a write transaction of its own on the sealed entries,
+ * kept alive until the page goes, so the app's own writes there wait.
+ */
+const holdProtectedWrites = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('zelvo-secure');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const entries = request.result.transaction('entries', 'readwrite').objectStore('entries');
+          const keepBusy = () => {
+            entries.get('').onsuccess = keepBusy;
+          };
+          keepBusy();
+          resolve();
+        };
+      }),
+  );
+
 test('a sign-out after an expired login removes this device by its id, the same id after a restart', async ({ page }) => {
-  const signInAndExpire = async () => {
+  const signInAndExpire = async ({ removalHeld = false } = {}) => {
     expect(await hook(page, 'login', 'viewer', 'zelvo2027')).toBe(0);
+    // The token is sealed once the plain entry says the member is signed in.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('"isLoggedIn\\":true');
+    // A restart before the protected storage has removed the token still finds the member signed out.
+    if (removalHeld) await holdProtectedWrites(page);
     const state = await hook<{ login: { login: { token: string } } }>(page, 'getState');
     const token = state.login.login.token;
     await standIn.expireToken(token);
@@ -164,7 +189,7 @@ test('a sign-out after an expired login removes this device by its id, the same 
   // expires would bring a second 401 for the same sign-in.
   await expect(page.getByTestId('news-date-row')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const first = await signInAndExpire();
+  const first = await signInAndExpire({ removalHeld: true });
   await expect.poll(removals).toHaveLength(1);
   const [removed] = await removals();
   expect(removed).toEqual({ uuid: expect.stringMatching(/^[0-9a-f-]{32,36}$/), token: first });

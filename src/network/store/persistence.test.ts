@@ -283,6 +283,38 @@ describe('the login token', () => {
     expect(store.getState().login).toMatchObject({ isLoggedIn: true, login: { token: TOKEN } });
   });
 
+  it.each<[string, () => Promise<[ReturnType<typeof boot>, Promise<void>]>]>([
+    ['a sign-in whose token is kept', async () => {
+      const first = await signedIn();
+      secureStorageDouble.hold();
+      return [first, Promise.resolve()];
+    }],
+    ['a sign-in whose token is still being kept', async () => {
+      const first = await start();
+      await first.persistor.flush();
+      secureStorageDouble.hold();
+      first.dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: TOKEN, nickName: 'Ana' } } });
+      return [first, first.persistor.flush()];
+    }],
+  ])('signed out after %s: a restart before the protected storage answers finds no member, also once it has answered', async (_name, signIn) => {
+    const [first, signInWritten] = await signIn();
+    first.dispatch(loginActions.doLogout());
+    void first.persistor.flush();
+    await waitFor(() => expect(entry('root')?.login).toMatchObject({ isLoggedIn: false, login: null }));
+    first.persistor.pause();
+
+    const second = await start();
+    expect(second.store.getState().login).toMatchObject({ isLoggedIn: false, login: null });
+
+    secureStorageDouble.release();
+    await waitFor(() => expect(protectedToken()).toBeUndefined());
+    // The write of the sign-in, held back for its token, does not go over the sign-out.
+    await signInWritten;
+    expect(entry('root')?.login).toMatchObject({ isLoggedIn: false, login: null });
+    const { store } = await start();
+    expect(store.getState().login).toMatchObject({ isLoggedIn: false, login: null });
+  });
+
   it('does not hold the plain entry back for a token write that never answers', async () => {
     const tokens = createLoginTokenPersistence();
     secureStorageDouble.hold();

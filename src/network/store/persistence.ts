@@ -123,7 +123,8 @@ const UNREAD = Symbol('unread');
  * protected entry of its own; the restore puts it back. The mirror counts as written only once the
  * write succeeded (a failed one is tried again at the next write-back), and an entry that this run
  * never read is never removed. The plain entry is written only after the token it goes with: a
- * restart in between would otherwise find a signed-in member whose token was never kept.
+ * restart in between would otherwise find a signed-in member whose token was never kept. A
+ * signed-out entry goes at once, ahead of the token's removal.
  */
 export function createLoginTokenPersistence(storage: SecureStorageFacility = secureStorage) {
   // What the protected entry holds, as far as this run knows.
@@ -173,16 +174,29 @@ export function createLoginTokenPersistence(storage: SecureStorageFacility = sec
     });
   }
 
-  /** `plain` whose writes, kept in their order, each wait for the token write started with them. */
+  /**
+   * `plain` whose writes of an entry with a token (`wanted`, set by the transform just before) wait
+   * for the token's write started with them; an entry without one (signed out) is written at once, so
+   * a restart before the token is removed finds no member. Writes reach `plain` one at a time in their
+   * order, and one whose turn comes after a later write of its key was asked for is dropped: it holds
+   * an older state.
+   */
   function writingAfterToken(plain: Storage, limitMs = TOKEN_WRITE_WAIT_MS): Storage {
-    let last: Promise<unknown> = Promise.resolve();
+    let writing: Promise<unknown> = Promise.resolve();
+    const latest = new Map<string, number>();
+    let count = 0;
     return {
       getItem: (key: string) => plain.getItem(key),
       removeItem: (key: string) => plain.removeItem(key),
       setItem: (key: string, value: string) => {
-        const write = last.then(() => tokenWritten(limitMs)).then(() => plain.setItem(key, value));
-        last = write.catch(() => undefined);
-        return write;
+        const id = ++count;
+        latest.set(key, id);
+        const ready = wanted === null ? Promise.resolve() : tokenWritten(limitMs);
+        return ready.then(() => {
+          const write = writing.then(() => (latest.get(key) === id ? plain.setItem(key, value) : undefined));
+          writing = write.catch(() => undefined);
+          return write;
+        });
       },
     };
   }
