@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { controlClient } from '../server/controlClient';
 import { portOf } from '../server/ports.cjs';
@@ -36,6 +36,32 @@ export async function openApp(page: Page, path = '/') {
   await holdBackUserGuide(page);
   await page.goto(path);
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+}
+
+/**
+ * Taps an element once it is in view on a drawn page, as a viewer taps what they see. A page that holds a
+ * sandboxed text frame has that frame in a process of its own, and the browser then routes a tap by the last
+ * drawn frame: a tap sent in the same frame as the scroll that brought the element into view (as a plain
+ * `click` does) lands where the page was before the scroll, often inside the text frame.
+ */
+export async function tapInView(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport({ ratio: 1 });
+  await target.page().evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await target.click();
+}
+
+/** Resolves once a text frame has the height of its whole text with its pictures loaded: what is below it stays put. */
+export async function textFrameSettled(page: Page, frameTestId: string) {
+  const frame = page.getByTestId(frameTestId);
+  const content = page.frameLocator(`[data-testid="${frameTestId}"]`).locator('#__autoheight');
+  const heights = async () => {
+    const text = await content.evaluate((box) =>
+      Array.from(box.ownerDocument.images).every((img) => img.complete) ? Math.ceil(box.getBoundingClientRect().height) : -1,
+    );
+    return text === Math.ceil((await frame.boundingBox())?.height ?? 0);
+  };
+  await expect.poll(heights).toBe(true);
 }
 
 export async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {

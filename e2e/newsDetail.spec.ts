@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, hook, openApp, shot, standIn } from './helpers';
+import { API, hook, openApp, shot, standIn, tapInView, textFrameSettled } from './helpers';
 
 // Items of the stand-in (English desk): a text story with sound, a video story with sound beside it.
 const AUDIO_ONLY = { id: '102004', title: 'Legislative Assembly passes amended budget' };
@@ -68,21 +68,16 @@ test('a picture story opens from the news list: the item at once, then its detai
   expect(outside.url()).toContain('/notice/100003');
   await outside.close();
 
-  // A picture opens the photo browser (after the scroll, the second tap if need be).
-  await page.getByTestId('banner').scrollIntoViewIfNeeded();
-  await expect
-    .poll(async () => {
-      await page.getByTestId('banner').click();
-      return page.getByTestId('photo-browser').isVisible();
-    })
-    .toBe(true);
+  // A picture opens the photo browser at the first tap.
+  await tapInView(page.getByTestId('banner'));
+  await expect(page.getByTestId('photo-browser')).toBeVisible();
   await page.getByTestId('photo-close').click();
   await expect(page.getByTestId('photo-browser')).toHaveCount(0);
 
   // A related item opens in the same screen: back leaves the detail.
   const related = page.getByTestId('related-news').getByRole('button').first();
   const relatedTitle = (await related.innerText()).split('\n')[0];
-  await related.click();
+  await tapInView(related);
   await expect(page.getByTestId('news-header')).toContainText(relatedTitle);
   await expect.poll(async () => (await statistics('news')).length).toBe(2);
   await page.screenshot({ path: shot('news-detail-related-in-place') });
@@ -91,16 +86,11 @@ test('a picture story opens from the news list: the item at once, then its detai
 
   // A tag opens the search with it.
   await page.getByText(PICTURE_STORY).first().click();
-  // Once the detail is in, the text no longer grows under the tag.
+  // Once the detail is in and its pictures have loaded, the text no longer grows over the tag.
   await expect(text.getByRole('link', { name: '資料來源：市政公告' })).toBeVisible();
-  // The scroll view on the web takes the first tap after a scroll: tap again as a viewer would.
-  await page.getByRole('button', { name: '體育' }).scrollIntoViewIfNeeded();
-  await expect
-    .poll(async () => {
-      if ((await hook(page, 'currentRoute')) === 'NewsDetail') await page.getByRole('button', { name: '體育' }).click();
-      return hook(page, 'currentRoute');
-    })
-    .toBe('Search');
+  await textFrameSettled(page, 'news-text-frame');
+  await tapInView(page.getByRole('button', { name: '體育' }));
+  await expect.poll(() => hook(page, 'currentRoute')).toBe('Search');
 });
 
 test('video and sound of one item take turns; a like while the sound plays leaves it playing', async ({ page }) => {
