@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hook, openApp, shot, standIn } from './helpers';
+import { API, hook, openApp, shot, standIn } from './helpers';
 
 type LoginSlice = { isLoggedIn?: boolean; login?: { token?: string } | null };
 
@@ -68,9 +68,18 @@ test('a restart whose protected storage answers late opens the screens and then 
   await hook(page, 'setFontSize', 'large');
   expect(await storedRoot(page)).toBe(storedBefore);
 
+  // What the app asks from here on: the start-up data went out in the first-start language and is asked again.
+  const askedAfter: { path: string; language: string | undefined }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === API) askedAfter.push({ path: url.pathname, language: request.headers()['api-language'] });
+  });
   await page.evaluate(() => (window as unknown as { releaseIndexedDb(): void }).releaseIndexedDb());
 
   await expect.poll(async () => (await loginSlice(page)).isLoggedIn).toBe(true);
+  const RELOADED = ['/api/v1.0/cms/notice', '/api/v1.0/common/weather', '/api/v1.0/news/base-info'];
+  await expect.poll(() => RELOADED.filter((path) => askedAfter.some((asked) => asked.path === path))).toEqual(RELOADED);
+  expect(askedAfter.filter((asked) => RELOADED.includes(asked.path) && asked.language !== 'en')).toEqual([]);
   expect((await loginSlice(page)).login?.token).toBe(token);
   expect(await hook(page, 'getLanguage')).toBe('en');
   await expect(page.getByTestId('tab-Member')).toHaveAttribute('aria-label', 'Member');

@@ -6,12 +6,12 @@ import { FloatingWindow } from '@/components/special/FloatingWindow';
 import { AppConfig } from '@/config/AppConfig';
 import { languageForms, type LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
-import { commonActions } from '@/network/actions/commonActions';
 import { langActions } from '@/network/actions/langActions';
 import { envelope, installFakeTransport, type SeenRequest } from '@/network/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { dispatch, store } from '@/network/store/store';
 import { ThemeProvider, themes } from '@/theme';
+import { AppUtils } from './AppUtils';
 import { switchAppLanguage } from './languageSwitch';
 
 const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
@@ -39,7 +39,8 @@ beforeEach(async () => {
   });
   HttpClient.setRequestHost(AppConfig.API.HOST);
   await startIn('zh_TW');
-  await act(async () => void (await dispatch(commonActions.getWeather({}))));
+  // The start-up steps have asked for the shared data in the language of the start.
+  await act(async () => AppUtils.getCommonData());
   await render(
     <Provider store={store}>
       <ThemeProvider theme={theme}>
@@ -47,7 +48,7 @@ beforeEach(async () => {
       </ThemeProvider>
     </Provider>,
   );
-  expect(screen.getByText(WARNING.zh)).toBeTruthy();
+  expect(await screen.findByText(WARNING.zh)).toBeTruthy();
   transport.requests.length = 0;
 });
 
@@ -74,7 +75,14 @@ describe('switchAppLanguage', () => {
 
   const cases: [string, LanguageCode, () => unknown][] = [
     ['the language already in force', 'zh_TW', () => undefined],
-    ['a string table that cannot be loaded', 'en', () => jest.spyOn(Strings, 'loadLanguage').mockRejectedValue(new Error('offline'))],
+    [
+      'a string table that cannot be loaded',
+      'en',
+      () => {
+        jest.spyOn(Strings, 'isLanguageLoaded').mockReturnValue(false);
+        jest.spyOn(Strings, 'loadLanguage').mockRejectedValue(new Error('offline'));
+      },
+    ],
   ];
   it.each(cases)('%s: nothing changes and nothing is asked', async (_case, code, prepare) => {
     prepare();

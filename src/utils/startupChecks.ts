@@ -1,6 +1,8 @@
 import { EmitCode } from '@/config/EmitCode';
+import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
+import { onLanguageInForce } from '@/network/actions/langActions';
 import type { AdvertRecord, CacheItem, CacheProgramme } from '@/network/records';
 import { isIOS } from '@/platform/os';
 import { otaUpdate } from '@/platform/otaUpdate';
@@ -118,8 +120,27 @@ export function purgeOldDownloads(now = Date.now()): void {
   );
 }
 
+// The language the shared data was last asked in; none before the start-up steps ask.
+let askedIn: LanguageCode | undefined;
+let stopFollowing: (() => void) | undefined;
+
+/** For tests: a fresh process, which has asked for nothing yet. */
+export function forgetCommonData(): void {
+  askedIn = undefined;
+  stopFollowing?.();
+  stopFollowing = undefined;
+}
+
+/**
+ * The member state, domains, notices, weather, drawer banners, adverts and the purge of old downloads.
+ * Once asked, they are asked again whenever another language comes into force.
+ */
 export function getCommonData(hooks: Hooks): void {
   const { commonActions } = commonModule();
+  askedIn = Strings.getLanguage();
+  stopFollowing ??= onLanguageInForce((code) => {
+    if (askedIn !== code) getCommonData(hooks);
+  });
   if (hooks.isLoggedIn()) {
     dispatch(
       memberModule().memberActions.getMemberInfo({

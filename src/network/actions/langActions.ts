@@ -1,7 +1,9 @@
 import type { Dispatch } from 'redux';
 
+import { EmitCode } from '@/config/EmitCode';
 import { isLanguageCode, LanguageParser, type LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
+import { AppEventEmitter } from '@/utils/AppEventEmitter';
 
 export const INIT = 'app/language/init';
 export const SWITCH = 'app/language/switch';
@@ -22,6 +24,15 @@ export function restoredLanguage(stored: unknown): LanguageState | undefined {
   return isLanguageCode(code) ? (stored as LanguageState) : undefined;
 }
 
+type InForceListener = (code: LanguageCode) => void;
+const inForceListeners = new Set<InForceListener>();
+
+/** `listener` hears of each language `bringIntoForce` brings into force, once it is; answers its removal. */
+export function onLanguageInForce(listener: InForceListener): () => void {
+  inForceListeners.add(listener);
+  return () => void inForceListeners.delete(listener);
+}
+
 export const langActions = {
   INIT,
   SWITCH,
@@ -39,6 +50,21 @@ export const langActions = {
       return Promise.resolve();
     }
     return Strings.loadLanguage(code).then(apply);
+  },
+  /**
+   * A language comes into force everywhere, for a viewer's choice and for a stored language that comes in
+   * after the screens opened alike: the tab bar redraws, the store and the string tables change together
+   * (at once when the table is already in, so nothing draws in between), then the listeners hear of it.
+   * A table that cannot be loaded changes nothing.
+   */
+  bringIntoForce: (code: LanguageCode) => (dispatch: Dispatch): Promise<void> => {
+    if (code === Strings.getLanguage()) return Promise.resolve();
+    const inForce = async () => {
+      AppEventEmitter.emit(EmitCode.CHANGELANG, code);
+      await langActions.switchLanguage(code)(dispatch);
+      for (const listener of [...inForceListeners]) listener(code);
+    };
+    return Strings.isLanguageLoaded(code) ? inForce() : Strings.loadLanguage(code).then(inForce);
   },
   init: () => () => undefined,
 };

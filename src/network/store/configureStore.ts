@@ -1,7 +1,5 @@
-import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { deviceStorage } from '@/platform/storage';
-import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
@@ -12,7 +10,7 @@ import { cms } from '../actions/cmsActions';
 import { common } from '../actions/commonActions';
 import { download } from '../actions/downloadActions';
 import { food } from '../actions/foodActions';
-import { language, restoredLanguage } from '../actions/langActions';
+import { langActions, language, restoredLanguage, type LanguageState } from '../actions/langActions';
 import { live } from '../actions/liveActions';
 import { login, type LoginState } from '../actions/loginActions';
 import { member } from '../actions/memberActions';
@@ -89,31 +87,35 @@ export type RootReducer = ReturnType<typeof buildRootReducer>;
 export type RootState = ReturnType<RootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
-// A restore brings its language into force, also one that comes in after the screens are showing
-// (whose tab bar then draws its labels again). Settles once the restored language is in force, or is
-// known to stay the first-start one.
-function applyRestoredLanguage(store: { getState(): Pick<RootState, 'language'> }, persistor: Persistor): Promise<void> {
+// A restore brings its language into force the way a viewer's switch does, also one that comes in after
+// the screens are showing: the texts change with the store, the tab bar redraws, and shared data already
+// asked in another language is asked again. Settles once the restored language is in force, or is known
+// to stay the first-start one.
+function applyRestoredLanguage(
+  store: { getState(): Pick<RootState, 'language'>; dispatch: AppDispatch },
+  persistor: Persistor,
+): Promise<void> {
   const initial = store.getState().language;
   return new Promise((resolve) => {
     const stop = persistor.subscribe(() => {
-      if (!persistor.getState().bootstrapped) return;
+      // The language is in the root entry: it is taken as soon as that entry is in, whatever the others do.
+      if (persistor.getState().registry.includes(ROOT_KEY)) return;
       stop();
       const slice = store.getState().language;
       const code = slice.language;
       if (slice === initial || code === Strings.getLanguage()) return resolve();
-      // Its table may still be on its way: the texts change, and the tab bar redraws, once it is in.
-      Strings.loadLanguage(code)
-        .then(
-          () => {
-            if (store.getState().language.language !== code) return;
-            Strings.setLanguage(code);
-            AppEventEmitter.emit(EmitCode.CHANGELANG, code);
-          },
-          () => undefined,
-        )
-        .finally(resolve);
+      // A choice the viewer made while the table was still on its way holds.
+      const apply = () => (store.getState().language.language === code ? store.dispatch(langActions.bringIntoForce(code)) : undefined);
+      const applied = Strings.isLanguageLoaded(code) ? Promise.resolve(apply()) : Strings.loadLanguage(code).then(apply);
+      applied.catch(() => undefined).finally(resolve);
     });
   });
+}
+
+// The stored language's table is fetched with the entry, so the restored slice and its texts come in together.
+function loadStoredLanguage(entry: Record<string, unknown> | undefined): Promise<void> {
+  const stored = entry?.language as LanguageState | undefined;
+  return stored ? Strings.loadLanguage(stored.language).catch(() => undefined) : Promise.resolve();
 }
 
 /** One store with its persistence; the app makes one, tests make one per simulated start. */
@@ -128,7 +130,7 @@ export function configureStore(storage: Storage = deviceStorage) {
       timeout: 0,
       transforms: [loginToken.transform],
       getStoredState: tolerantStoredState(ROOT_RESTORE, async (entry) => {
-        const login = await loginToken.restore(entry?.login as LoginState | undefined);
+        const [login] = await Promise.all([loginToken.restore(entry?.login as LoginState | undefined), loadStoredLanguage(entry)]);
         return entry && login !== undefined ? { ...entry, login } : entry;
       }),
     },
@@ -136,7 +138,7 @@ export function configureStore(storage: Storage = deviceStorage) {
   );
   const store = createStore(persistedReducer, applyMiddleware(thunk));
   const persistor = persistStore(store);
-  const restoredLanguage = applyRestoredLanguage(store, persistor);
+  const restoredLanguage = applyRestoredLanguage({ getState: store.getState, dispatch: store.dispatch as AppDispatch }, persistor);
   return { store, persistor, rootReducer, dispatch: store.dispatch as AppDispatch, restoredLanguage };
 }
 
