@@ -84,7 +84,7 @@ export function buildHosts(state: ServerState): Hosts {
 export interface ServerOptions {
   /** Ports by role; 0 lets the system choose. Roles left out get their default port. */
   ports?: Partial<Record<Role, number>>;
-  /** The day fixture dates are laid out around; the start time by default. */
+  /** The day fixture dates are laid out around; by default the start time, moving on at midnight. */
   today?: Date;
   /** Where the generated media lie (made there when missing). */
   mediaDir?: string;
@@ -99,7 +99,7 @@ export interface RunningServer {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const ports: Record<Role, number> = { ...DEFAULT_PORTS, ...options.ports };
-  const state = new ServerState(originsFor(LOOPBACK, ports), options.today ?? new Date());
+  const state = new ServerState(originsFor(LOOPBACK, ports), options.today ?? new Date(), options.today === undefined);
   if (options.mediaDir) state.mediaDir = options.mediaDir;
   // Every event has its loop ready, so one that begins later streams at once.
   const liveFeeds = state.content.fixtures.specialLives('en').map((live) => state.content.fixtures.specialLiveFeed(live.id));

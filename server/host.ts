@@ -113,6 +113,7 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
   app.addHook('onRequest', async (request) => {
     const { path, query } = splitUrl(request.raw.url ?? '/');
     if (isControl(path)) return;
+    state.followClock();
     request.logEntry = state.log.add({
       role,
       method: request.method,

@@ -5,6 +5,7 @@ import { ContentState } from './contentState';
 import { DeviceServices } from './deviceServices';
 import { FaultList } from './faults';
 import { buildFixtures, type Fixtures } from './fixtures/catalog';
+import { formatDate } from './fixtures/dates';
 import { buildLibraries } from './fixtures/library';
 import { FIXTURE_TOKENS } from './fixtures/members';
 import type { MemberAccount } from './fixtures/types';
@@ -23,7 +24,8 @@ export class ServerState {
   mediaDir = MEDIA_DIR;
   /** What members and viewers wrote during this run. */
   readonly ledger = new Ledger(buildLibraries);
-  readonly today: Date;
+  /** The day the dated fixtures are laid out around; it follows the clock unless a test fixed it. */
+  today: Date;
   origins: Origins;
   fixtures: Fixtures;
   readonly content: ContentState;
@@ -35,7 +37,11 @@ export class ServerState {
   /** Login token to user name. */
   private sessions = new Map<string, string>();
 
-  constructor(origins: Origins, today: Date) {
+  constructor(
+    origins: Origins,
+    today: Date,
+    private readonly followsClock = false,
+  ) {
     this.today = today;
     this.origins = origins;
     this.fixtures = buildFixtures(origins, today);
@@ -49,6 +55,17 @@ export class ServerState {
     this.fixtures = buildFixtures(origins, this.today);
     this.content.setOrigins(origins, this.today);
     this.restoreMembers();
+  }
+
+  /**
+   * A stand-in left running past midnight lays its dated fixtures out around the new day, as the real
+   * hosts' lists move on: the app then asks for the new date's lists and finds them.
+   */
+  followClock(now = new Date()): void {
+    if (!this.followsClock || formatDate(now) === formatDate(this.today)) return;
+    this.today = now;
+    this.fixtures = buildFixtures(this.origins, now);
+    this.content.setOrigins(this.origins, now);
   }
 
   /** Back to the state of a fresh start: no log, no faults, fixture members and sessions only. */

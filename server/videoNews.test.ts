@@ -6,7 +6,9 @@ import type { Envelope } from './envelope';
 import { dayAt, formatDate } from './fixtures/dates';
 import type { NewsListPage } from './fixtures/newsLists';
 import { SHORT_CLIPS } from './media/generate';
+import { videoListPage } from './routes/news';
 import { clipFor } from './routes/playable';
+import { ServerState } from './state';
 import { standInPerFile } from './testStandIn';
 
 let server: RunningServer;
@@ -81,5 +83,18 @@ describe('video news', () => {
     const id = ids(api)[1];
     const detail = (await get<{ detail: { id: string; type: string }; prev: { id: string } | null }>('HOST', `/api/v1.0/news/${id}`)).data;
     assert.deepEqual([detail.detail.id, detail.detail.type, detail.prev?.id], [id, 'video', ids(api)[0]]);
+  });
+
+  it('a stand-in running past midnight lists the new day, and the next request brings it back to the clock; a fixed day stays', async () => {
+    const tomorrow = dayAt(new Date(), 1, 0, 5);
+    const total = (state: ServerState, date: Date) => videoListPage(state, 'en', { Type: 'video', Date: formatDate(date) }, date).total;
+    server.state.followClock(tomorrow);
+    assert.deepEqual([total(server.state, tomorrow), server.state.today], [10, tomorrow]);
+    assert.equal((await get<NewsListPage>('HOST', listPath(day(0), 1))).data.total, 10);
+    assert.equal(formatDate(server.state.today), day(0));
+
+    const fixed = new ServerState(server.origins, new Date());
+    fixed.followClock(tomorrow);
+    assert.equal(total(fixed, tomorrow), 0);
   });
 });
