@@ -200,6 +200,18 @@ describe('live, schedules, votes and downloads', () => {
     assert.equal(days[1].date, day);
   });
 
+  it("show every programme language of a channel's guide on each day, so each language's viewer has programmes to open", async () => {
+    for (const channelId of ['1', '3']) {
+      for (let back = 0; back < 6; back += 1) {
+        const date = new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() - back);
+        const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+        const entries = (await api<{ programLang: string; programmeId: string }[]>('GET', `/api/v1.0/program-list/${day}?channelId=${channelId}`)).data;
+        const langs = new Set(entries.filter((e) => e.programmeId !== '').map((e) => e.programLang));
+        assert.deepEqual([...langs].sort(), ['en', 'pt', 'zh-hant'], `channel ${channelId} on ${day}`);
+      }
+    }
+  });
+
   it('cast votes until none remain', async () => {
     const vote = await api<{ id: string; remainingVotes: number; voteItems: { id: string }[] }>('GET', '/api/v1.0/vote?appKey=vote-tv-zh', undefined, VIEWER);
     assert.equal(vote.data.remainingVotes, 3);
