@@ -1,6 +1,6 @@
 // The one web build: the same bundler settings for the build that ships, the browser tests and the benchmarks.
 import { execSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { root } from './ensure-deps.mjs';
@@ -23,6 +23,7 @@ export function buildWeb(env = webBuildEnv()) {
   mkdirSync(tmp, { recursive: true });
   execSync('npx expo export --platform web --output-dir dist --clear', { cwd: root, env: { ...env, TMPDIR: tmp }, stdio: 'inherit' });
   linkShellPictures();
+  compileStartScriptsEarly();
   preloadFirstScreenChunks();
 }
 
@@ -43,6 +44,29 @@ function linkShellPictures() {
     html = html.replace(marker, `src="/assets/src/images/${folder ? `${folder}/` : ''}${file}"`);
   }
   writeFileSync(page, html);
+}
+
+// Nearly every function of the scripts the page loads runs before the first screen, most of them once: left to
+// itself the browser compiles each on its first call, on the main thread, which was a quarter of the start.
+// The compile hint at the top of a script has the browser compile all of it while the script streams in, off
+// the main thread. Chunks loaded later are left as they are: much of their code never runs.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileStartScriptsEarly() {
+  const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('the web build names no script in its page');
+  for (const script of scripts) {
+    const file = path.join(root, 'dist', script);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    // A source map beside it moves down the one line the hint takes.
+    const map = `${file}.map`;
+    if (!existsSync(map)) continue;
+    const json = JSON.parse(readFileSync(map, 'utf8'));
+    writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
+  }
 }
 
 // Chunks the first screen asks for as soon as the first bundle runs: the page names them, so their download
