@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { buildHosts, type Hosts } from './app';
 import { DEFAULT_PORTS, LOOPBACK, ROLES, originsFor } from './config';
 import type { Envelope } from './envelope';
+import { dayAt, formatDate } from './fixtures/dates';
 import { FIXTURE_TOKENS } from './fixtures/members';
 import { ServerState } from './state';
 
@@ -203,8 +204,7 @@ describe('live, schedules, votes and downloads', () => {
   it("show every programme language of a channel's guide on each day, so each language's viewer has programmes to open", async () => {
     for (const channelId of ['1', '3']) {
       for (let back = 0; back < 6; back += 1) {
-        const date = new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() - back);
-        const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+        const day = formatDate(dayAt(TODAY, -back));
         const entries = (await api<{ programLang: string; programmeId: string }[]>('GET', `/api/v1.0/program-list/${day}?channelId=${channelId}`)).data;
         const langs = new Set(entries.filter((e) => e.programmeId !== '').map((e) => e.programLang));
         assert.deepEqual([...langs].sort(), ['en', 'pt', 'zh-hant'], `channel ${channelId} on ${day}`);

@@ -52,8 +52,7 @@ export class ServerState {
   /** Called once the hosts listen, when a port was chosen by the system. */
   setOrigins(origins: Origins): void {
     this.origins = origins;
-    this.fixtures = buildFixtures(origins, this.today);
-    this.content.setOrigins(origins, this.today);
+    this.layOut();
     this.restoreMembers();
   }
 
@@ -64,8 +63,13 @@ export class ServerState {
   followClock(now = new Date()): void {
     if (!this.followsClock || formatDate(now) === formatDate(this.today)) return;
     this.today = now;
-    this.fixtures = buildFixtures(this.origins, now);
-    this.content.setOrigins(this.origins, now);
+    this.layOut();
+  }
+
+  /** The fixtures and content, their dates around `today` and their addresses on the current origins. */
+  private layOut(): void {
+    this.fixtures = buildFixtures(this.origins, this.today);
+    this.content.setOrigins(this.origins, this.today);
   }
 
   /** Back to the state of a fresh start: no log, no faults, fixture members and sessions only. */
