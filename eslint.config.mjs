@@ -38,6 +38,7 @@ const PLAIN_HELPER_NAMES = [
   'AppEventEmitter',
   'DownloadAdv',
   'LoadOnce',
+  'guards',
 ];
 const PLAIN_HELPERS = PLAIN_HELPER_NAMES.map((name) => `src/utils/${name}.ts`);
 const notPlain = `(?!(?:${PLAIN_HELPER_NAMES.join('|')})$)[^/]+`;

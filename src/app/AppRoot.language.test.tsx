@@ -8,7 +8,7 @@ import type { Storage } from 'redux-persist';
 import { AppConfig } from '@/config/AppConfig';
 import { languageForms, type LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
-import { envelope, installFakeTransport, type SeenRequest } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type SeenRequest } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { configureStore } from '@/network/store/configureStore';
 import { RESTORE_LIMIT_MS, storedKey, whenRestored } from '@/network/store/persistence';

@@ -5,7 +5,7 @@ import { setOS } from '@/platform/os';
 import { EmitCode } from '@/config/AppConfig';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
-import { renderRoot } from './AppRoot.testing';
+import { renderRoot } from '@/testing/renderRoot';
 
 // The browser's runner: each step after the first waits for a task of its own. Here the test runs them.
 const mockQueued: (() => unknown)[] = [];

@@ -16,7 +16,7 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
 import { BACKGROUND_INTERVAL_MS, themeFor } from './AppRoot';
-import { renderRoot, type Store } from './AppRoot.testing';
+import { renderRoot, type Store } from '@/testing/renderRoot';
 
 const startUpChecks = () => ({
   versionChecks: (AppUtils.checkVersionUpdate as jest.Mock).mock.calls.length,

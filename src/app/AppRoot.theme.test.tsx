@@ -6,7 +6,7 @@ import { SETTING_GRAY_STYLE } from '@/network/actions/settingActions';
 import { netInfoDouble, ONLINE } from '@/platform/netInfo/double';
 import type { ThemeValue } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
-import { renderRoot } from './AppRoot.testing';
+import { renderRoot } from '@/testing/renderRoot';
 
 // The member pop-up sits under the root's provider (fetched once it is asked for): here it hands the provider value out.
 const mockSeen: { value?: ThemeValue } = {};

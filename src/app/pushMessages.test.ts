@@ -3,7 +3,7 @@ import { startServer, type RunningServer } from '../../server/app';
 import { NotifHistory } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { HttpClient } from '@/network/HttpClient';
-import { useNodeTransport } from '@/network/nodeTransport';
+import { useNodeTransport } from '@/testing/nodeTransport';
 import { alertDouble } from '@/platform/alert/double';
 import { appStateDouble } from '@/platform/appState/double';
 import { localNotificationsDouble } from '@/platform/localNotifications/double';

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { setOS } from '@/platform/os';
-import { envelope, installFakeTransport, type FakeReply } from './fakeTransport';
+import { envelope, installFakeTransport, type FakeReply } from '@/testing/fakeTransport';
 import { HttpClient, REQUEST_TIMEOUT_MS } from './HttpClient';
 
 const HOST = AppConfig.API.HOST;
@@ -178,7 +178,7 @@ describe('the transport, loaded with the first request', () => {
       const failed = await FreshClient.get('/news');
       expect(failed).toEqual({ code: -1, message: 'NetWorkErrorWifi', data: {} });
 
-      const { installFakeTransport: installFresh } = await import('./fakeTransport');
+      const { installFakeTransport: installFresh } = await import('@/testing/fakeTransport');
       const fresh = installFresh(() => envelope({ id: 7 }));
       await expect(FreshClient.get('/news')).resolves.toEqual({ code: 0, message: 'ok', data: { id: 7 } });
       expect(fresh.requests.map((r) => r.url)).toEqual([`${HOST}/news`]);

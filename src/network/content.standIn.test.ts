@@ -8,7 +8,7 @@ import { commonActions } from './actions/commonActions';
 import { loginActions } from './actions/loginActions';
 import { deviceToday, newsActions } from './actions/newsActions';
 import { HttpClient } from './HttpClient';
-import { useNodeTransport } from './nodeTransport';
+import { useNodeTransport } from '@/testing/nodeTransport';
 import { dispatch } from './store/store';
 
 type Hosts = { HOST: string; CACHE_BASE_URL: string; STATISTICS: string; PODCAST: string };

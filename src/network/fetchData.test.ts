@@ -9,7 +9,7 @@ import { Logger } from '@/utils/Logger';
 import { onLoginExpired } from '@/utils/loginExpiry';
 import { LOGIN_TOKEN_KEY } from '@/utils/TokenStorage';
 import { LOGIN_SUCCESS, loginActions } from './actions/loginActions';
-import { envelope, installFakeTransport } from './fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { fetchData, setLoginExpiredHandler } from './fetchData';
 import { HttpClient } from './HttpClient';
 import { RequestService } from './RequestService';

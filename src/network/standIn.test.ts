@@ -11,7 +11,7 @@ import { voteActions } from './actions/voteActions';
 import type { ApiResult } from './ApiResult';
 import { setLoginExpiredHandler } from './fetchData';
 import { HttpClient } from './HttpClient';
-import { useNodeTransport } from './nodeTransport';
+import { useNodeTransport } from '@/testing/nodeTransport';
 import { dispatch, store } from './store/store';
 
 let server: RunningServer;

@@ -3,7 +3,7 @@ import { EmitCode, type EmitName } from '@/config/EmitCode';
 import { commonActions } from '@/network/actions/commonActions';
 import { loginActions } from '@/network/actions/loginActions';
 import { SETTING_PIN_VIDEO } from '@/network/actions/settingActions';
-import { envelope, installFakeTransport } from '@/network/fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import type { DomainsRecord } from '@/network/records';
 import { dispatch, store } from '@/network/store/store';

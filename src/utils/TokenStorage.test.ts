@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
-import { envelope, installFakeTransport } from '@/network/fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { secureStorageDouble } from '@/platform/secureStorage/double';
 import { LOGIN_TOKEN_KEY, TokenStorage } from './TokenStorage';

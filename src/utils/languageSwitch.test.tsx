@@ -7,7 +7,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { languageForms, type LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { langActions } from '@/network/actions/langActions';
-import { envelope, installFakeTransport, type SeenRequest } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type SeenRequest } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { dispatch, store } from '@/network/store/store';
 import { ThemeProvider, themes } from '@/theme';

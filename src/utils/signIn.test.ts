@@ -1,5 +1,5 @@
 import { AppConfig } from '@/config/AppConfig';
-import { envelope, installFakeTransport } from '@/network/fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { configureStore } from '@/network/store/configureStore';
 import { AppUtils } from './AppUtils';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { NavigationService } from '@/utils/NavigationService';
-import { renderRoot } from '../AppRoot.testing';
+import { renderRoot } from '@/testing/renderRoot';
 
 const route = () => NavigationService.getNavigator()?.getCurrentRoute()?.name;
 const go = (name: string, params?: object) => act(async () => NavigationService.navigate(name, params));

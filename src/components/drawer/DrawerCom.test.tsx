@@ -8,7 +8,7 @@ import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { DRAWER_BANNER } from '@/network/actions/commonActions';
 import { LOGIN_SUCCESS } from '@/network/actions/loginActions';
-import { envelope, installFakeTransport } from '@/network/fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import type { BannerRecord } from '@/network/records';
 import { store } from '@/network/store/store';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/network/ApiResult';
-import { envelope, installFakeTransport } from '@/network/fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { AppConfig } from '@/config/AppConfig';
 import { configureStore } from '@/network/store/configureStore';

@@ -11,7 +11,7 @@ import type { EmitName } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import { liveActions, type LiveChannelRecord } from '@/network/actions/liveActions';
-import { envelope, installFakeTransport } from '@/network/fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { buildRootReducer } from '@/network/store/configureStore';
 import { backKey } from '@/platform/backKey';

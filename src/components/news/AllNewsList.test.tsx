@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { configureStore } from '@/network/store/configureStore';
 import { whenRestored } from '@/network/store/persistence';

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { envelope, installFakeTransport, type FakeReply } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type FakeReply } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { buildRootReducer } from '@/network/store/configureStore';
 import { ThemeProvider, themes, type Theme } from '@/theme';

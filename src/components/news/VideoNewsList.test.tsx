@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig, EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { settingActions } from '@/network/actions/settingActions';
-import { envelope, installFakeTransport, type FakeReply } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type FakeReply } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { dispatch, store } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';

@@ -13,7 +13,7 @@ import { AppUtils } from '@/utils/AppUtils';
 import { ChannelList } from './ChannelList';
 import { FullScreenVideoPlayer } from './FullScreenVideoPlayer';
 import { ImageAdvertisement } from './ImageAdvertisement';
-import { CLIP, fireVideo, mountPlayer, playerState } from './testPlayer';
+import { CLIP, fireVideo, mountPlayer, playerState } from '@/testing/testPlayer';
 
 const AD: AdvertRecord = { id: 71, cover: 'http://cdn.example/ads/ferry-pass.jpg', url: 'http://ads.example/ferry' };
 const RECT = { x: 0, y: 0, videoWidth: 360, videoHeight: 202.5 };

@@ -9,7 +9,7 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { VideoUtils } from '@/utils/VideoUtils';
 import { videoGeometry } from './playerState';
-import { fireVideo, mountPlayer, playerState } from './testPlayer';
+import { fireVideo, mountPlayer, playerState } from '@/testing/testPlayer';
 
 const turn = (value: Parameters<typeof orientationDouble.turnDevice>[0]) => act(async () => orientationDouble.turnDevice(value));
 const emit = (name: keyof typeof EmitCode) => act(async () => AppEventEmitter.emit(EmitCode[name]));

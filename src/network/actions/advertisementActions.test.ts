@@ -3,7 +3,7 @@ import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { fileSystemDouble } from '@/platform/fileSystem/double';
 import { DownloadAdv } from '@/utils/DownloadAdv';
-import { envelope, installFakeTransport } from '../fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '../HttpClient';
 import { dispatch, store } from '../store/store';
 import { advertisement, advertisementActions, FULL_SCREEN_ADV_TIME, type FullScreenAdvCache } from './advertisementActions';

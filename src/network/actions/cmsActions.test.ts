@@ -1,4 +1,4 @@
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { cms, cmsActions } from './cmsActions';
 
 describe('the company news slice', () => {

@@ -2,7 +2,7 @@ import { AppConfig } from '@/config/AppConfig';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { byLanguage, AppKeys } from '@/utils/AppKeys';
-import { envelope, installFakeTransport } from '../fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '../HttpClient';
 import { dispatch, store } from '../store/store';
 import { common, commonActions, type CommonState } from './commonActions';

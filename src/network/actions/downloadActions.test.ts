@@ -1,4 +1,4 @@
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { download, downloadActions } from './downloadActions';
 
 describe('the download address request', () => {

@@ -1,4 +1,4 @@
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { food, foodActions } from './foodActions';
 
 describe('the food requests', () => {

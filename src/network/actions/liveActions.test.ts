@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { PLAYING_RADIO_LIVE, RADIO_LIVE_LIST, RADIO_LIVE_STATUS, TV_LIVE_LIST, live, liveActions, type LiveState } from './liveActions';
 
 const channel = (channelId: string, tick?: boolean | number | string) => ({ channelId, id: `p${channelId}`, title: `On air ${channelId}`, tick });

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
 import { TokenStorage } from '@/utils/TokenStorage';
-import { envelope, installFakeTransport } from '../fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '../HttpClient';
 import { LOGIN_DO_LOGOUT, LOGIN_SUCCESS, login, loginActions, type LoginState } from './loginActions';
 

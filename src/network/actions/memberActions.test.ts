@@ -1,4 +1,4 @@
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { member, memberActions, type MemberState } from './memberActions';
 
 describe('the member reducer', () => {

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config/AppConfig';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
-import { envelope, installFakeTransport } from '../fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '../HttpClient';
 import { dispatch, store } from '../store/store';
 import { CACHEABLE_FIRST_PAGES, news, newsActions, type NewsListBody } from './newsActions';

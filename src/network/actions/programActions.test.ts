@@ -1,5 +1,5 @@
 import { Strings } from '@/config/Strings';
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { settingPushInfo } from './pushActions';
 import {
   NEWS_PROGRAM_LIST,

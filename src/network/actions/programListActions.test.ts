@@ -1,4 +1,4 @@
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { programList, programListActions } from './programListActions';
 
 describe('the schedule requests', () => {

@@ -1,4 +1,4 @@
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { search, searchActions } from './searchActions';
 
 describe('the search slice', () => {

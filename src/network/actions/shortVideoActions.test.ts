@@ -1,5 +1,5 @@
 import { Strings } from '@/config/Strings';
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { SHORT_VIDEO_TOP_LIST, shortVideo, shortVideoActions, type ShortVideoState } from './shortVideoActions';
 
 afterEach(() => Strings.setLanguage('zh_TW'));

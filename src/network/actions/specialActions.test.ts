@@ -1,4 +1,4 @@
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { special, specialActions, type SpecialState } from './specialActions';
 
 const topic = (id: number) => ({ id, slug: `topic-${id}`, title: `Topic ${id}`, cover: `c${id}` });

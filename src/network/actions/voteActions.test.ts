@@ -1,4 +1,4 @@
-import { creatorHarness } from '../creatorHarness';
+import { creatorHarness } from '@/testing/creatorHarness';
 import { voteActions } from './voteActions';
 
 describe('the vote requests', () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderRoot, type Store } from '@/app/AppRoot.testing';
+import { renderRoot, type Store } from '@/testing/renderRoot';
 import { AppConfig, EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { FOOD_FULL_SCREEN_ADV, FULL_SCREEN_ADV, type FullScreenAdvCache } from '@/network/actions/advertisementActions';
-import { envelope, installFakeTransport } from '@/network/fakeTransport';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { fileSystemDouble } from '@/platform/fileSystem/double';
 import { linkingDouble } from '@/platform/linking/double';

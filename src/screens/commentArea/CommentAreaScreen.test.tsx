@@ -6,7 +6,7 @@ import AppConfig from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import { HttpClient } from '@/network/HttpClient';
-import { envelope, installFakeTransport, type SeenRequest } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type SeenRequest } from '@/testing/fakeTransport';
 import { store } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';
 import { ThemeProvider, themes } from '@/theme';

@@ -8,7 +8,7 @@ import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { AppConfig, EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { LiveChannelRecord, ScheduleEntry } from '@/network/records';
-import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { buildRootReducer } from '@/network/store/configureStore';
 import { audioPlayerDouble } from '@/platform/audioPlayer/double';

@@ -9,7 +9,7 @@ import { HttpClient } from '@/network/HttpClient';
 import { IS_SHOW_FULL_SCREEN_ADV } from '@/network/actions/advertisementActions';
 import { TV_LIVE_LIST } from '@/network/actions/liveActions';
 import { LOGIN_DO_LOGOUT, LOGIN_SUCCESS } from '@/network/actions/loginActions';
-import { envelope, installFakeTransport, type SeenRequest } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type SeenRequest } from '@/testing/fakeTransport';
 import type { LiveChannelRecord, ScheduleEntry } from '@/network/records';
 import { store } from '@/network/store/store';
 import { audioPlayerDouble } from '@/platform/audioPlayer/double';

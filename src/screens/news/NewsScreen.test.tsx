@@ -8,7 +8,7 @@ import { AppConfig, EmitCode } from '@/config/AppConfig';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { SWITCH } from '@/network/actions/langActions';
-import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
 import { buildRootReducer } from '@/network/store/configureStore';
 import { datePickerDouble } from '@/platform/datePicker/double';

@@ -7,7 +7,7 @@ import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { HttpClient } from '@/network/HttpClient';
 import { FULL_SCREEN_ADV, IS_SHOW_FULL_SCREEN_ADV } from '@/network/actions/advertisementActions';
-import { envelope, installFakeTransport, type SeenRequest } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type SeenRequest } from '@/testing/fakeTransport';
 import type { NewsRecord } from '@/network/records';
 import { store } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';

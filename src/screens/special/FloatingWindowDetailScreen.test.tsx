@@ -8,7 +8,7 @@ import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import { HttpClient } from '@/network/HttpClient';
 import { FULL_SCREEN_ADV, IS_SHOW_FULL_SCREEN_ADV } from '@/network/actions/advertisementActions';
-import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/network/fakeTransport';
+import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/testing/fakeTransport';
 import type { SpecialLiveRecord } from '@/network/records';
 import { store } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';

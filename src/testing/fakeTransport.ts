@@ -2,7 +2,7 @@
 // its interceptor and everything above it run for real.
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { httpTransport } from './httpTransport';
+import { httpTransport } from '@/network/httpTransport';
 
 export type SeenRequest = {
   method: string;

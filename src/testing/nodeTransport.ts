@@ -3,7 +3,7 @@
 import http from 'node:http';
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
-import { httpTransport } from './httpTransport';
+import { httpTransport } from '@/network/httpTransport';
 
 // A form goes out as the browser would send it: a multipart body with its boundary in the type.
 async function encodeBody(config: InternalAxiosRequestConfig, headers: Record<string, string>): Promise<Buffer | string | undefined> {

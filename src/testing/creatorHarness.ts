@@ -3,9 +3,9 @@
 import type { UnknownAction } from 'redux';
 
 import { AppConfig } from '@/config/AppConfig';
-import type { ApiResult } from './ApiResult';
-import { envelope, installFakeTransport } from './fakeTransport';
-import { HttpClient } from './HttpClient';
+import type { ApiResult } from '@/network/ApiResult';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
+import { HttpClient } from '@/network/HttpClient';
 
 type Deferred = (dispatch: (action: UnknownAction) => UnknownAction, getState: () => unknown) => unknown;
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { videoViewDouble } from '@/platform/videoView/double';
 import { VideoUtils, type VideoState } from '@/utils/VideoUtils';
-import { FullScreenVideoPlayer, type FullScreenVideoPlayerHandle, type FullScreenVideoPlayerProps } from './FullScreenVideoPlayer';
+import { FullScreenVideoPlayer, type FullScreenVideoPlayerHandle, type FullScreenVideoPlayerProps } from '@/components/player/FullScreenVideoPlayer';
 
 export const CLIP = 'http://media.example/video/harbour-dawn.mp4';
 

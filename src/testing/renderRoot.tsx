@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureStore } from '@/network/store/configureStore';
 import { netInfoDouble, ONLINE, type NetworkState } from '@/platform/netInfo/double';
-import { AppRoot } from './AppRoot';
-import { afterFirstScreen } from './firstScreen';
+import { AppRoot } from '@/app/AppRoot';
+import { afterFirstScreen } from '@/app/firstScreen';
 
 export type Store = ReturnType<typeof configureStore>['store'];
 
