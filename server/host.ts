@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import type { Role } from './config';
 import { CONTROL_PREFIX } from './control';
 import { ApiError, failure, messageKeyForCode, requestLanguage } from './envelope';
-import type { FaultRule } from './faults';
+import type { AnswerFaultKind, SingleFaultKind } from './faults';
 import { cutBody, flattenHeaders, splitUrl, type LogEntry } from './log';
 import { messageFor } from './messages';
 import type { ServerState } from './state';
@@ -17,8 +17,8 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     logEntry: LogEntry | null;
-    /** A "cut" fault took this request: its answer stops halfway. */
-    cutBody: boolean;
+    /** A fault that took this request and reshapes its answer: "cut" stops it halfway, the others spoil its JSON. */
+    answerFault: 'cut' | AnswerFaultKind['kind'] | null;
   }
 }
 
@@ -47,7 +47,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms).unref());
 }
 
-async function applyFault(fault: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+async function applyFault(fault: SingleFaultKind, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   switch (fault.kind) {
     case 'code':
       return reply.code(200).send({
@@ -63,9 +63,67 @@ async function applyFault(fault: FaultRule, request: FastifyRequest, reply: Fast
       await sleep(fault.ms);
       return undefined;
     case 'cut':
-      request.cutBody = true;
+    case 'malformed':
+    case 'wrongTypes':
+    case 'spoil':
+      request.answerFault = fault.kind;
       return undefined;
   }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A tree with each value replaced by what `leaf` makes of it, lists by what `list` makes of their changed entries. */
+function reshapeTree(value: unknown, leaf: (value: unknown) => unknown, list: (entries: unknown[]) => unknown): unknown {
+  if (Array.isArray(value)) return list(value.map((entry) => reshapeTree(entry, leaf, list)));
+  if (isPlainObject(value)) return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, reshapeTree(entry, leaf, list)]));
+  return leaf(value);
+}
+
+const WRONG_TYPE: Record<string, (value: never) => unknown> = {
+  string: (value: string) => value.length,
+  number: (value: number) => value !== 0,
+  boolean: (value: boolean) => String(value),
+};
+
+const SPOILERS: Record<'wrongTypes' | 'spoil', (data: unknown) => unknown> = {
+  wrongTypes: (data) =>
+    reshapeTree(
+      data,
+      (value) => WRONG_TYPE[typeof value]?.(value as never) ?? value,
+      (entries) => ({ ...entries }),
+    ),
+  spoil: (data) =>
+    reshapeTree(
+      data,
+      (value) => (typeof value === 'number' ? String(value) : value),
+      (entries) => entries.map((entry, n) => (n === 0 ? null : entry)),
+    ),
+};
+
+const NOT_JSON = Symbol('not JSON');
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+/**
+ * The JSON answer as the fault spoils it; only its `data` when it is an envelope, so the code still says
+ * success. Any other answer goes out as it is.
+ */
+function spoilAnswer(kind: AnswerFaultKind['kind'], payload: string): string {
+  const answer = parseJson(payload);
+  if (answer === NOT_JSON) return payload;
+  if (kind === 'malformed') return payload.slice(0, -1);
+  const spoil = SPOILERS[kind];
+  const enveloped = isPlainObject(answer) && 'code' in answer && 'data' in answer;
+  return JSON.stringify(enveloped ? { ...answer, data: spoil(answer.data) } : spoil(answer));
 }
 
 /** Half of the body goes out under the whole body's length, then the connection breaks. */
@@ -90,7 +148,7 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
   app.decorate('standIn', state);
   app.decorate('hostRole', role);
   app.decorateRequest('logEntry', null);
-  app.decorateRequest('cutBody', false);
+  app.decorateRequest('answerFault', null);
 
   // The app sends "Content-Type: application/json" only with a body, but an empty one is no error.
   app.removeContentTypeParser('application/json');
@@ -140,12 +198,19 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
     const entry = request.logEntry;
     if (!entry) return;
     entry.body = cutBody(request.body ?? null);
-    const fault = state.faults.take(role, request.method, entry.path);
-    if (fault) return applyFault(fault, request, reply);
+    const fault = state.faults.take({ role, method: request.method, path: entry.path, query: entry.query });
+    if (!fault) return;
+    entry.fault = fault.kind;
+    return applyFault(fault, request, reply);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (!request.cutBody) return payload;
+    const kind = request.answerFault;
+    if (kind === null) return payload;
+    if (kind !== 'cut') {
+      const json = /json/.test(String(reply.getHeader('content-type') ?? ''));
+      return json && (typeof payload === 'string' || Buffer.isBuffer(payload)) ? spoilAnswer(kind, payload.toString()) : payload;
+    }
     if (typeof payload === 'string' || Buffer.isBuffer(payload)) reply.header('content-length', Buffer.byteLength(payload));
     return cutOff(payload);
   });

@@ -13,6 +13,8 @@ export interface LogEntry {
   headers: Record<string, string>;
   /** The parsed JSON body, the raw text of any other body, or null; a large body is cut (see `cutBody`). */
   body: unknown;
+  /** The kind of the fault that spoiled this request, if one did. */
+  fault?: string;
 }
 
 export interface LogFilter {
