@@ -38,6 +38,6 @@ export default defineConfig({
   // The run's own servers: a port that already answers fails the run instead of being reused.
   webServer: [
     { command: 'node_modules/.bin/tsx server/main.ts', url: `${api}/ping`, reuseExistingServer: false, cwd: '..' },
-    { command: 'node scripts/serve-dist.mjs', url: dist, reuseExistingServer: false, cwd: '..' },
+    { command: 'node scripts/serve-dist.mjs --test-build', url: dist, reuseExistingServer: false, cwd: '..' },
   ],
 });

@@ -8,6 +8,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import ports from '../server/ports.cjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
+import { SHIP_BUILD, refuseTestBuild } from './build-folders.mjs';
 import { buildWeb, webBuildEnv } from './web-build.mjs';
 
 const RUNS = 7;
@@ -22,6 +23,7 @@ ensureDeps();
 const env = webBuildEnv(ports.appHostsEnv());
 delete env.EXPO_PUBLIC_TEST_HOOKS;
 if (!process.env.SKIP_BUILD) buildWeb(env);
+refuseTestBuild(`${root}/${SHIP_BUILD}`, 'bench:start');
 
 const children = [];
 function serve(command, args, readyUrl) {

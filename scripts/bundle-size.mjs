@@ -1,13 +1,15 @@
-// Sizes of the web build in `dist/`: the first bundle (the scripts the page loads) and each chunk loaded on
+// Sizes of a web build (`dist/` unless told): the first bundle (the scripts the page loads) and each chunk loaded on
 // demand, raw and compressed as a phone fetches them, then the pictures the first screen requests.
 //   node scripts/bundle-size.mjs           print the figures (the picture pass opens a headless Chromium)
 //   node scripts/bundle-size.mjs --check   fail when the first bundle's gzip size is over the budget
+//   --build dist-e2e                       measure another build folder (the browser tests check their own)
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { root } from './ensure-deps.mjs';
 
-const dist = path.join(root, 'dist');
+const buildArg = process.argv.indexOf('--build');
+const dist = path.join(root, buildArg > 0 ? process.argv[buildArg + 1] : 'dist');
 const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
 const budgetFile = path.join(root, 'bundle-budget.json');
 

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ports from '../server/ports.cjs';
 import { ensureDeps, root } from './ensure-deps.mjs';
+import { TEST_BUILD } from './build-folders.mjs';
 import { buildWeb, webBuildEnv } from './web-build.mjs';
 
 ensureDeps();
@@ -32,9 +33,10 @@ const env = webBuildEnv({
   EXPO_PUBLIC_OTA_PUBLIC_KEY: keys.publicKey,
   OTA_SIGNING_KEY: keys.privateKey,
 });
-if (!process.env.SKIP_BUILD) buildWeb(env);
+// Into a folder of its own: a build with test hooks is never the one that ships.
+if (!process.env.SKIP_BUILD) buildWeb(env, TEST_BUILD);
 // The first bundle must stay within its budget: a size is exact, so CI checks it with the browser tests.
-execSync('node scripts/bundle-size.mjs --check', { cwd: root, stdio: 'inherit' });
+execSync(`node scripts/bundle-size.mjs --check --build ${TEST_BUILD}`, { cwd: root, stdio: 'inherit' });
 execSync(`npx playwright test -c e2e/playwright.config.ts ${process.argv.slice(2).join(' ')}`, {
   cwd: root,
   env,

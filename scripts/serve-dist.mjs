@@ -5,6 +5,7 @@ import { createGzip } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ports from '../server/ports.cjs';
+import { SHIP_BUILD, TEST_BUILD, refuseTestBuild } from './build-folders.mjs';
 import { root } from './ensure-deps.mjs';
 
 const types = {
@@ -71,5 +72,8 @@ export function createDistServer(folder) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = ports.portOf('DIST_PORT');
-  createDistServer(path.join(root, 'dist')).listen(port, '127.0.0.1', () => console.log(`web build on http://localhost:${port}`));
+  // `--test-build` serves the browser tests' own build; without it only a build with no test hooks is served.
+  const folder = path.join(root, process.argv.includes('--test-build') ? TEST_BUILD : SHIP_BUILD);
+  if (!process.argv.includes('--test-build')) refuseTestBuild(folder, 'serve-dist');
+  createDistServer(folder).listen(port, '127.0.0.1', () => console.log(`web build on http://localhost:${port}`));
 }

@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { SHIP_BUILD, TEST_BUILD_MARK } from './build-folders.mjs';
 import { root } from './ensure-deps.mjs';
 
 /** Environment of every web export: production, tree shaking on, no telemetry. */
@@ -17,14 +18,19 @@ export function webBuildEnv(extra = {}) {
   };
 }
 
-export function buildWeb(env = webBuildEnv()) {
+/** Exports the web app into `folder` of the checkout; a build with test hooks never goes where the shipping one does. */
+export function buildWeb(env = webBuildEnv(), folder = SHIP_BUILD) {
+  const testHooks = env.EXPO_PUBLIC_TEST_HOOKS === '1';
+  if (testHooks && folder === SHIP_BUILD) throw new Error(`A build with test hooks never goes to ${SHIP_BUILD}/: unset EXPO_PUBLIC_TEST_HOOKS.`);
   // The bundler's cache stays inside this checkout, so two checkouts on one machine never clear each other's.
   const tmp = path.join(root, '.expo', 'tmp');
   mkdirSync(tmp, { recursive: true });
-  execSync('npx expo export --platform web --output-dir dist --clear', { cwd: root, env: { ...env, TMPDIR: tmp }, stdio: 'inherit' });
-  linkShellPictures();
-  compileStartScriptsEarly();
-  preloadFirstScreenChunks();
+  execSync(`npx expo export --platform web --output-dir ${folder} --clear`, { cwd: root, env: { ...env, TMPDIR: tmp }, stdio: 'inherit' });
+  const out = path.join(root, folder);
+  if (testHooks) writeFileSync(path.join(out, TEST_BUILD_MARK), 'Made for the browser tests: test hooks, the tests\' update key. Never ship it.\n');
+  linkShellPictures(out);
+  compileStartScriptsEarly(out);
+  preloadFirstScreenChunks(out);
 }
 
 // The page shell shows the packaged frame background and home logo: the same files the app asks for, so
@@ -34,11 +40,11 @@ const SHELL_PICTURES = [
   { marker: 'data-shell-logo', folder: '', name: /^logo\.[0-9a-f]+\.png$/ },
 ];
 
-function linkShellPictures() {
-  const page = path.join(root, 'dist', 'index.html');
+function linkShellPictures(out) {
+  const page = path.join(out, 'index.html');
   let html = readFileSync(page, 'utf8');
   for (const { marker, folder, name } of SHELL_PICTURES) {
-    const dir = path.join(root, 'dist', 'assets', 'src', 'images', folder);
+    const dir = path.join(out, 'assets', 'src', 'images', folder);
     const file = readdirSync(dir).find((entry) => name.test(entry));
     if (!file) throw new Error(`the web build holds no ${name} for the page shell`);
     html = html.replace(marker, `src="/assets/src/images/${folder ? `${folder}/` : ''}${file}"`);
@@ -52,12 +58,12 @@ function linkShellPictures() {
 // the main thread. Chunks loaded later are left as they are: much of their code never runs.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-function compileStartScriptsEarly() {
-  const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+function compileStartScriptsEarly(out) {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((match) => match[1]);
   if (scripts.length === 0) throw new Error('the web build names no script in its page');
   for (const script of scripts) {
-    const file = path.join(root, 'dist', script);
+    const file = path.join(out, script);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_HINT)) continue;
     writeFileSync(file, COMPILE_HINT + code);
@@ -78,9 +84,9 @@ const FIRST_SCREEN_CHUNKS = [
   { name: /^httpTransport-[0-9a-f]+\.js$/, priority: 'low' },
 ];
 
-function preloadFirstScreenChunks() {
-  const page = path.join(root, 'dist', 'index.html');
-  const dir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+function preloadFirstScreenChunks(out) {
+  const page = path.join(out, 'index.html');
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir);
   const links = FIRST_SCREEN_CHUNKS.map(({ name, priority }) => {
     const file = files.find((entry) => name.test(entry));

@@ -7,6 +7,23 @@ import type { ServerState } from './state';
 // Routes for tests and scripts to steer the stand-in; they are kept out of the log.
 export const CONTROL_PREFIX = '/__control/';
 
+/**
+ * Every control request carries this header. A page of another origin cannot add it without a preflight,
+ * which the stand-in refuses, so no web page can steer the stand-in; a plain form or link lacks it.
+ */
+export const CONTROL_HEADER = 'x-zelvo-control';
+
+// Names the machine itself: a page that rebinds its own name to this address still sends its own name.
+const CONTROL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/** Why a control request is refused, or null when it may steer the stand-in. */
+export function controlRefusal(headers: Record<string, string | string[] | undefined>): string | null {
+  const host = typeof headers.host === 'string' ? headers.host.replace(/:\d+$/, '').toLowerCase() : '';
+  if (!CONTROL_HOSTS.has(host)) return 'control routes answer only for localhost and 127.0.0.1';
+  if (headers[CONTROL_HEADER] !== '1') return `control routes need the ${CONTROL_HEADER} header`;
+  return null;
+}
+
 /** What the stand-in answers to who it is, so a test run never talks to some other server on its port. */
 export const STAND_IN_NAME = 'zelvo-stand-in';
 

@@ -1,5 +1,5 @@
 // Steering the stand-in from a test or script that runs beside it (browser tests, scripts).
-import { STAND_IN_NAME } from './control';
+import { CONTROL_HEADER, STAND_IN_NAME } from './control';
 import type { ChatLogEntry, ChatMessage } from './chatHub';
 import type { SpecialLiveChange } from './contentState';
 import type { FaultRule } from './faults';
@@ -84,7 +84,7 @@ export function controlClient(apiOrigin: string): ControlClient {
   const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<ControlAnswer> => {
     const response = await fetch(`${apiOrigin}/__control/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: body === undefined ? { [CONTROL_HEADER]: '1' } : { [CONTROL_HEADER]: '1', 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const answer = (await response.json().catch(() => ({ ok: false, error: 'not a control answer' }))) as ControlAnswer;

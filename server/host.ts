@@ -3,7 +3,7 @@ import { Readable } from 'node:stream';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Role } from './config';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX, controlRefusal } from './control';
 import { ApiError, failure, messageKeyForCode, requestLanguage } from './envelope';
 import type { AnswerFaultKind, SingleFaultKind } from './faults';
 import { cutBody, flattenHeaders, splitUrl, type LogEntry } from './log';
@@ -166,6 +166,13 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
   });
 
   const isControl = (url: string | undefined) => role === 'HOST' && splitUrl(url ?? '/').path.startsWith(CONTROL_PREFIX);
+
+  // Before anything else, preflights included: those never carry the control header.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!splitUrl(request.raw.url ?? '/').path.startsWith(CONTROL_PREFIX)) return;
+    const refusal = controlRefusal(request.headers);
+    if (refusal) return reply.code(403).send({ ok: false, error: refusal });
+  });
 
   // Added before the CORS plugin so that preflights, which it answers in its own hook, are logged too.
   app.addHook('onRequest', async (request) => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { buildHosts, type Hosts } from './app';
 import { DEFAULT_PORTS, LOOPBACK, ROLES, originsFor } from './config';
+import { CONTROL_HEADER } from './control';
 import type { Envelope } from './envelope';
 import { dayAt, formatDate } from './fixtures/dates';
 import { FIXTURE_TOKENS } from './fixtures/members';
@@ -36,7 +37,7 @@ async function api<T = unknown>(method: 'GET' | 'POST', url: string, body?: unkn
 }
 
 async function control<T>(path: string): Promise<T> {
-  const response = await hosts.HOST.inject({ method: 'GET', url: `/__control/${path}` });
+  const response = await hosts.HOST.inject({ method: 'GET', url: `/__control/${path}`, headers: { [CONTROL_HEADER]: '1' } });
   return JSON.parse(response.body) as T;
 }
 

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it, type TestContext } from 'node:test';
 import { buildHosts, startServer, type Hosts, type RunningServer } from './app';
 import { DEFAULT_PORTS, LOOPBACK, ROLES, originsFor, portsFromEnv, type Role } from './config';
+import { CONTROL_HEADER } from './control';
 import { controlClient } from './controlClient';
 import { appHostsEnv, portOf } from './ports.cjs';
 import type { Envelope } from './envelope';
@@ -50,7 +51,8 @@ async function send(
   url: string,
   options: { body?: unknown; headers?: Record<string, string> } = {},
 ): Promise<Sent> {
-  const headers = { ...options.headers };
+  // Control requests carry their header, as the control client sends it.
+  const headers: Record<string, string> = { ...(url.startsWith('/__control/') ? { [CONTROL_HEADER]: '1' } : {}), ...options.headers };
   let payload: string | undefined;
   if (options.body !== undefined) {
     payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
@@ -391,6 +393,36 @@ describe('CORS', () => {
     });
     assert.equal(preflight.headers['access-control-allow-origin'], undefined);
     assert.equal(preflight.headers['access-control-allow-methods'], undefined);
+  });
+
+  it('steers the stand-in only for requests with the control header, sent to localhost or 127.0.0.1', async () => {
+    const control = (method: 'GET' | 'POST' | 'OPTIONS', url: string, headers: Record<string, string>, payload?: unknown) =>
+      hosts.HOST.inject({ method, url, headers: payload === undefined ? headers : { ...headers, 'content-type': 'application/json' }, payload: payload === undefined ? undefined : JSON.stringify(payload) });
+    const withHeader = { [CONTROL_HEADER]: '1' };
+    const cases: [string, 'GET' | 'POST' | 'OPTIONS', Record<string, string>, number][] = [
+      ['the control client', 'POST', { ...withHeader, host: '127.0.0.1:4100' }, 200],
+      ['by the name localhost', 'POST', { ...withHeader, host: 'localhost:4100' }, 200],
+      ['without the header (a form of any page)', 'POST', { host: 'localhost:4100' }, 403],
+      ['with another value', 'POST', { [CONTROL_HEADER]: 'yes', host: 'localhost:4100' }, 403],
+      ['to another name of this address (a rebound name)', 'POST', { ...withHeader, host: 'evil.example:4100' }, 403],
+      ['to a name that starts like localhost', 'POST', { ...withHeader, host: 'localhost.evil.example' }, 403],
+      ['to the IPv6 loopback', 'POST', { ...withHeader, host: '[::1]:4100' }, 403],
+      [
+        "another origin's preflight",
+        'OPTIONS',
+        { host: 'localhost:4100', origin: 'http://evil.example', 'access-control-request-method': 'POST', 'access-control-request-headers': CONTROL_HEADER },
+        403,
+      ],
+    ];
+    for (const [name, method, headers, status] of cases) {
+      const sent = await control(method, '/__control/fault', headers, method === 'POST' ? { path: '/ping', times: 1, kind: 'status', status: 500 } : undefined);
+      assert.equal(sent.statusCode, status, name);
+      assert.equal(sent.headers['access-control-allow-origin'], undefined, name);
+    }
+    // Only the two allowed requests laid a fault: the refused ones changed nothing.
+    const pings = [];
+    for (let i = 0; i < 3; i += 1) pings.push((await api('GET', '/ping')).status);
+    assert.deepEqual(pings, [500, 500, 200]);
   });
 });
 
