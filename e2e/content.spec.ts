@@ -110,9 +110,10 @@ test('an advert picture is kept only after a whole download, then shown and reus
   await openApp(page);
   const { inner } = await slotAdverts(page);
   const picture = `${inner.cover}?x-image-process=style/w800`;
-  const path = `/cache/adv/adv-news_app-1.svg`;
+  // A kept picture's file: the safe characters of its name and a hash of the name.
+  const kept = (base: string) => expect.stringMatching(new RegExp(`^${base}-[0-9a-z]+\\.svg$`));
   // The start-up data keeps the two full-screen adverts' pictures: wait for them, then start from nothing.
-  await expect.poll(() => advFolder(page)).toEqual(['adv-food_full_screen_adv_app-1.svg', 'adv-full_screen_adv-1.svg']);
+  await expect.poll(() => advFolder(page)).toEqual([kept('adv-food_full_screen_adv_app-1'), kept('adv-full_screen_adv-1')]);
   await page.evaluate(async () => (await navigator.storage.getDirectory()).removeEntry('cache', { recursive: true }));
   await standIn.reset();
 
@@ -122,9 +123,10 @@ test('an advert picture is kept only after a whole download, then shown and reus
   expect(await hook(page, 'downloadAdv', picture)).toBeNull();
   expect(await advFolder(page)).toEqual([]);
 
-  expect(await hook(page, 'downloadAdv', picture)).toBe(path);
+  const path = await hook<string>(page, 'downloadAdv', picture);
+  expect(path).toEqual(expect.stringMatching(/^\/cache\/adv\/adv-news_app-1-[0-9a-z]+\.svg$/));
   expect(await hook(page, 'downloadAdv', inner.cover)).toBe(path);
-  expect(await advFolder(page)).toEqual(['adv-news_app-1.svg']);
+  expect(await advFolder(page)).toEqual([path.slice('/cache/adv/'.length)]);
   // Only the downloads: the news list on screen fetches its own pictures.
   expect(await standIn.log({ role: 'MEDIA', method: 'GET', path: '/media/cover/adv-news_app-1.svg' }).then((all) => all.filter((e) => e.headers['sec-fetch-dest'] !== 'image'))).toHaveLength(3);
 

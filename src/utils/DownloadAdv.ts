@@ -6,9 +6,27 @@ export const ADV_FOLDER = 'adv';
 
 let transfers = 0;
 
-/** The picture's own file name: the last component of the address's path, the query left off. */
+/** FNV-1a of the text, in base 36: a few letters that tell names apart which reduce to the same safe name. */
+function shortHash(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(36);
+}
+
+/**
+ * The picture's file: the safe characters of its own name (the last component of the address's path, the
+ * query left off) and a hash of that name, so "廣告.jpg" and "宣傳.jpg", or "ad 1.png" and "ad1.png", keep
+ * files of their own.
+ */
 export function advFileName(url: string): string {
-  return PathUtils.fileNameOfAddress(url, 'adv');
+  const original = PathUtils.basename(url.split(/[?#]/)[0]);
+  const safe = PathUtils.fileNameOfAddress(url, 'adv');
+  const dot = safe.lastIndexOf('.');
+  const [base, ext] = dot > 0 ? [safe.slice(0, dot), safe.slice(dot)] : [safe, ''];
+  return `${base}-${shortHash(original)}${ext}`;
 }
 
 /**

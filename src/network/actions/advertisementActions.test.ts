@@ -70,22 +70,31 @@ describe('DownloadAdv', () => {
     new Promise<string | undefined>((resolve) => {
       void DownloadAdv(url, resolve).then(() => resolve(undefined));
     });
+  // The safe characters of the picture's name, a hash of the whole name, the extension.
+  const named = (base: string, ext = '') => expect.stringMatching(new RegExp(`^/cache/adv/${base}-[0-9a-z]+${ext.replace('.', '\\.')}$`));
 
   it('downloads once and reuses the stored picture, also when asked with a style query', async () => {
     fileSystemDouble.serve(PIC, { status: 200, body: 'jpeg' });
     fileSystemDouble.serve(`${PIC}?x-image-process=style/w800`, { status: 200, body: 'jpeg' });
-    expect(await download(PIC)).toBe('/cache/adv/spring-sale.jpg');
-    expect(await download(`${PIC}?x-image-process=style/w800`)).toBe('/cache/adv/spring-sale.jpg');
+    const path = await download(PIC);
+    expect(path).toEqual(named('spring-sale', '.jpg'));
+    expect(await download(`${PIC}?x-image-process=style/w800`)).toBe(path);
     expect(fileSystemDouble.downloads()).toHaveLength(1);
-    expect(fileSystemDouble.files()).toEqual({ '/cache/adv/spring-sale.jpg': 'jpeg' });
+    expect(fileSystemDouble.files()).toEqual({ [path!]: 'jpeg' });
   });
 
-  it('keeps two pictures of different names apart', async () => {
-    fileSystemDouble.serve(PIC, { body: 'one' });
-    fileSystemDouble.serve('https://cdn.example/uploads/ad/other.png', { body: 'two' });
-    await download(PIC);
-    await download('https://cdn.example/uploads/ad/other.png');
-    expect(fileSystemDouble.files()).toEqual({ '/cache/adv/spring-sale.jpg': 'one', '/cache/adv/other.png': 'two' });
+  it.each([
+    ['two names', 'https://cdn.example/uploads/ad/spring-sale.jpg', 'https://cdn.example/uploads/ad/other.png'],
+    ['names of no safe character', 'https://cdn.example/uploads/ad/廣告.jpg', 'https://cdn.example/uploads/ad/宣傳.jpg'],
+    ['names that differ by a blank', 'https://cdn.example/uploads/ad/ad 1.png', 'https://cdn.example/uploads/ad/ad1.png'],
+    ['names that differ by a sign', 'https://cdn.example/uploads/ad/a(1).jpg', 'https://cdn.example/uploads/ad/a1.jpg'],
+  ])('keeps the pictures of %s apart', async (_case, first, second) => {
+    fileSystemDouble.serve(first, { body: 'one' });
+    fileSystemDouble.serve(second, { body: 'two' });
+    const one = await download(first);
+    const two = await download(second);
+    expect(one).not.toBe(two);
+    expect(fileSystemDouble.files()).toEqual({ [one!]: 'one', [two!]: 'two' });
   });
 
   it.each<[string, { status?: number; body?: string; cutOff?: boolean }]>([
@@ -97,18 +106,19 @@ describe('DownloadAdv', () => {
     expect(await download(PIC)).toBeUndefined();
     expect(fileSystemDouble.files()).toEqual({});
     fileSystemDouble.serve(PIC, { status: 200, body: 'jpeg' });
-    expect(await download(PIC)).toBe('/cache/adv/spring-sale.jpg');
+    expect(await download(PIC)).toEqual(named('spring-sale', '.jpg'));
   });
 
-  it.each<[string, string]>([
-    ['https://cdn.example/x/..%2F..%2Fsecrets.jpg', '/cache/adv/2F2Fsecrets.jpg'],
-    ['https://cdn.example/x/a b(1).jpeg?v=1', '/cache/adv/ab1.jpeg'],
-    ['https://cdn.example/x/pic.php%00.jpg', '/cache/adv/picphp00.jpg'],
-    ['https://cdn.example/x/banner.j<s>', '/cache/adv/banner'],
-    ['https://cdn.example/x/', '/cache/adv/x'],
-    ['https://cdn.example/%E5%9C%96', '/cache/adv/E59C96'],
-  ])('names %s safely inside the advert folder', async (url, path) => {
+  it.each<[string, string, string]>([
+    ['https://cdn.example/x/..%2F..%2Fsecrets.jpg', '2F2Fsecrets', '.jpg'],
+    ['https://cdn.example/x/a b(1).jpeg?v=1', 'ab1', '.jpeg'],
+    ['https://cdn.example/x/pic.php%00.jpg', 'picphp00', '.jpg'],
+    ['https://cdn.example/x/banner.j<s>', 'banner', ''],
+    ['https://cdn.example/x/', 'x', ''],
+    ['https://cdn.example/%E5%9C%96', 'E59C96', ''],
+    ['https://cdn.example/x/廣告.jpg', 'adv', '.jpg'],
+  ])('names %s safely inside the advert folder', async (url, base, ext) => {
     fileSystemDouble.serve(url, { body: 'p' });
-    expect(await download(url)).toBe(path);
+    expect(await download(url)).toEqual(named(base, ext));
   });
 });
