@@ -2,7 +2,14 @@ import { EmitCode } from '@/config/EmitCode';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
+import { advertisementActions } from '@/network/actions/advertisementActions';
+import { cacheActions } from '@/network/actions/cacheActions';
+import { commonActions } from '@/network/actions/commonActions';
 import { onLanguageInForce } from '@/network/actions/langActions';
+import { memberActions } from '@/network/actions/memberActions';
+import { settingActions } from '@/network/actions/settingActions';
+import { RequestService } from '@/network/RequestService';
+import { store } from '@/network/store/store';
 import type { AdvertRecord, CacheItem, CacheProgramme } from '@/network/records';
 import { isIOS } from '@/platform/os';
 import { otaUpdate } from '@/platform/otaUpdate';
@@ -14,26 +21,7 @@ import { DownloadAdv } from './DownloadAdv';
 import { deleteMovieFileWithFileNameAry, downloadFileName } from './DownloadFiles';
 import { Logger } from './Logger';
 
-type StoreModule = typeof import('../network/store/store');
-type MemberModule = typeof import('../network/actions/memberActions');
-type CommonModule = typeof import('../network/actions/commonActions');
-type AdvertisementModule = typeof import('../network/actions/advertisementActions');
-type CacheModule = typeof import('../network/actions/cacheActions');
-type SettingModule = typeof import('../network/actions/settingActions');
-type RequestModule = typeof import('../network/RequestService');
-
-// Read when called, not when loaded: the store's own modules reach this one through AppUtils.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const storeModule = (): StoreModule => require('../network/store/store');
-const memberModule = (): MemberModule => require('../network/actions/memberActions');
-const commonModule = (): CommonModule => require('../network/actions/commonActions');
-const advertisementModule = (): AdvertisementModule => require('../network/actions/advertisementActions');
-const cacheModule = (): CacheModule => require('../network/actions/cacheActions');
-const settingModule = (): SettingModule => require('../network/actions/settingActions');
-const requestModule = (): RequestModule => require('../network/RequestService');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const dispatch = <T>(action: T) => storeModule().dispatch(action as never) as unknown;
+const dispatch = <T>(action: T) => store.dispatch(action as never) as unknown;
 
 export const DOMAIN_RETRY_MS = 60_000;
 export const DOMAIN_RETRIES = 2;
@@ -54,7 +42,7 @@ function getDomainWithRetry(): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const ask = () => {
     dispatch(
-      commonModule().commonActions.getDomain({
+      commonActions.getDomain({
         callback: (result: ApiResult) => {
           if (result.code === 0) return;
           clearTimeout(timer);
@@ -73,7 +61,6 @@ function getDomainWithRetry(): void {
 }
 
 function keepFullScreenAdvert(slug: string, type: string | undefined, hooks: Hooks): void {
-  const { advertisementActions } = advertisementModule();
   const save = (body: { advInfo: AdvertRecord; advPath: string } | null) => dispatch(advertisementActions.savefullscreen({ type, body }));
   dispatch(
     advertisementActions.getAdvertisement({
@@ -101,8 +88,7 @@ const daysSince = (downloadTime: unknown, now: number) => Math.floor((now - Numb
  * The last delete names no programme and no item: it drops the programmes left empty.
  */
 export function purgeOldDownloads(now = Date.now()): void {
-  const { cacheActions } = cacheModule();
-  const allList: CacheProgramme[] = storeModule().store.getState().cache?.allList ?? [];
+  const allList: CacheProgramme[] = store.getState().cache?.allList ?? [];
   const old: CacheItem[] = [];
   for (const programme of Array.isArray(allList) ? allList : []) {
     const items = (Array.isArray(programme.downloadList) ? programme.downloadList : []).filter(
@@ -136,14 +122,13 @@ export function forgetCommonData(): void {
  * Once asked, they are asked again whenever another language comes into force.
  */
 export function getCommonData(hooks: Hooks): void {
-  const { commonActions } = commonModule();
   askedIn = Strings.getLanguage();
   stopFollowing ??= onLanguageInForce((code) => {
     if (askedIn !== code) getCommonData(hooks);
   });
   if (hooks.isLoggedIn()) {
     dispatch(
-      memberModule().memberActions.getMemberInfo({
+      memberActions.getMemberInfo({
         callback: (result: ApiResult) => {
           if (result.code !== 0) return;
           const verified = (result.data as { isPhoneVerification?: unknown } | null)?.isPhoneVerification;
@@ -176,7 +161,7 @@ export async function checkVersionUpdate(): Promise<void> {
   });
   const installed = AppVersionUtils.getCurrentVersion();
   const key = versionKey();
-  const result = await requestModule().RequestService.fetch({
+  const result = await RequestService.fetch({
     method: 'post',
     path: APP_SETTINGS_PATH,
     body: { settings: [{ identify: 'app', ck: key }, { identify: 'app', ck: 'app_logo' }] },
@@ -190,7 +175,7 @@ export async function checkVersionUpdate(): Promise<void> {
     const value = entries.find((entry) => entry?.ck === ck)?.parameter;
     return typeof value === 'string' ? value : undefined;
   };
-  if (result.data) dispatch(settingModule().settingActions.setLogo({ body: { logo: parameterOf('app_logo') as string } }));
+  if (result.data) dispatch(settingActions.setLogo({ body: { logo: parameterOf('app_logo') as string } }));
   const latest = parameterOf(key);
   if (!latest) {
     await AppVersionUtils.doNormalAppUpateCheck(2);
