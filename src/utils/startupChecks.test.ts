@@ -1,9 +1,11 @@
+import { AppConfig } from '@/config/AppConfig';
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
 import { cacheActions } from '@/network/actions/cacheActions';
 import { commonActions } from '@/network/actions/commonActions';
 import type { CacheItem } from '@/network/records';
+import { HttpClient } from '@/network/HttpClient';
 import { RequestService } from '@/network/RequestService';
 import { dispatch, store } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';
@@ -11,6 +13,7 @@ import { appExitDouble } from '@/platform/appExit/double';
 import { fileSystemDouble } from '@/platform/fileSystem/double';
 import { linkingDouble } from '@/platform/linking/double';
 import { otaUpdateDouble } from '@/platform/otaUpdate/double';
+import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { storeVersionDouble, TEST_STORE_URL } from '@/platform/storeVersion/double';
 import { AppEventEmitter } from './AppEventEmitter';
 import { AppVersionUtils } from './AppVersionUtils';
@@ -22,6 +25,7 @@ import {
   DAY_MS,
   DOMAIN_RETRY_MS,
   forgetCodePushCheck,
+  forgetCommonData,
   getCommonData,
   purgeOldDownloads,
   RESTART_DELAY_MS,
@@ -88,6 +92,69 @@ describe('the domain retries of getCommonData', () => {
     await flush();
     expect(request.mock.calls.filter(([call]) => call.path === '/api/v1.0/member/info')).toHaveLength(requests);
     expect(setIsPhoneVerification.mock.calls).toEqual(signedIn ? [[false]] : []);
+  });
+});
+
+describe('the full-screen adverts of overlapping start-up data runs', () => {
+  const hooks = { isLoggedIn: () => false, setIsPhoneVerification: jest.fn(), handleCdnImageUrl: (url?: string) => url };
+  const advert = (id: number, name: string) => ({ id, cover: `https://cdn.zelvo.invalid/uploads/ad/${name}`, url: '' });
+  let transport: ReturnType<typeof installFakeTransport>;
+
+  beforeEach(() => {
+    HttpClient.setRequestHost(AppConfig.API.HOST);
+    forgetCommonData();
+    dispatch({ type: 'FULL_SCREEN_ADV', payload: { data: null } });
+    dispatch({ type: 'FOOD_FULL_SCREEN_ADV', payload: { data: null } });
+  });
+  afterEach(() => transport.restore());
+
+  /** Each run's answers: the start-up advert's CDN file and the food advert's API answer, in run order. */
+  function answerRuns(...runs: { start: ReturnType<typeof envelope>; food: ReturnType<typeof envelope> }[]) {
+    const start = runs.map((run) => run.start);
+    const food = runs.map((run) => run.food);
+    transport = installFakeTransport(({ url }) => {
+      if (url.includes('_ad_full_screen_adv.json')) return start.shift() ?? envelope([], -1);
+      if (url.includes('food_full_screen_adv_app')) return food.shift() ?? envelope([], -1);
+      return envelope({});
+    });
+  }
+
+  const shown = () => {
+    const { fullScreenAdv, foodFullScreenAd } = store.getState().advertisement;
+    return { start: fullScreenAdv?.advInfo.id ?? null, food: foodFullScreenAd?.advInfo.id ?? null };
+  };
+
+  it.each([
+    ['a failed request of the later run dropped', envelope(null, -1), envelope(null, 500), { start: null, food: null }],
+    ['the later run, in the other language, kept', envelope([advert(21, 'ad-en.jpg')]), envelope([advert(22, 'food-en.jpg')]), { start: 21, food: 22 }],
+  ])('a slow picture of an earlier run does not bring back what %s', async (_case, start, food, expected) => {
+    const slow = [advert(11, 'ad-zh.jpg'), advert(12, 'food-zh.jpg')];
+    const releases = slow.map((entry) => fileSystemDouble.holdDownload(entry.cover));
+    for (const name of ['ad-zh.jpg', 'food-zh.jpg', 'ad-en.jpg', 'food-en.jpg']) {
+      fileSystemDouble.serve(`https://cdn.zelvo.invalid/uploads/ad/${name}`, { body: name });
+    }
+    answerRuns({ start: envelope([slow[0]]), food: envelope([slow[1]]) }, { start, food });
+    Strings.setLanguage('zh_TW');
+    getCommonData(hooks);
+    await jest.advanceTimersByTimeAsync(0);
+    Strings.setLanguage('en');
+    getCommonData(hooks);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual(expected);
+
+    for (const release of releases) release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual(expected);
+  });
+
+  it('a run alone keeps both adverts with their pictures', async () => {
+    for (const name of ['ad-zh.jpg', 'food-zh.jpg']) fileSystemDouble.serve(`https://cdn.zelvo.invalid/uploads/ad/${name}`, { body: name });
+    answerRuns({ start: envelope([null, advert(11, 'ad-zh.jpg')]), food: envelope([advert(12, 'food-zh.jpg')]) });
+    getCommonData(hooks);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual({ start: 11, food: 12 });
+    const stored = store.getState().advertisement.fullScreenAdv!;
+    expect(fileSystemDouble.files()[stored.advPath]).toBe('ad-zh.jpg');
   });
 });
 

@@ -8,6 +8,7 @@ import { commonActions } from '@/network/actions/commonActions';
 import { onLanguageInForce } from '@/network/actions/langActions';
 import { memberActions } from '@/network/actions/memberActions';
 import { settingActions } from '@/network/actions/settingActions';
+import { createRequestScope } from '@/network/requestLifetime';
 import { RequestService } from '@/network/RequestService';
 import { store } from '@/network/store/store';
 import type { AdvertRecord, CacheItem, CacheProgramme } from '@/network/records';
@@ -19,6 +20,7 @@ import { AppKeys } from './AppKeys';
 import { AppVersionUtils, STORE_IDS, isNewerVersion } from './AppVersionUtils';
 import { DownloadAdv } from './DownloadAdv';
 import { deleteMovieFileWithFileNameAry, downloadFileName } from './DownloadFiles';
+import { recordList } from './guards';
 import { Logger } from './Logger';
 
 const dispatch = <T>(action: T) => store.dispatch(action as never) as unknown;
@@ -60,13 +62,18 @@ function getDomainWithRetry(): void {
   ask();
 }
 
+// A later run of the start-up data supersedes the adverts of an earlier one: a slow answer or picture of
+// that run would bring back an advert that the later run dropped, or one of another language.
+const advertRuns = createRequestScope();
+
 function keepFullScreenAdvert(slug: string, type: string | undefined, hooks: Hooks): void {
+  const run = advertRuns.begin(slug);
   const save = (body: { advInfo: AdvertRecord; advPath: string } | null) => dispatch(advertisementActions.savefullscreen({ type, body }));
   dispatch(
     advertisementActions.getAdvertisement({
       body: { slug },
-      callback: (result: ApiResult) => {
-        const list = Array.isArray(result.data) ? (result.data as AdvertRecord[]) : [];
+      callback: run.guard((result: ApiResult) => {
+        const list = recordList<AdvertRecord>(result.data);
         if (result.code !== 0 || list.length === 0) {
           save(null);
           return;
@@ -74,8 +81,8 @@ function keepFullScreenAdvert(slug: string, type: string | undefined, hooks: Hoo
         const advert = list[0];
         const url = hooks.handleCdnImageUrl(advert.cover, 'origin');
         if (!url) return;
-        void DownloadAdv(url, (advPath) => save({ advInfo: advert, advPath }));
-      },
+        void DownloadAdv(url, run.guard((advPath: string) => save({ advInfo: advert, advPath })));
+      }),
     }),
   );
 }
@@ -113,6 +120,8 @@ let stopFollowing: (() => void) | undefined;
 /** For tests: a fresh process, which has asked for nothing yet. */
 export function forgetCommonData(): void {
   askedIn = undefined;
+  advertRuns.close();
+  advertRuns.open();
   stopFollowing?.();
   stopFollowing = undefined;
 }

@@ -8,6 +8,7 @@ const downloads: { url: string; path: string }[] = [];
 const files = new Map<string, string>();
 const folders = new Set<string>();
 const served = new Map<string, ServedFile>();
+const held = new Map<string, Promise<void>>();
 
 const clean = (path: string) => '/' + path.split('/').filter((part) => part !== '' && part !== '.').join('/');
 
@@ -28,6 +29,7 @@ export const fileSystem: FileSystemFacility = {
   },
   async downloadFile(url, path) {
     downloads.push({ url, path });
+    await held.get(url);
     const answer = served.get(url) ?? { status: 404, body: '' };
     const body = answer.body ?? '';
     if (answer.cutOff) {
@@ -47,6 +49,15 @@ export const fileSystemDouble = {
   serve(url: string, answer: ServedFile) {
     served.set(url, answer);
   },
+  /** Downloads of `url` wait until the answered release is called (a slow transfer). */
+  holdDownload(url: string): () => void {
+    let release = () => undefined as void;
+    held.set(url, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      held.delete(url);
+      release();
+    };
+  },
   /** The stored files and their contents. */
   files: () => Object.fromEntries(files),
   writeFile(path: string, body: string) {
@@ -57,5 +68,6 @@ export const fileSystemDouble = {
     files.clear();
     folders.clear();
     served.clear();
+    held.clear();
   },
 };
