@@ -181,6 +181,25 @@ describe('the purge of old downloads', () => {
     expect(left).toEqual([[1, [12]]]);
     expect(Object.keys(fileSystemDouble.files()).sort()).toEqual([`${downloadFolder()}/food12.mp4`]);
   });
+
+  it('passes over stored entries that are not records or have no id, and purges the rest', async () => {
+    const week = 7 * DAY_MS;
+    const stored = [
+      null,
+      'programme',
+      { id: 3, title: 'No list', downloadList: null },
+      { id: 4, title: 'Morning Radio', downloadList: [null, 7, { downloadTime: NOW - week }, { ...item(14, 'radio', 0, 4), downloadTime: String(NOW - week) }, item(15, 'radio', 0, 4)] },
+    ];
+    dispatch({ type: 'persist/REHYDRATE', key: 'root', payload: { cache: { allList: stored, allListKeyAry: [] } } });
+    fileSystemDouble.writeFile(`${downloadFolder()}/radio14.mp4`, 'audio');
+
+    expect(() => purgeOldDownloads(NOW)).not.toThrow();
+    await flush();
+
+    const ids = store.getState().cache.allList.map((programme) => [programme.id, programme.downloadList.map((entry) => entry.id)]);
+    expect(ids).toEqual([[4, [undefined, 15]]]);
+    expect(fileSystemDouble.files()).toEqual({});
+  });
 });
 
 describe('download file names', () => {

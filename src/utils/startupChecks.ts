@@ -20,7 +20,7 @@ import { AppKeys } from './AppKeys';
 import { AppVersionUtils, STORE_IDS, isNewerVersion } from './AppVersionUtils';
 import { DownloadAdv } from './DownloadAdv';
 import { deleteMovieFileWithFileNameAry, downloadFileName } from './DownloadFiles';
-import { recordList } from './guards';
+import { isPresentId, numberOf, recordList, recordsWhere, type UnknownRecord } from './guards';
 import { Logger } from './Logger';
 
 const dispatch = <T>(action: T) => store.dispatch(action as never) as unknown;
@@ -88,19 +88,24 @@ function keepFullScreenAdvert(slug: string, type: string | undefined, hooks: Hoo
 }
 
 /** Whole days since the download, rounded down. */
-const daysSince = (downloadTime: unknown, now: number) => Math.floor((now - Number(downloadTime)) / DAY_MS);
+const daysSince = (downloadTime: number, now: number) => Math.floor((now - downloadTime) / DAY_MS);
+
+const isOld = (item: CacheItem, now: number) => {
+  const downloadTime = numberOf(item.downloadTime);
+  return downloadTime !== undefined && daysSince(downloadTime, now) >= PURGE_DAYS;
+};
 
 /**
  * Downloads 7 days old or older leave the cache slice, each by its programme and id, then their files go.
- * The last delete names no programme and no item: it drops the programmes left empty.
+ * The last delete names no programme and no item: it drops the programmes left empty. The stored list is
+ * read as outside data: entries that are not records or carry no id are passed over.
  */
 export function purgeOldDownloads(now = Date.now()): void {
-  const allList: CacheProgramme[] = store.getState().cache?.allList ?? [];
+  const withId = (record: UnknownRecord) => isPresentId(record.id);
+  const allList = recordsWhere<CacheProgramme>(store.getState().cache?.allList, withId);
   const old: CacheItem[] = [];
-  for (const programme of Array.isArray(allList) ? allList : []) {
-    const items = (Array.isArray(programme.downloadList) ? programme.downloadList : []).filter(
-      (item) => item.downloadTime !== undefined && daysSince(item.downloadTime, now) >= PURGE_DAYS,
-    );
+  for (const programme of allList) {
+    const items = recordsWhere<CacheItem>(programme.downloadList, withId).filter((item) => isOld(item, now));
     if (items.length === 0) continue;
     old.push(...items);
     dispatch(cacheActions.deleteBatchArray({ body: { programId: programme.id, deleteList: items.map((item) => item.id) } }));

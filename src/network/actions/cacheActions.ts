@@ -1,6 +1,7 @@
 import type { Dispatch } from 'redux';
 
 import type { CacheItem, CacheProgramme } from '@/network/records';
+import { isRecord, recordList } from '@/utils/guards';
 import { dataOf, tableReducer } from '../requestCreator';
 
 export type { CacheItem, CacheProgramme } from '@/network/records';
@@ -20,9 +21,6 @@ export type BatchAddBody = { programInfo: ProgrammeInfo; downloadList: CacheItem
 export type BatchDeleteBody = { deleteList: CacheItem['id'][]; programId?: CacheProgramme['id'] };
 export type ItemBody = { cacheInfo: CacheItem; localUrl?: string; isDownloadFail?: boolean };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The number 12 and the text "12" name the same programme or item. */
 export function looseEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -30,10 +28,10 @@ export function looseEqual(a: unknown, b: unknown): boolean {
   return key(a) !== undefined && key(a) === key(b);
 }
 
-const itemsOf = (programme: CacheProgramme): CacheItem[] =>
-  Array.isArray(programme.downloadList) ? programme.downloadList : [];
+// The held lists come back from the device's storage: an entry that is not a record is passed over.
+const itemsOf = (programme: CacheProgramme): CacheItem[] => recordList<CacheItem>(programme.downloadList);
 
-const heldList = (state: CacheState): CacheProgramme[] => (Array.isArray(state.allList) ? state.allList : []);
+const heldList = (state: CacheState): CacheProgramme[] => recordList<CacheProgramme>(state.allList);
 
 function withList(state: CacheState, allList: CacheProgramme[]): CacheState {
   return { ...state, allList, allListKeyAry: allList.flatMap((programme) => itemsOf(programme).map((item) => item.id)) };
