@@ -232,22 +232,70 @@ describe('live, schedules, votes and downloads', () => {
 });
 
 describe('the programme catalogue', () => {
-  type Page = { newsList: { data: { id: string; programLang: string }[] }[]; total: number };
+  type Page = {
+    newsList: { data: { id: string; programLang: string; programType: string }[]; footerAd: { id: number }[] }[];
+    total: number;
+    adIds: string[];
+  };
+  const items = (page: Page) => page.newsList.flatMap((group) => group.data);
 
   it('pages each tab and filters by category and language', async () => {
     const first = await api<Page>('GET', '/api/v1.0/program?Type=tv&Slug=program_app&Page=1&PageSize=20&PreRecordAd=4');
     const third = await api<Page>('GET', '/api/v1.0/program?Type=tv&Page=3&PageSize=20');
-    assert.equal(first.data.newsList[0].data.length, 20);
-    assert.ok(third.data.newsList[0].data.length > 0);
+    assert.equal(items(first.data).length, 20);
+    assert.ok(items(third.data).length > 0);
     const english = await api<Page>('GET', '/api/v1.0/program?Type=all&Lang=en&Page=1');
-    assert.ok(english.data.newsList[0].data.every((p) => p.programLang === 'en'));
+    assert.ok(items(english.data).every((p) => p.programLang === 'en'));
     const reports = await api<Page>('GET', '/api/v1.0/program?Type=all&CategoryType=15&Page=1');
     assert.ok(reports.data.total > 0 && reports.data.total < first.data.total);
   });
 
-  it('gives the banners of a tab slot in each language and none for another slot', async () => {
-    const banners = await api<{ programType: string }[]>('GET', '/api/v1.0/common/banner?slug=radio_program_app_pt', undefined, { 'api-language': 'pt' });
-    assert.ok(banners.data.length > 0 && banners.data.every((b) => b.programType === 'radio'));
+  it('cuts a page into groups, closes some with list adverts of the slot and shows each advert once over the pages', async () => {
+    const first = await api<Page>('GET', '/api/v1.0/program?Type=tv&Slug=program_app&Page=1&PageSize=20&PreRecordAd=4&adIds=');
+    assert.deepEqual(first.data.newsList.map((group) => group.data.length), [7, 8, 5]);
+    assert.deepEqual(first.data.newsList.map((group) => group.footerAd.length), [1, 0, 1]);
+    assert.deepEqual(first.data.adIds, first.data.newsList.flatMap((group) => group.footerAd.map((ad) => String(ad.id))));
+    const second = await api<Page>('GET', `/api/v1.0/program?Type=tv&Slug=program_app&Page=2&PageSize=20&PreRecordAd=4&adIds=${first.data.adIds.join(',')}`);
+    const secondAds = second.data.newsList.flatMap((group) => group.footerAd.map((ad) => String(ad.id)));
+    assert.equal(secondAds.length, 2);
+    assert.ok(secondAds.every((id) => !first.data.adIds.includes(id)));
+    assert.deepEqual(second.data.adIds, [...first.data.adIds, ...secondAds]);
+    const noSlot = await api<Page>('GET', '/api/v1.0/program?Type=tv&Page=1&PageSize=20');
+    assert.ok(noSlot.data.newsList.every((group) => group.footerAd.length === 0));
+  });
+
+  it('lists on the All tab one programme of a kind without a page, and offers a category without a title', async () => {
+    const all = await api<Page>('GET', '/api/v1.0/program?Type=all&Page=1&PageSize=20');
+    assert.equal(items(all.data)[1].programType, 'concert');
+    const categories = await api<{ id: number; title: string }[]>('GET', '/api/v1.0/program/categories?Type=tv');
+    assert.deepEqual(categories.data.filter((c) => c.title === '').map((c) => c.id), [5]);
+  });
+
+  it('gives the banners of a tab slot: its programmes, then an inner page, an outside address and a programme without its type', async () => {
+    type Banner = { programId: string; programType: string; hasInnerDetail: boolean; url: string };
+    const banners = await api<Banner[]>('GET', '/api/v1.0/common/banner?slug=radio_program_app_pt', undefined, { 'api-language': 'pt' });
+    const programmes = banners.data.filter((b) => b.programType !== '');
+    assert.ok(programmes.length > 0 && programmes.every((b) => b.programType === 'radio'));
+    const rest = banners.data.slice(programmes.length);
+    assert.deepEqual(
+      rest.map((b) => [b.hasInnerDetail, b.url !== '', b.programId !== '']),
+      [
+        [true, false, false],
+        [false, true, false],
+        [false, true, true],
+      ],
+    );
+  });
+
+  it('gives the food categories in groups with their programme counts, adverts under the first group only', async () => {
+    type FoodPage = { newsList: { data: { id: number; total: number }[]; footerAd: unknown[] }[]; firstPageNewsNum: number };
+    const page = await api<FoodPage>('GET', '/api/v1.0/food/category?Slug=food_category_app&PreRecordAd=4&PreRecordAdType=app&FirstPageNewsNum=4');
+    assert.deepEqual(page.data.newsList.map((group) => [group.data.length, group.footerAd.length]), [
+      [4, 1],
+      [3, 0],
+    ]);
+    assert.ok(page.data.newsList.flatMap((group) => group.data).every((c) => c.total > 0));
+    assert.equal(page.data.firstPageNewsNum, 4);
   });
 
   it('pages the reviews of a programme, newest or most viewed first', async () => {

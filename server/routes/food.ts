@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, ok, requestLanguage } from '../envelope';
 import { FOOD_CATEGORIES, foodRecord } from '../fixtures/food';
 import { mediaUrls } from '../media/urls';
-import { newsListPage, pageNumber, pageSize, slicePage } from '../fixtures/paging';
+import { groupedListPage, newsListPage, pageNumber, pageSize, slicePage } from '../fixtures/paging';
 import { memberIfAny } from '../session';
 import { param, queryOf } from './input';
 
@@ -18,8 +18,20 @@ export function registerFoodRoutes(app: FastifyInstance): void {
   app.get('/api/v1.0/food/category', async (request) => {
     const lang = requestLanguage(request);
     const media = mediaUrls(state.origins.MEDIA);
-    const categories = FOOD_CATEGORIES.map((c) => ({ id: c.id, title: c.title[lang], cover: media.cover(`food-category-${c.id}`, c.title[lang]) }));
-    return ok(request, newsListPage(categories, 1, categories.length, 4));
+    const categories = FOOD_CATEGORIES.map((c) => ({
+      id: c.id,
+      title: c.title[lang],
+      cover: media.cover(`food-category-${c.id}`, c.title[lang]),
+      total: state.fixtures.food.filter((item) => item.categoryId === c.id).length,
+    }));
+    const slug = typeof queryOf(request).Slug === 'string' ? String(queryOf(request).Slug) : '';
+    // Four, then three: the second group ends with a row of one; only the first closes with a list advert.
+    const page = groupedListPage(
+      categories,
+      { page: 1, size: categories.length, adIds: [] },
+      { groupSizes: [4, 3], advertised: (n) => n === 0, adverts: slug === '' ? [] : state.content.fixtures.listAdverts(slug, lang) },
+    );
+    return ok(request, { ...page, firstPageNewsNum: 4 });
   });
 
   app.get('/api/v1.0/food', async (request) => {

@@ -3,12 +3,16 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, CODE_BAD_REQUEST, ok, requestLanguage } from '../envelope';
 import { formatDateTime } from '../fixtures/dates';
 import { describeItem, findEpisode, findProgramme } from '../fixtures/items';
-import { isTrue, listValue, newsListPage, pageNumber, pageSize, slicePage } from '../fixtures/paging';
-import { CATEGORIES, dayOf, episodeRecord, programmeItem, type ProgrammeFixture } from '../fixtures/programmes';
+import { groupedListPage, isTrue, listValue, pageNumber, pageSize, slicePage } from '../fixtures/paging';
+import { CATEGORIES, dayOf, episodeRecord, otherKindItem, programmeItem, type ProgrammeFixture } from '../fixtures/programmes';
+import { mediaUrls } from '../media/urls';
 import { memberIfAny, requireMember } from '../session';
 import { bodyOf, param, queryOf, text } from './input';
 
 const REVIEW_GROUPS_PER_PAGE = 5;
+// A page of the catalogue in groups of these sizes; the first and every other group close with a list advert.
+const CATALOGUE_GROUPS = [7, 8, 5];
+const advertisedGroup = (n: number) => n % 2 === 0;
 const PLAYLIST_PAGE = 10;
 
 export function registerProgrammeRoutes(app: FastifyInstance): void {
@@ -47,18 +51,23 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
       if (!match) return ok(request, slug === '' ? [] : state.content.fixtures.banners(slug, lang));
       const tab = match[1];
       const featured = programmes().filter((p) => tab === 'all' || p.kind === tab).filter((_, n) => n % 7 === 0).slice(0, 3);
-      return ok(
-        request,
-        featured.map((p, n) => ({
-          id: `b-${slug}-${n + 1}`,
-          cover: p.cover[lang],
-          title: p.title[lang],
-          url: '',
-          hasInnerDetail: false,
-          programId: p.id,
-          programType: p.kind,
-        })),
-      );
+      const programmeBanners = featured.map((p, n) => ({
+        id: `b-${slug}-${n + 1}`,
+        cover: p.cover[lang],
+        title: p.title[lang],
+        url: '',
+        hasInnerDetail: false,
+        programId: p.id,
+        programType: p.kind,
+      }));
+      // After the programmes: an inner page, an outside address, and a programme id without its type.
+      const [inner, outside, untyped] = state.content.fixtures.banners(slug, lang);
+      const others = [
+        { ...inner, id: `b-${slug}-inner`, hasInnerDetail: true, url: '', programId: '', programType: '' },
+        { ...outside, id: `b-${slug}-outside`, hasInnerDetail: false, url: `${state.origins.OUTSIDE}/app/${slug}`, programId: '', programType: '' },
+        { ...untyped, id: `b-${slug}-untyped`, hasInnerDetail: false, url: `${state.origins.OUTSIDE}/app/${slug}-untyped`, programId: featured[0]?.id ?? '', programType: '' },
+      ];
+      return ok(request, [...programmeBanners, ...others]);
     });
   }
 
@@ -79,7 +88,19 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
     }
     if (category !== undefined) list = list.filter((p) => p.categoryIds.includes(category));
     if (query.Lang !== undefined) list = list.filter((p) => p.lang === query.Lang);
-    return ok(request, newsListPage(list.map((p) => programmeItem(p, lang)), pageNumber(query.Page), pageSize(query.PageSize, 20)));
+    const items: ReturnType<typeof otherKindItem>[] = list.map((p) => programmeItem(p, lang));
+    if (type === 'all' && category === undefined && (query.Lang === undefined || query.Lang === 'zh')) {
+      items.splice(1, 0, otherKindItem(mediaUrls(state.origins.MEDIA), lang));
+    }
+    const slug = typeof query.Slug === 'string' ? query.Slug : '';
+    return ok(
+      request,
+      groupedListPage(
+        items,
+        { page: pageNumber(query.Page), size: pageSize(query.PageSize, 20), adIds: listValue(query.adIds) },
+        { groupSizes: CATALOGUE_GROUPS, advertised: advertisedGroup, adverts: slug === '' ? [] : state.content.fixtures.listAdverts(slug, lang) },
+      ),
+    );
   });
 
   app.get('/api/v1.0/program/:id/details', async (request) => {

@@ -17,6 +17,7 @@ import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
 import { AppVersionUtils } from '@/utils/AppVersionUtils';
+import { bannerPageUrl } from '@/utils/bannerPage';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
 import { TokenStorage } from '@/utils/TokenStorage';
@@ -31,8 +32,6 @@ type NavState = { routes?: { key?: string; name?: string; state?: NavState }[]; 
 
 const LOGO = { width: (60 * 310) / 399, height: 60 };
 const MAX_BANNERS = 2;
-// The banner pages are in traditional Chinese whatever the app language.
-const BANNER_PAGE_LANGUAGE = 'zh-hant';
 const LOGIN_ROUTE = { screen: 'Login', initial: false, params: {} };
 
 /** The tab shown last: the route of the tab navigator's newest history entry, else "News". */
@@ -137,11 +136,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
       void AppUtils.uploadStatistics({ event: AppKeys.StatisticsKey.BannerClick, id: String(banner.id) });
     }
     if (banner.hasInnerDetail === true) {
-      const id = encodeURIComponent(String(banner.id ?? ''));
-      NavigationService.navigate('PageDetail', {
-        headTitle: Strings.Back,
-        url: `${AppConfig.API.PODCAST}/${BANNER_PAGE_LANGUAGE}/banner/${id}?platform=android`,
-      });
+      NavigationService.navigate('PageDetail', { headTitle: Strings.Back, url: bannerPageUrl(banner.id, 'android') });
     } else if (nonEmptyText(banner.url)) {
       openOutside(banner.url);
     }

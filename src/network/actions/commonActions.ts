@@ -137,3 +137,6 @@ export const commonActions = {
   StatisticalKeywords: post(COMMON_PATHS.statisticsSearch),
   uploadStatistics: post(COMMON_PATHS.statistics),
 };
+
+/** The special-live request on its own, for code that dispatches it on the store (the screens' polls). */
+export const getSpecialLive = commonActions.getSpecialLive;
