@@ -111,6 +111,18 @@ test.describe('the News tab picture list', () => {
   });
 });
 
+test.describe('the News list under the notice ticker', () => {
+  test('scrolled to its end while the ticker runs, the list asks for page 2 once', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('marquee')).toBeVisible();
+    await expect(page.getByTestId('news-top-item')).toBeVisible();
+    await standIn.reset();
+    await scrollToEnd(page);
+    await expect.poll(async () => (await newsRequests()).map((e) => new URLSearchParams(e.query).get('Page'))).toEqual(['2']);
+    await page.screenshot({ path: shot('news-list-ticker-page-2') });
+  });
+});
+
 /** What the cell of a headline draws as its picture: the remote picture's address and whether it loaded. */
 async function cellPicture(page: Page, title: string) {
   const cell = list(page).getByRole('button').filter({ hasText: title });

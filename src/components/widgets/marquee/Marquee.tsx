@@ -28,6 +28,9 @@ export function Marquee({ duration, repeatSpacer = 0, style, children, testID }:
         duration,
         easing: Easing.linear,
         useNativeDriver: false,
+        // An endless pass held as an interaction keeps the interaction queue busy for good, and the
+        // lists wait on that queue before they report their end.
+        isInteraction: false,
       }),
     );
     pass.start();
