@@ -13,6 +13,7 @@ import {
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
+import { listPageOf } from '@/network/listPageRecords';
 import type { AdvertRecord } from '@/network/records';
 import { appState } from '@/platform/appState';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -78,9 +79,12 @@ type Timer = ReturnType<typeof setTimeout> | undefined;
 const KEY = AppKeys.NewsTypeKey;
 const MOUNT_LOADING_TABS = new Set<string>([KEY.ALL, KEY.IMAGE]);
 
+// A page kept by an earlier run is checked like a reply.
+const keptPage = (page: unknown): StoredPage | undefined => (page === null || page === undefined ? undefined : (listPageOf<ListItem>(page) as StoredPage));
+
 function initialShown(props: BodyProps): StoredPage | undefined {
-  if (props.tab === KEY.NEWSREPORTS) return (props.program?.newsReportsList as StoredPage | null) ?? undefined;
-  if (props.tab === KEY.NEWSPROGRAM) return (props.program?.newsProgramList as StoredPage | null) ?? undefined;
+  if (props.tab === KEY.NEWSREPORTS) return keptPage(props.program?.newsReportsList);
+  if (props.tab === KEY.NEWSPROGRAM) return keptPage(props.program?.newsProgramList);
   return undefined;
 }
 
@@ -96,7 +100,7 @@ function AllNewsListBody(props: BodyProps) {
   const [selection, setSelection] = useState<Selection>({ categoryId: 0, langKey: null });
   const [pulling, setPulling] = useState(false);
   const [canLoadMore, setCanLoadMoreState] = useState(false);
-  const [topList, setTopList] = useState<StoredPage | undefined>(() => (props.shortVideo?.topList as StoredPage | undefined) ?? undefined);
+  const [topList, setTopList] = useState<StoredPage | undefined>(() => keptPage(props.shortVideo?.topList));
   const listRef = useRef<SectionList<ListItem, Section>>(null);
   // No cell offers adding to a folder: the sheet and its dialog stay closed.
   const [seletedItem, setSeletedItem] = useState<SeletedItem>(null);

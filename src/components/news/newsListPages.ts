@@ -1,6 +1,7 @@
 // The data side of the paged news lists: request bodies by kind, and the merge of a reply into the
 // page already held for its filter.
 import { Dimension } from '@/config/AppConfig';
+import { listGroupsOf, listPageOf } from '@/network/listPageRecords';
 import type { NewsGroup, NewsListPage } from '@/network/records';
 import { AppKeys } from '@/utils/AppKeys';
 import { WIDE_RATIO, type CellItem } from '../listItems/cellParts';
@@ -144,7 +145,7 @@ export function topListBody(date: string, page: number, topList?: StoredPage) {
   };
 }
 
-const groupsOf = (value: unknown): ListGroup[] => (Array.isArray(value) ? (value as ListGroup[]).filter((g) => typeof g === 'object' && g !== null) : []);
+const groupsOf = (value: unknown): ListGroup[] => listGroupsOf<ListItem>(value);
 const itemCount = (group: ListGroup) => (Array.isArray(group.data) ? group.data.length : 0);
 
 /** The items of the groups; a group without a list of items adds nothing. */
@@ -188,8 +189,8 @@ export type Merged = { record: StoredPage; canLoadMore: boolean };
 
 /** A reply merged into its filter's page; null when that page already holds it. */
 export function mergeReply({ tab, data, page, isLoadMore, stored, base }: MergeInput): Merged | null {
-  const reply = (typeof data === 'object' && data !== null ? data : {}) as StoredPage;
-  const replyGroups = groupsOf(reply.newsList);
+  const reply = listPageOf<ListItem>(data) as StoredPage;
+  const replyGroups = reply.newsList;
   if (isLoadMore && stored && Array.isArray(stored.newsList) && (stored.currentPage ?? 0) >= page) return null;
   const rule = kindOf(tab);
   const count = (isLoadMore ? (stored?.currentItemCount ?? 0) : 0) + countItems(replyGroups);

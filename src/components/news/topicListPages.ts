@@ -1,4 +1,5 @@
 import type { TopicListPage } from '@/network/records';
+import { isRecord, recordList } from '@/utils/guards';
 
 export type Topic = TopicListPage['lists'][number];
 /** The topics as merged so far, with the last page merged. */
@@ -6,8 +7,7 @@ export type TopicRecord = { lists: Topic[]; total?: number; currentPage?: number
 
 export const TOPIC_CATEGORY = 45;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const topicsOf = (value: unknown): Topic[] => (Array.isArray(value) ? (value as Topic[]) : []);
+const topicsOf = (value: unknown): Topic[] => recordList<Topic>(value);
 
 /** The page a load asks for: 1, or the one after the shown record's last. */
 export const nextTopicPage = (shown: TopicRecord | undefined, isLoadMore: boolean) => (isLoadMore ? (Number(shown?.currentPage) || 0) + 1 : 1);

@@ -1,4 +1,6 @@
-import type { ListGroup, ListItem, StoredPage } from './newsListPages';
+import { listGroupsOf } from '@/network/listPageRecords';
+import { isRecord, recordList } from '@/utils/guards';
+import type { ListItem, StoredPage } from './newsListPages';
 
 export const TOPIC_NEWS_PAGE_SIZE = 4;
 const TOPIC_NEWS_SLUG = 'news_app';
@@ -7,7 +9,6 @@ const PRE_RECORD_AD_TYPE = 'app';
 
 export type ReviewRecord = { items?: ListItem[]; page?: number; pageCount?: number };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The request body of a page of a topic's news. */
 export function topicNewsBody(page: number, isLoadMore: boolean, record: StoredPage) {
@@ -29,7 +30,7 @@ export function topicNewsBody(page: number, isLoadMore: boolean, record: StoredP
 /** A news reply merged into the topic's record: page 1 starts again, a later page adds its groups. */
 export function mergeTopicNews(record: StoredPage, data: unknown, page: number, isLoadMore: boolean): { record: StoredPage; canLoadMore: boolean } | undefined {
   if (!isRecord(data)) return undefined;
-  const groups = (Array.isArray(data.newsList) ? data.newsList : []) as ListGroup[];
+  const groups = listGroupsOf<ListItem>(data.newsList);
   const arrived = groups.reduce((sum, group) => sum + (Array.isArray(group?.data) ? group.data.length : 0), 0);
   const count = (isLoadMore ? (record.currentItemCount ?? 0) : 0) + arrived;
   const held = Array.isArray(record.newsList) ? record.newsList : [];
@@ -49,7 +50,7 @@ export function mergeTopicNews(record: StoredPage, data: unknown, page: number, 
 export function mergeReview(record: ReviewRecord, data: unknown): ReviewRecord | undefined {
   if (!isRecord(data) || !data.page) return undefined;
   const page = Number(data.page);
-  const arrived = (Array.isArray(data.items) ? data.items : []) as ListItem[];
+  const arrived = recordList<ListItem>(data.items);
   const items = page === 1 ? arrived : [...(record.items ?? []), ...arrived];
   return { items, page, pageCount: Number(data.pageCount) };
 }

@@ -3,6 +3,7 @@
 import { Dimension } from '@/config/AppConfig';
 import type { NewsRecord } from '@/network/records';
 import { AppKeys } from '@/utils/AppKeys';
+import { isPresentId, sameId } from '@/utils/guards';
 import type { VideoState } from '@/utils/VideoUtils';
 import { baseBody, countItems, mergeReply, serverDay, type ListItem, type StoredPage } from './newsListPages';
 
@@ -61,8 +62,6 @@ export function mergeVideoReply({ data, page, isLoadMore, stored }: { data: unkn
   return { record: held, canLoadMore: count < total, alreadyMerged: true };
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
-
 /** Where auto-next goes after `record`: the next position, and whether that one is the last loaded. */
 export function nextInPlayList(list: unknown, record: { id?: unknown } | null | undefined): { next: number; isLast: boolean } | undefined {
   if (!Array.isArray(list) || !record) return undefined;
@@ -84,7 +83,7 @@ export type HandOff = NewsRecord & { currentTime: number };
  * without one is looked up by its title in the play list.
  */
 export function handOffRecord(lead: NewsRecord, state: Pick<VideoState, 'videoTitle' | 'currentTime'>, playList: unknown[]): HandOff {
-  const hasId = lead.id !== undefined && lead.id !== null && lead.id !== '';
+  const hasId = isPresentId(lead.id);
   const id = hasId ? lead.id : (playList.find((entry) => (entry as NewsRecord | null)?.title === state.videoTitle) as NewsRecord | undefined)?.id;
   return { ...lead, id, title: state.videoTitle, currentTime: Object.keys(lead).length === 0 ? 0 : state.currentTime };
 }

@@ -3,6 +3,7 @@ import { formsOf } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import type { NewsBaseInfo } from '@/network/records';
 import { AppKeys } from '@/utils/AppKeys';
+import { recordList } from '@/utils/guards';
 import { CDN_NEWS_FOLDER, cdnFileUrl } from '../cdnFiles';
 import { fetchData, type RequestCallback } from '../fetchData';
 import { fillPath } from '../pathTemplate';
@@ -31,19 +32,21 @@ type NewsAction = { type: string; payload?: { data?: unknown } };
 
 const initialState: NewsState = {};
 
+const listOrMissing = (value: unknown) => (Array.isArray(value) ? recordList(value) : undefined);
+
 const handlers: Record<string, (state: NewsState, data: unknown) => NewsState> = {
   [NEWS_PATHS.baseInfo]: (state, data) => {
     const info = (typeof data === 'object' && data !== null ? data : {}) as NewsBaseInfo;
     return {
       ...state,
       selectableDate: info.dates,
-      categories: info.categories,
+      categories: listOrMissing(info.categories),
       videoDates: info.videoDates,
       otherDates: info.otherDates,
     };
   },
   [NEWS_PATHS.selectDate]: (state, data) => ({ ...state, selectableDate: data }),
-  [NEWS_PATHS.categories]: (state, data) => ({ ...state, categories: data }),
+  [NEWS_PATHS.categories]: (state, data) => ({ ...state, categories: listOrMissing(data) }),
 };
 
 export function news(state: NewsState = initialState, action: NewsAction): NewsState {

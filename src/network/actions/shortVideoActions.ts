@@ -1,5 +1,6 @@
 import { Strings } from '@/config/Strings';
 import type { NewsListPage, ShortVideoRecord } from '@/network/records';
+import { chipsOf, listPageOf } from '../listPageRecords';
 import { dataOf, getRequest, postRequest, tableReducer } from '../requestCreator';
 
 export type ShortVideoCategory = { id: string | number; title: string };
@@ -31,10 +32,9 @@ export const shortVideoListSuccessKey = (body: ShortVideoListBody | undefined) =
 export const shortVideo = tableReducer<ShortVideoState>(initialState, {
   // The "all" entry takes the language of the moment the answer arrives.
   [PATH.category]: (state, payload) => {
-    const reply = dataOf(payload);
-    return { ...state, category: [allEntry(), ...(Array.isArray(reply) ? (reply as ShortVideoCategory[]) : [])] };
+    return { ...state, category: [allEntry(), ...chipsOf<ShortVideoCategory>(dataOf(payload))] };
   },
-  [SHORT_VIDEO_TOP_LIST]: (state, payload) => ({ ...state, topList: dataOf(payload) as NewsListPage<ShortVideoRecord> }),
+  [SHORT_VIDEO_TOP_LIST]: (state, payload) => ({ ...state, topList: listPageOf<ShortVideoRecord>(dataOf(payload)) }),
 });
 
 export const shortVideoActions = {

@@ -40,6 +40,10 @@ const ROUTES: [string, string][] = [
   ['zh_setting.json', 'gray'],
   ['/common/message-template', 'guide'],
   ['/common/chinese-lunisolar', 'lunisolar'],
+  ['_news_app.json', 'newsList'],
+  ['/api/v1.0/news?', 'newsList'],
+  ['/short-video/category', 'shortVideoCategories'],
+  ['/api/v1.0/short-video?', 'shortVideoList'],
 ];
 const routeOf = (url: string) => ROUTES.find(([part]) => url.includes(part))?.[1];
 const asked = (name: string) => transport.requests.filter((request) => routeOf(request.url) === name);
@@ -348,5 +352,27 @@ describe('NewsScreen polls and the user guide', () => {
     expect(statistics.map((request) => JSON.parse(String(request.body)) as object)).toEqual(
       flagAfter ? [] : [{ event: 'message_template', object_id: 'userGuide', platform: 'android', source: '' }],
     );
+  });
+});
+
+describe('NewsScreen with bad records', () => {
+  const story = (id: number, title: string) => ({ id, title, date: '2027-03-09 10:00:00', cover: '' });
+
+  it('drops entries that are not records and reads fields of the wrong kind as missing', async () => {
+    routes.baseInfo = () => envelope({ ...BASE_INFO, categories: [null, { id: 27, title: 'Local' }, 'Sport', { id: 41, title: 7 }] });
+    routes.newsList = () =>
+      envelope({ newsList: [null, { data: [null, story(1, 'Harbour bridge reopens'), 4], footerAd: [null] }, { data: 'none', footerAd: 3 }], total: 3 });
+    routes.shortVideoCategories = () => envelope([null, { id: 3, title: 'Culture' }]);
+    routes.shortVideoList = () => envelope({ newsList: [{ data: [null, story(2, 'Lantern night in the old town')], footerAd: [] }, null], total: 2 });
+    await mount('zh_TW');
+    await settle();
+    expect(screen.getByText('Harbour bridge reopens')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Local' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sport' })).toBeNull();
+
+    await fireEvent.press(tab('微視頻'));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Culture' })).toBeTruthy();
+    expect(screen.getAllByText('Lantern night in the old town').length).toBeGreaterThan(0);
   });
 });

@@ -19,6 +19,7 @@ import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
 import { commonActions, GRAY_STYLE_SETTING, type TopNotice } from '@/network/actions/commonActions';
 import { newsActions } from '@/network/actions/newsActions';
+import { chipsOf } from '@/network/listPageRecords';
 import { settingActions } from '@/network/actions/settingActions';
 import type { NewsBaseInfo } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
@@ -80,7 +81,7 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
             if (result.code === 0) {
               const data = (result.data ?? {}) as NewsBaseInfo;
               setDates((held) => applyRanges(held, data.videoDates, data.otherDates));
-              if (Array.isArray(data.categories)) setTagList([allTag(), ...(data.categories as CategoryChip[])]);
+              if (Array.isArray(data.categories)) setTagList([allTag(), ...chipsOf<CategoryChip>(data.categories)]);
               return;
             }
             const ranges = fallbackRanges(store.getState().news);

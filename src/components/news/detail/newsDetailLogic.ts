@@ -3,6 +3,7 @@ import type { ApiResult } from '@/network/ApiResult';
 import type { AdvertRecord, CommentRecord, NewsRecord, ShortVideoRecord } from '@/network/records';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
+import { isRecord, recordList, sameId, textOf } from '@/utils/guards';
 
 export type DetailItem = NewsRecord & ShortVideoRecord;
 export type CarouselEntry = { image: string; title?: string };
@@ -23,10 +24,9 @@ export function audioStart(item: DetailItem | undefined): AudioState {
 
 /** The pictures of the carousel: entries without a file are left out. */
 export function carouselOf(images: unknown): CarouselEntry[] {
-  if (!Array.isArray(images)) return [];
-  return (images as { file?: unknown; title?: string }[])
-    .filter((entry) => entry !== null && typeof entry === 'object' && typeof entry.file === 'string' && entry.file !== '')
-    .map((entry) => ({ image: entry.file as string, title: entry.title }));
+  return recordList(images)
+    .filter((entry) => typeof entry.file === 'string' && entry.file !== '')
+    .map((entry) => ({ image: entry.file as string, title: textOf(entry.title) }));
 }
 
 /** The HTML handed to the web view: the text in one justified block at the theme's content size. */
@@ -40,17 +40,17 @@ export function detailHtml(content: string, font: { fontSize?: number; lineHeigh
 export function relatedOf(result: ApiResult, isShortVideo: boolean): DetailItem[] | undefined {
   if (result.code !== 0) return undefined;
   if (isShortVideo) {
-    const playlist = (result.data as { playlist?: unknown } | null)?.playlist;
-    return Array.isArray(playlist) && playlist.length > 1 ? (playlist.slice(1) as DetailItem[]) : [];
+    const playlist = isRecord(result.data) ? result.data.playlist : undefined;
+    return Array.isArray(playlist) && playlist.length > 1 ? recordList<DetailItem>(playlist.slice(1)) : [];
   }
-  return Array.isArray(result.data) ? (result.data as DetailItem[]) : [];
+  return recordList<DetailItem>(result.data);
 }
 
 export const commentsOf = (result: ApiResult): CommentRecord[] | undefined =>
-  result.code === 0 && Array.isArray(result.data) ? (result.data as CommentRecord[]) : undefined;
+  result.code === 0 && Array.isArray(result.data) ? recordList<CommentRecord>(result.data) : undefined;
 
 export const firstAdvert = (result: ApiResult): AdvertRecord | undefined =>
-  result.code === 0 && Array.isArray(result.data) && result.data.length > 0 ? (result.data[0] as AdvertRecord) : undefined;
+  result.code === 0 ? recordList<AdvertRecord>(result.data)[0] : undefined;
 
 /** The count line over the comments: "Comment:3". */
 export const commentCountLine = (label: string, list: unknown[]) => `${label}:${list.length}`;
@@ -77,4 +77,4 @@ export function shareItemOf(detail: DetailItem) {
   return { id: detail.id, title: detail.title, cover, shareUrl: detail.shareUrl };
 }
 
-export const sameId = (a: unknown, b: unknown) => present(a) && present(b) && String(a) === String(b);
+export { sameId };
