@@ -135,3 +135,39 @@ describe('focus and what shows', () => {
     expect(screen.getByTestId('comment-face', { includeHiddenElements: true }).props.source).toBe(Images.defaultImgs.man);
   });
 });
+
+describe('late comment loads', () => {
+  /** Holds the first load's answer (the list as it was then) until `release`. */
+  function holdFirstLoad() {
+    let release: () => void = () => undefined;
+    const before = [...stored['program:3000']];
+    let held = false;
+    transport.restore();
+    transport = installFakeTransport((request) => {
+      if (request.method !== 'get' || held) return answer(request);
+      held = true;
+      return new Promise((resolve) => {
+        release = () => resolve(envelope(before));
+      });
+    });
+    return () => act(async () => release());
+  }
+
+  it.each([
+    ['a post', async () => {
+      await fireEvent.changeText(screen.getByTestId('comment-input'), 'Just posted');
+      await fireEvent.press(screen.getByRole('button', { name: 'Post a comment' }));
+    }, ['Just posted', 'Lovely episode'], 'Comment:2'],
+    ['leaving the page', async () => act(async () => listeners.blur.forEach((l) => l())), [], 'No comments yet'],
+  ])('a slow first load answering after %s changes nothing', async (_name, step, comments, line) => {
+    const release = holdFirstLoad();
+    await open();
+    await step();
+    await settle();
+    await release();
+    await settle();
+    for (const comment of comments) expect(screen.getByText(comment)).toBeTruthy();
+    expect(screen.queryAllByTestId('comment-row')).toHaveLength(comments.length);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});

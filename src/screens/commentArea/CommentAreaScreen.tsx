@@ -6,7 +6,9 @@ import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
 import type { CommentRecord } from '@/network/records';
+import { useRequest } from '@/network/requestLifetime';
 import { alert } from '@/theme/AlertUtils';
+import { recordList } from '@/utils/guards';
 
 export type CommentAreaParams = {
   title?: string;
@@ -49,25 +51,35 @@ function CommentArea(props: CommentAreaScreenProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const [commentlist, setCommentlist] = useState<CommentRecord[]>([]);
+  const requestScope = useRequest();
 
+  // Each load supersedes the one before (a load after a post must not be overwritten by an older one).
   const getComment = useCallback(() => {
     const current = propsRef.current;
     const requests = requestsOf(current.route.params.type);
     if (!requests) return;
-    void requests.load(current, current.route.params.id, (result) => {
-      if (result.code === 0 && Array.isArray(result.data)) setCommentlist(result.data as CommentRecord[]);
-    });
-  }, []);
+    const ticket = requestScope.begin('comments', current.route.params.id);
+    void requests.load(
+      current,
+      current.route.params.id,
+      ticket.guard((result) => {
+        if (result.code === 0 && Array.isArray(result.data)) setCommentlist(recordList<CommentRecord>(result.data));
+      }),
+    );
+  }, [requestScope]);
 
   useEffect(() => {
     getComment();
     const offFocus = navigation?.addListener('focus', getComment);
-    const offBlur = navigation?.addListener('blur', () => setCommentlist([]));
+    const offBlur = navigation?.addListener('blur', () => {
+      requestScope.cancel('comments');
+      setCommentlist([]);
+    });
     return () => {
       offFocus?.();
       offBlur?.();
     };
-  }, [navigation, getComment]);
+  }, [navigation, getComment, requestScope]);
 
   const commitComment = async (text: string): Promise<boolean> => {
     const current = propsRef.current;

@@ -58,6 +58,8 @@ type Server = {
   delays: Record<string, number>;
   codes: Record<string, number>;
   comments: { name: string; date: string; comment: string; face: string }[];
+  /** The first request of a key ("like:11", "comment:11", "collect") answers this much later, with what it had then. */
+  slowOnce: Record<string, number>;
 };
 let server: Server;
 let transport: ReturnType<typeof installFakeTransport>;
@@ -65,12 +67,18 @@ let transport: ReturnType<typeof installFakeTransport>;
 const pathOf = (request: SeenRequest) => new URL(request.url).pathname;
 const later = (ms: number, reply: ReturnType<typeof envelope>) => new Promise<typeof reply>((resolve) => setTimeout(() => resolve(reply), ms));
 
-async function answer(request: SeenRequest) {
+async function answer(request: SeenRequest): Promise<ReturnType<typeof envelope>> {
   const url = new URL(request.url);
   const path = url.pathname;
   const failing = (key: string) => (server.codes[key] ? envelope({}, server.codes[key], `No ${key} now`) : undefined);
   if (path === '/api/v1.0/advertisement') return envelope([{ id: `ad-${url.searchParams.get('slug')}`, cover: 'http://cdn.example/ad.jpg', url: '' }]);
   if (path === '/api/v2.0/statistics') return envelope({});
+  const slowKey = path.replace(/^\/api\/v1\.0\/(news|member)\//, '').split('/').reverse().join(':');
+  const slow = server.slowOnce[slowKey];
+  if (slow) {
+    delete server.slowOnce[slowKey];
+    return later(slow, await answer(request));
+  }
   let match = /^\/api\/v1\.0\/news\/(\w+)\/(relation|comment|like|like-cancel)$/.exec(path);
   if (match) {
     const [, id, what] = match;
@@ -139,7 +147,7 @@ const likeCount = () => screen.getByTestId('like-count').props.children;
 beforeEach(() => {
   jest.useFakeTimers();
   Strings.setLanguage('en');
-  server = { details: {}, delays: {}, codes: {}, comments: [] };
+  server = { details: {}, delays: {}, codes: {}, comments: [], slowOnce: {} };
   listeners = {};
   transport = installFakeTransport(answer);
   HttpClient.setRequestHost(AppConfig.API.HOST);
@@ -227,6 +235,45 @@ describe('loading the detail', () => {
   });
 });
 
+describe('replies that come late', () => {
+  const slow: Record<string, () => void> = {
+    detail: () => void (server.delays = { '11': 500 }),
+    comments: () => void (server.slowOnce = { 'comment:11': 500 }),
+  };
+  const steps: Record<string, (view: Awaited<ReturnType<typeof open>>) => Promise<void>> = {
+    switch: async () => {
+      server.comments = [];
+      await fireEvent.press(screen.getByRole('button', { name: /Story r2/ }));
+    },
+    leave: async (view) => view.unmount(),
+  };
+
+  it.each([
+    ['switch', 'detail'],
+    ['switch', 'comments'],
+    ['leave', 'detail'],
+    ['leave', 'comments'],
+  ])('%s before the %s reply: the reply changes nothing', async (step, reply) => {
+    server.comments = [{ name: 'Lam', date: '2030-05-01 20:10', comment: 'About story 11', face: '' }];
+    server.details = { '11': record('11', { title: 'Story 11 in full' }) };
+    slow[reply]();
+    const view = await open({ id: '11', item: record('11') });
+    await steps[step](view);
+    const asked = transport.requests.length;
+    await wait(600);
+    if (step === 'switch') {
+      expect(header().getByText('Story r2')).toBeTruthy();
+      expect(screen.queryByText('Story 11 in full')).toBeNull();
+      expect(screen.queryByText('About story 11')).toBeNull();
+      expect(statistics().map((s) => s.object_id)).toEqual(reply === 'detail' ? ['r2'] : ['11', 'r2']);
+    } else {
+      // Nothing more is asked or counted for a screen that is gone.
+      expect(transport.requests).toHaveLength(asked);
+      expect(statistics().map((s) => s.object_id)).toEqual(reply === 'detail' ? [] : ['11']);
+    }
+  });
+});
+
 describe('like and bookmark', () => {
   it('a like counts one after the reply and back on a second tap; two quick taps end liked at one more', async () => {
     await open({ id: '11' });
@@ -266,6 +313,22 @@ describe('like and bookmark', () => {
     await fireEvent.press(header().getByRole('button', { name: 'Bookmark' }));
     expect(JSON.parse(String(sent('/api/v1.0/member/collect', 'post')[0].body))).toEqual({ id: '11', itemType: 'news' });
     expect(JSON.parse(String(sent('/api/v1.0/member/collect/delete', 'post')[0].body))).toEqual({ ids: ['11'] });
+  });
+
+  it.each([
+    ['a like', 'like:11', 'Like', () => expect(likeCount()).toBe(8)],
+    ['a bookmark', 'collect', 'Bookmark', () => expect(header().getByRole('button', { name: 'Bookmark' }).props.accessibilityState).toMatchObject({ selected: true })],
+  ])('%s tapped before the detail and answered after it keeps the detail', async (_name, key, button, marked) => {
+    server.delays = { '11': 300 };
+    server.slowOnce = { [key]: 600 };
+    server.details = { '11': record('11', { title: 'Harbour works: the full report' }) };
+    await open({ id: '11', item: record('11', { title: 'As the list knows it', content: undefined }) });
+    await fireEvent.press(header().getByRole('button', { name: button }));
+    await wait(300);
+    expect(header().getByText('Harbour works: the full report')).toBeTruthy();
+    await wait(300);
+    expect(header().getByText('Harbour works: the full report')).toBeTruthy();
+    marked();
   });
 
   it('short videos like through their own requests', async () => {
@@ -351,6 +414,19 @@ describe('related list and comments', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('');
     expect(alertDouble.shown().map((a) => a.title)).toEqual(['Comment posted']);
     expect(screen.getByText('Comment:2')).toBeTruthy();
+  });
+
+  it('a slow first load answering after a post keeps the comment just posted', async () => {
+    server.comments = [{ name: 'Lam', date: '2030-05-01 20:10', comment: 'Clear report', face: '' }];
+    server.slowOnce = { 'comment:11': 1000 };
+    await open({ id: '11' });
+    server.comments = [{ name: 'Visitor', date: '2030-05-01 20:20', comment: 'When do the works end?', face: '' }, ...server.comments];
+    await fireEvent.changeText(screen.getByTestId('comment-input'), 'When do the works end?');
+    await fireEvent.press(screen.getByRole('button', { name: 'Post a comment' }));
+    await settle();
+    await wait(1000);
+    expect(screen.getByText('Comment:2')).toBeTruthy();
+    expect(screen.getByText('When do the works end?')).toBeTruthy();
   });
 
   it('without comments open: no box; with no comments: no count line', async () => {

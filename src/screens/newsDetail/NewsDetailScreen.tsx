@@ -24,6 +24,7 @@ import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
 import type { AdvertRecord } from '@/network/records';
+import { useRequest } from '@/network/requestLifetime';
 import { orientation } from '@/platform/orientation';
 import { alert } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -80,9 +81,8 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const scrollY = useMemo(() => new Animated.Value(0), [id]);
   const [focused, setFocused] = useState(() => navigation?.isFocused?.() ?? true);
-  // The id the screen shows now: a reply for any other is dropped.
-  const shownId = useRef(id);
-  shownId.current = id;
+  // The detail and top advert of the id shown now: those of an id left, or of a screen gone, are dropped.
+  const requests = useRequest();
 
   const uploadStatistics = (event: string, objectId: string | number) =>
     void AppUtils.uploadStatistics({ event, id: objectId, source: isPush ? 'push_notification' : '' })?.catch?.(() => undefined);
@@ -107,14 +107,15 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
     if (lang) advertBody.lang = lang;
     void advertisementActions.getAdvertisement({
       body: advertBody,
-      callback: (result: ApiResult) => {
+      callback: requests.begin('topAdvert', id).guard((result: ApiResult) => {
         const advert = firstAdvert(result);
-        if (advert && sameId(shownId.current, id)) setTopAdvert(advert);
-      },
+        if (advert) setTopAdvert(advert);
+      }),
     });
 
+    const ticket = requests.begin('detail', id);
     const shown = (reply: unknown) => {
-      if (!hasDetail(reply) || !sameId(shownId.current, id)) return;
+      if (!hasDetail(reply)) return;
       setEntry(reply);
       if (pushed && reply.detail.video) {
         AppEventEmitter.emit(EmitCode.UNLOCKORIENTATION, short ? UNLOCK_LABEL.shortVideo : UNLOCK_LABEL.news);
@@ -122,11 +123,11 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
       if (reply.detail.id !== undefined && reply.detail.id !== null) uploadStatistics(statisticsEvents(short === true).view, reply.detail.id);
     };
     const body = detailQuery(cached, query ?? {});
-    const timer = setTimeout(() => {
-      const done = (result: ApiResult) => {
+    ticket.setTimeout(() => {
+      const done = ticket.guard((result: ApiResult) => {
         if (result.code !== 0) return;
         shown(short ? { detail: result.data } : result.data);
-      };
+      });
       if (short) void shortVideoActions.getShortVideoDetail({ id, body, callback: done });
       else void newsActions.getNewsDetail({ id, body, callback: done });
     }, 0);
@@ -138,16 +139,17 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
       AudioPlayerService.clearNowPlayingMetadata().catch((error: unknown) => Logger.warn('clearNowPlayingMetadata', error));
     });
     return () => {
-      clearTimeout(timer);
+      ticket.cancel();
       offBlur?.();
     };
     // Runs again only for a new id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
-  const replaceShown = (detail: DetailItem) => {
-    if (sameId(detail.id, shownId.current)) setEntry({ detail });
-  };
+  // A like or bookmark answered: only its own fields change, on the entry held by then (the detail may have
+  // arrived since the tap).
+  const markShown = (itemId: unknown, fields: Partial<DetailItem>) =>
+    setEntry((held) => (held && sameId(held.detail.id, itemId) ? { ...held, detail: { ...held.detail, ...fields } } : held));
 
   const onClickLikeAction = async (tapped: DetailItem) => {
     const { newsActions, shortVideoActions } = propsRef.current;
@@ -161,8 +163,12 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
         ? newsActions.cancelLikeNews
         : newsActions.postLikeNews;
     const result: ApiResult = await request({ id: itemId });
-    if (result.code === 0) replaceShown(afterLike(tapped));
-    else alert(result.message);
+    if (result.code !== 0) {
+      alert(result.message);
+      return;
+    }
+    const { isLike, likeCount } = afterLike(tapped);
+    markShown(itemId, { isLike, likeCount });
   };
 
   const onClickCollect = async (tapped: DetailItem) => {
@@ -172,7 +178,7 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
     const result: ApiResult = tapped.isCollect
       ? await memberActions.deleteCollect({ body: { ids: [itemId] } })
       : await memberActions.addCollect({ body: { id: itemId, itemType: String(tapped.type ?? '') } });
-    if (result.code === 0) replaceShown({ ...tapped, isCollect: !tapped.isCollect });
+    if (result.code === 0) markShown(itemId, { isCollect: !tapped.isCollect });
     else alert(result.message);
   };
 

@@ -15,6 +15,7 @@ import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
 import type { AdvertRecord, CommentRecord } from '@/network/records';
+import { useRequest } from '@/network/requestLifetime';
 import { NATIVE_DRIVER } from '@/platform/animation';
 import { isIOS } from '@/platform/os';
 import { AppStyles } from '@/theme/AppStyles';
@@ -72,18 +73,20 @@ function NewsDetailBody(props: NewsDetailProps & ReduxProps & LoadingProps) {
   const player = useRef<FullScreenVideoPlayerHandle>(null);
   const scrollView = useRef<ScrollView>(null);
   const commentTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Each load supersedes the one of its kind before it; the body's unmount drops them all.
+  const requests = useRequest();
 
   const getRelatedNews = useCallback(() => {
     const { id } = propsRef.current.item;
     if (id === undefined || id === null || id === '') return;
-    const done = (result: ApiResult) => {
+    const done = requests.begin('related', id).guard((result: ApiResult) => {
       const list = relatedOf(result, isShortVideo);
       if (list) setRelatedNews(list);
-    };
+    });
     const { shortVideoActions, newsActions } = propsRef.current;
     if (isShortVideo) void shortVideoActions.getShortVideoPlayList({ body: { id }, callback: done });
     else void newsActions.getRelationNewsList({ id, callback: done });
-  }, [isShortVideo]);
+  }, [isShortVideo, requests]);
 
   const getAdvertisement = useCallback(() => {
     const { lang, advertisementActions } = propsRef.current;
@@ -91,24 +94,25 @@ function NewsDetailBody(props: NewsDetailProps & ReduxProps & LoadingProps) {
     if (lang) body.lang = lang;
     void advertisementActions.getAdvertisement({
       body,
-      callback: (result: ApiResult) => {
+      callback: requests.begin('advert').guard((result: ApiResult) => {
         const advert = firstAdvert(result);
         if (advert) setAdvertisement(advert);
-      },
+      }),
     });
-  }, []);
+  }, [requests]);
 
   const getComments = useCallback(() => {
     const { item: shown, newsActions } = propsRef.current;
     if (shown.id === undefined || shown.id === null) return;
+    // A load after a post supersedes a slower first one, which would hide the comment just posted.
     void newsActions.getNewsCommentList({
       id: shown.id,
-      callback: (result: ApiResult) => {
+      callback: requests.begin('comments', shown.id).guard((result: ApiResult) => {
         const list = commentsOf(result);
         if (list) setCommentlist(list);
-      },
+      }),
     });
-  }, []);
+  }, [requests]);
 
   // Start: the loads after the first render; a push opened behind the start-up advert stays quiet.
   useEffect(() => {
