@@ -7,3 +7,5 @@ export { VESKTabView } from './widgets/VESKTabView';
 export { AddPlayListCom, BloopersList, FloatingWindow, FloatingWindowDetail, SingleSelector, SuccessPage } from './common';
 export { LocalPlayer } from './localPlayer';
 export { AllNewsList, NewsCom, NewsTabBar, TopicList, TopicNewsListCom } from './news';
+export { ProgramCom, ProgramTabView } from './program';
+export { FoodList, SearchBox } from './food';

@@ -1,0 +1,2 @@
+export { FoodList } from './FoodList';
+export { SearchBox } from './SearchBox';

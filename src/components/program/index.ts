@@ -1,0 +1,2 @@
+export { ProgramCom } from './ProgramCom';
+export { ProgramTabView } from './ProgramTabView';
