@@ -19,6 +19,7 @@ jest.mock('@/platform/chatHub', () => jest.requireActual('@/platform/chatHub/dou
 jest.mock('@/platform/backKey', () => jest.requireActual('@/platform/backKey/double'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/double'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/double'));
+jest.mock('@/platform/downloads', () => jest.requireActual('@/platform/downloads/double'));
 jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/double'));
 jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn/double'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/double'));

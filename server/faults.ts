@@ -5,8 +5,12 @@ export type FaultKind =
   | { kind: 'status'; status: number }
   | { kind: 'empty' }
   | { kind: 'delay'; ms: number }
-  /** The route answers, but the connection closes after half of the body. */
-  | { kind: 'cut' }
+  /** The route answers, but the connection closes after half of the body (or after `bytes`). */
+  | { kind: 'cut'; bytes?: number }
+  /** The body goes out at this many bytes a second. */
+  | { kind: 'throttle'; bytesPerSecond: number }
+  /** A Range header is not heard: the whole file comes with 200. */
+  | { kind: 'ignoreRange' }
   | AnswerFaultKind
   /** Each spoiled request gets one of these kinds, drawn from the rule's seed. */
   | { kind: 'mix'; of: SingleFaultKind[] };
@@ -57,7 +61,7 @@ function isWholeNumber(value: unknown, min: number, max: number): value is numbe
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
-const SINGLE_KINDS = '"code", "status", "empty", "delay", "cut", "malformed", "wrongTypes" or "spoil"';
+const SINGLE_KINDS = '"code", "status", "empty", "delay", "cut", "throttle", "ignoreRange", "malformed", "wrongTypes" or "spoil"';
 
 /** Checks the kind fields of a fault body; gives the kind or the reason it is refused. */
 function parseKind(body: Record<string, unknown>, allowMix: boolean): { kind: FaultKind } | { error: string } {
@@ -70,8 +74,14 @@ function parseKind(body: Record<string, unknown>, allowMix: boolean): { kind: Fa
     case 'status':
       if (!isWholeNumber(body.status, 100, 599)) return { error: 'status must be an HTTP status' };
       return { kind: { kind, status: body.status } };
-    case 'empty':
     case 'cut':
+      if (body.bytes !== undefined && !isWholeNumber(body.bytes, 0, Number.MAX_SAFE_INTEGER)) return { error: 'bytes must be a whole number' };
+      return { kind: { kind, bytes: body.bytes } };
+    case 'throttle':
+      if (!isWholeNumber(body.bytesPerSecond, 1, Number.MAX_SAFE_INTEGER)) return { error: 'bytesPerSecond must be a whole number of at least 1' };
+      return { kind: { kind, bytesPerSecond: body.bytesPerSecond } };
+    case 'empty':
+    case 'ignoreRange':
     case 'malformed':
     case 'wrongTypes':
     case 'spoil':

@@ -19,10 +19,16 @@ declare module 'fastify' {
     logEntry: LogEntry | null;
     /** A fault that took this request and reshapes its answer: "cut" stops it halfway, the others spoil its JSON. */
     answerFault: 'cut' | AnswerFaultKind['kind'] | null;
+    /** Where a "cut" fault with a byte count stops the answer. */
+    cutAt: number | undefined;
+    /** A "throttle" fault's rate for this answer. */
+    bytesPerSecond: number | undefined;
   }
 }
 
-export const ALLOWED_HEADERS = ['Api-Key', 'Api-Language', 'os', 'Content-Type', 'Accept', 'X-Requested-With', 'X-SignalR-User-Agent'];
+export const ALLOWED_HEADERS = ['Api-Key', 'Api-Language', 'os', 'Content-Type', 'Accept', 'X-Requested-With', 'X-SignalR-User-Agent', 'Range'];
+/** What a page may read of a file's answer, for a resumed download. */
+export const EXPOSED_HEADERS = ['Content-Range', 'Content-Length', 'Accept-Ranges'];
 export const ALLOWED_METHODS = ['GET', 'POST', 'DELETE', 'OPTIONS'];
 
 const LOCAL_HOSTNAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -63,10 +69,19 @@ async function applyFault(fault: SingleFaultKind, request: FastifyRequest, reply
       await sleep(fault.ms);
       return undefined;
     case 'cut':
+      request.cutAt = fault.bytes;
+      request.answerFault = fault.kind;
+      return undefined;
     case 'malformed':
     case 'wrongTypes':
     case 'spoil':
       request.answerFault = fault.kind;
+      return undefined;
+    case 'throttle':
+      request.bytesPerSecond = fault.bytesPerSecond;
+      return undefined;
+    case 'ignoreRange':
+      delete request.headers.range;
       return undefined;
   }
 }
@@ -126,11 +141,11 @@ function spoilAnswer(kind: AnswerFaultKind['kind'], payload: string): string {
   return JSON.stringify(enveloped ? { ...answer, data: spoil(answer.data) } : spoil(answer));
 }
 
-/** Half of the body goes out under the whole body's length, then the connection breaks. */
-function cutOff(payload: unknown): unknown {
+/** Half of the body (or its first `at` bytes) goes out under the whole body's length, then the connection breaks. */
+function cutOff(payload: unknown, at?: number): unknown {
   if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
   const whole = Buffer.from(payload);
-  const half = whole.subarray(0, Math.floor(whole.length / 2));
+  const half = whole.subarray(0, at ?? Math.floor(whole.length / 2));
   let sent = false;
   return new Readable({
     read() {
@@ -142,6 +157,31 @@ function cutOff(payload: unknown): unknown {
   });
 }
 
+/** The body in tenth-of-a-second slices at `bytesPerSecond`. */
+function throttled(payload: unknown, bytesPerSecond: number): unknown {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+  const whole = Buffer.from(payload);
+  const slice = Math.max(1, Math.floor(bytesPerSecond / 10));
+  let at = 0;
+  let timer: NodeJS.Timeout | undefined;
+  return new Readable({
+    read() {
+      if (timer) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        const next = whole.subarray(at, at + slice);
+        at += next.length;
+        this.push(next.length > 0 ? next : null);
+      }, 100);
+      timer.unref();
+    },
+    destroy(error, callback) {
+      if (timer) clearTimeout(timer);
+      callback(error);
+    },
+  });
+}
+
 /** One host of the stand-in with what every host shares: CORS, body parsing, the log and faults. */
 export function createHost(role: Role, state: ServerState): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -149,6 +189,8 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
   app.decorate('hostRole', role);
   app.decorateRequest('logEntry', null);
   app.decorateRequest('answerFault', null);
+  app.decorateRequest('cutAt', undefined);
+  app.decorateRequest('bytesPerSecond', undefined);
 
   // The app sends "Content-Type: application/json" only with a body, but an empty one is no error.
   app.removeContentTypeParser('application/json');
@@ -198,6 +240,7 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
         credentials: false,
         methods: ALLOWED_METHODS,
         allowedHeaders: ALLOWED_HEADERS,
+        exposedHeaders: EXPOSED_HEADERS,
       }),
   });
 
@@ -213,13 +256,17 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
 
   app.addHook('onSend', async (request, reply, payload) => {
     const kind = request.answerFault;
+    if (request.bytesPerSecond !== undefined) {
+      if (typeof payload === 'string' || Buffer.isBuffer(payload)) reply.header('content-length', Buffer.byteLength(payload));
+      return throttled(payload, request.bytesPerSecond);
+    }
     if (kind === null) return payload;
     if (kind !== 'cut') {
       const json = /json/.test(String(reply.getHeader('content-type') ?? ''));
       return json && (typeof payload === 'string' || Buffer.isBuffer(payload)) ? spoilAnswer(kind, payload.toString()) : payload;
     }
     if (typeof payload === 'string' || Buffer.isBuffer(payload)) reply.header('content-length', Buffer.byteLength(payload));
-    return cutOff(payload);
+    return cutOff(payload, request.cutAt);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

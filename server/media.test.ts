@@ -195,6 +195,54 @@ describe('media files', () => {
   });
 });
 
+describe('episode downloads', () => {
+  const long = () => `${server.origins.MEDIA}/media/video/episode-long-300001.mp4`;
+
+  it('serves long episode files of a few MiB, with the headers a resuming page may read', async () => {
+    const video = await fetch(long(), { headers: { origin: 'http://localhost:8081' } });
+    assert.ok((await video.arrayBuffer()).byteLength > 3 * 1024 * 1024);
+    assert.match(video.headers.get('access-control-expose-headers') ?? '', /Content-Range/);
+    const audio = await fetch(`${server.origins.MEDIA}/media/audio/episode-long-300101.mp3`);
+    assert.ok((await audio.arrayBuffer()).byteLength > 2 * 1024 * 1024);
+    const preflight = await fetch(long(), {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'range' },
+    });
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Range/);
+  });
+
+  it('a cut after a byte count sends those bytes, then breaks', async () => {
+    await control.fault({ role: 'MEDIA', path: '/media/video/*', kind: 'cut', bytes: 1000, times: 1 });
+    const response = await fetch(long());
+    const reader = response.body!.getReader();
+    let received = 0;
+    await assert.rejects(async () => {
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        received += value.byteLength;
+      }
+    });
+    assert.equal(received, 1000);
+  });
+
+  it('a Range request under ignoreRange gets the whole file; a throttled answer still comes whole', async () => {
+    const whole = (await (await fetch(long())).arrayBuffer()).byteLength;
+    await control.fault({ role: 'MEDIA', path: '/media/video/*', kind: 'ignoreRange', times: 1 });
+    const ignored = await fetch(long(), { headers: { range: 'bytes=1048576-' } });
+    assert.equal(ignored.status, 200);
+    assert.equal((await ignored.arrayBuffer()).byteLength, whole);
+    await control.fault({ role: 'MEDIA', path: '/media/audio/*', kind: 'throttle', bytesPerSecond: 2_000_000, times: 1 });
+    const throttled = await fetch(`${server.origins.MEDIA}/media/audio/episode-300101.mp3`);
+    const plain = await fetch(`${server.origins.MEDIA}/media/audio/episode-300101.mp3`);
+    assert.equal((await throttled.arrayBuffer()).byteLength, (await plain.arrayBuffer()).byteLength);
+  });
+
+  it('refuses a throttle without a rate', async () => {
+    await assert.rejects(control.fault({ role: 'MEDIA', path: '/media/*', kind: 'throttle', bytesPerSecond: 0 }));
+  });
+});
+
 describe('the domain table', () => {
   it('maps the source host of the fixtures to the live and video hosts', async () => {
     const answer = (await (await fetch(`${server.origins.HOST}/api/v1.0/common/get-domain`)).json()) as {

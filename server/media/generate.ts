@@ -125,6 +125,28 @@ async function makeAudio(root: string): Promise<void> {
   });
 }
 
+/** Episode files of a few MiB: a download of one can be cut after its first MiB. */
+export const LONG_EPISODE = { video: 'video/episode-long.mp4', audio: 'audio/episode-long.mp3' };
+
+async function makeLongEpisodes(root: string): Promise<void> {
+  // Noise does not compress, so 16 s at 2 Mbit/s is about 4 MiB.
+  await makeOnce(root, LONG_EPISODE.video, async (work) => {
+    await ffmpeg(
+      [
+        '-f', 'lavfi', '-i', `nullsrc=s=640x360:r=${FPS}:d=16,geq=random(1)*255:128:128`,
+        ...toneSource(392, 16),
+        ...VIDEO_CODEC, '-b:v', '2000k', '-maxrate', '2000k', '-bufsize', '4000k', ...AUDIO_CODEC, '-shortest', '-movflags', '+faststart', 'out.mp4',
+      ],
+      work,
+    );
+    return 'out.mp4';
+  });
+  await makeOnce(root, LONG_EPISODE.audio, async (work) => {
+    await ffmpeg([...toneSource(330, 200), '-c:a', 'libmp3lame', '-b:a', '128k', '-ac', '1', 'out.mp3'], work);
+    return 'out.mp3';
+  });
+}
+
 async function makeLive(root: string, set: LiveSet, index: number): Promise<void> {
   await makeOnce(root, `live/${set.slug}`, async (work) => {
     const dir = join(work, 'set');
@@ -163,6 +185,7 @@ export async function ensureMedia(liveSets: LiveSet[], root = MEDIA_DIR): Promis
     ...SHORT_CLIPS.slice(1).map((clip, index) => () => makeClip(root, clip, CLIPS.length + index)),
     () => makeVod(root),
     () => makeAudio(root),
+    () => makeLongEpisodes(root),
     ...liveSets.map((set, index) => () => makeLive(root, set, index)),
   ]);
   return true;

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CLIPS, readLoop, SHORT_CLIP_PREFIX, SHORT_CLIPS } from '../media/generate';
+import { CLIPS, LONG_EPISODE, readLoop, SHORT_CLIP_PREFIX, SHORT_CLIPS } from '../media/generate';
+import { LONG_EPISODE_PREFIX } from '../fixtures/programmes';
 import { livePlaylist } from '../media/live';
 import type { ServerState } from '../state';
 
@@ -92,12 +93,15 @@ export function registerPlayableRoutes(app: FastifyInstance, state: ServerState)
   app.get<{ Params: { file: string } }>('/media/video/:file', async (request, reply) => {
     const name = fileName(request.params.file, 'mp4');
     if (name === undefined) return reply.callNotFound();
+    if (name.startsWith(LONG_EPISODE_PREFIX)) return sendFile(request, reply, join(state.mediaDir, LONG_EPISODE.video), TYPES.mp4);
     return sendFile(request, reply, join(state.mediaDir, 'video', `${clipFor(name)}.mp4`), TYPES.mp4);
   });
 
   // News and episode audio share one file.
   app.get<{ Params: { file: string } }>('/media/audio/:file', async (request, reply) => {
-    if (fileName(request.params.file, 'mp3') === undefined) return reply.callNotFound();
+    const name = fileName(request.params.file, 'mp3');
+    if (name === undefined) return reply.callNotFound();
+    if (name.startsWith(LONG_EPISODE_PREFIX)) return sendFile(request, reply, join(state.mediaDir, LONG_EPISODE.audio), TYPES.mp3);
     return sendFile(request, reply, join(state.mediaDir, 'audio', 'episode.mp3'), TYPES.mp3);
   });
 

@@ -4,7 +4,7 @@ import { Logger } from './Logger';
 import { PathUtils } from './PathUtils';
 
 /** The folder of downloaded episodes, shared by the download queue and the purge. */
-export const DOWNLOAD_FOLDER = 'downloads';
+export const DOWNLOAD_FOLDER = 'movies';
 
 const SAFE_PART = /[^A-Za-z0-9_-]/g;
 const SAFE_NAME = /^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)?$/;
@@ -17,10 +17,30 @@ export const downloadFolder = () => PathUtils.fullpath(fileSystem.cacheDir, DOWN
  * digits, "_" and "-" are kept around the ".", so the name stays inside its folder.
  */
 export function downloadFileName(item: Pick<CacheItem, 'programType' | 'id' | 'uri'>): string {
-  const base = `${item.programType ?? ''}${item.id ?? ''}`.replace(SAFE_PART, '') || 'download';
-  const path = String(item.uri ?? '').split(/[?#]/)[0];
+  return fileNameOf(`${item.programType ?? ''}${item.id ?? ''}`, item.uri);
+}
+
+/** A download's file name from its base (`programType` + `id`) and its address, as `downloadFileName` builds it. */
+export function fileNameOf(base: string, uri: unknown): string {
+  const safeBase = base.replace(SAFE_PART, '') || 'download';
+  const path = String(uri ?? '').split(/[?#]/)[0];
   const extension = (PathUtils.basename(path).split('.')[1] ?? '').replace(SAFE_PART, '');
-  return extension ? `${base}.${extension}` : base;
+  return extension ? `${safeBase}.${extension}` : safeBase;
+}
+
+/** A download's key: its file name up to the first ".". */
+export const downloadKeyOf = (fileName: string) => fileName.split('.')[0];
+
+// The download queue stops a running transfer before its file is deleted (a file being written cannot go).
+type Canceller = (key: string) => Promise<void>;
+let cancelTransfer: Canceller = async () => undefined;
+
+/** Set by the download queue: stops the transfer under a key and settles once its file is closed. */
+export function registerDownloadCanceller(canceller: Canceller): () => void {
+  cancelTransfer = canceller;
+  return () => {
+    if (cancelTransfer === canceller) cancelTransfer = async () => undefined;
+  };
 }
 
 /** Deletes downloaded files by name from the downloads folder; a missing file or a name that leaves the folder is skipped. */
@@ -32,6 +52,7 @@ export async function deleteMovieFileWithFileNameAry(names: readonly string[]): 
         Logger.warn('deleteMovieFileWithFileNameAry', 'not a download file name', name);
         return;
       }
+      await cancelTransfer(downloadKeyOf(name)).catch((error: unknown) => Logger.warn('deleteMovieFile', 'cancel', name, error));
       await fileSystem.unlink(PathUtils.fullpath(folder, name)).catch((error: unknown) => Logger.warn('deleteMovieFile', name, error));
     }),
   );

@@ -5,7 +5,8 @@ export type ServedFile = { status?: number; body?: string; cutOff?: boolean };
 
 const CACHE_DIR = '/cache';
 const downloads: { url: string; path: string }[] = [];
-const files = new Map<string, string>();
+const files = new Map<string, string | Uint8Array>();
+const byteSize = (body: string | Uint8Array) => (typeof body === 'string' ? new TextEncoder().encode(body).length : body.length);
 const folders = new Set<string>();
 const served = new Map<string, ServedFile>();
 const held = new Map<string, Promise<void>>();
@@ -39,8 +40,20 @@ export const fileSystem: FileSystemFacility = {
     files.set(clean(path), body);
     return { status: answer.status ?? 200 };
   },
+  async size(path) {
+    const body = files.get(clean(path));
+    if (body === undefined) throw new Error(`No file at ${path}`);
+    return byteSize(body);
+  },
+  async list(folder) {
+    const prefix = clean(folder) + '/';
+    return [...files.entries()]
+      .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map(([path, body]) => ({ name: path.slice(prefix.length), size: byteSize(body) }))
+      .sort((a, b) => a.name.localeCompare(b.name));
+  },
   toDisplayUri: async (path) => `file://${clean(path)}`,
-  formFile: async (uri, name, type) => new File([files.get(clean(uri)) ?? `picture at ${uri}`], name, { type }),
+  formFile: async (uri, name, type) => new File([(files.get(clean(uri)) as BlobPart | undefined) ?? `picture at ${uri}`], name, { type }),
 };
 
 export const fileSystemDouble = {
@@ -60,8 +73,13 @@ export const fileSystemDouble = {
   },
   /** The stored files and their contents. */
   files: () => Object.fromEntries(files),
-  writeFile(path: string, body: string) {
+  writeFile(path: string, body: string | Uint8Array) {
     files.set(clean(path), body);
+  },
+  /** A stored file's bytes (a text file as UTF-8). */
+  bytes(path: string): Uint8Array | undefined {
+    const body = files.get(clean(path));
+    return typeof body === 'string' ? new TextEncoder().encode(body) : body;
   },
   reset() {
     downloads.length = 0;

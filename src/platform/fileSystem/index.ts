@@ -86,6 +86,24 @@ export const fileSystem: FileSystemFacility = {
     await writeStream(path, response.body);
     return { status: response.status };
   },
+  async size(path) {
+    return (await (await fileHandle(path, false)).getFile()).size;
+  },
+  async list(folder) {
+    let handle: FileSystemDirectoryHandle;
+    try {
+      handle = await folderHandle(segments(folder), false);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+    const found: { name: string; size: number }[] = [];
+    const entries = (handle as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+    for await (const [name, entry] of entries) {
+      if (entry.kind === 'file') found.push({ name, size: (await (entry as FileSystemFileHandle).getFile()).size });
+    }
+    return found.sort((a, b) => a.name.localeCompare(b.name));
+  },
   async toDisplayUri(path) {
     const kept = displayUris.get(path);
     if (kept) return kept;

@@ -14,6 +14,10 @@ export interface FileSystemFacility {
    * breaks off; what arrived by then may be left in the file.
    */
   downloadFile(url: string, path: string): Promise<{ status: number }>;
+  /** The size of a file in bytes; rejects when there is none. */
+  size(path: string): Promise<number>;
+  /** The files of a folder with their sizes; a missing folder has none. */
+  list(folder: string): Promise<{ name: string; size: number }[]>;
   /** An address a picture can show for a stored file. */
   toDisplayUri(path: string): Promise<string>;
   /** The file at a local address (a stored path, or an address the picture picker gave) as an upload part. */
