@@ -3,8 +3,8 @@ import type { DownloadsFacility, FileSink } from './types';
 
 export type { DownloadsFacility, TransferHandle, TransferProgress, TransferRequest, TransferResult } from './types';
 
-// Files are written in place through sync access handles, which exist only in a dedicated worker; the worker
-// is one plain script of the web build, so it needs no chunk of its own.
+// Files are written in place through sync access handles, which exist only in a dedicated worker. The worker
+// is a plain script of the web build (public/download-worker.js): the exported build makes no worker bundle.
 type Reply = { seq: number; ok: boolean; result?: number; error?: string };
 
 let worker: Worker | undefined;
@@ -14,7 +14,8 @@ const waiting = new Map<number, { resolve: (value: number | undefined) => void; 
 
 function fileWorker(): Worker {
   if (worker) return worker;
-  const made = new Worker(new URL('download-worker.js', document.baseURI));
+  const script = new URL('download-worker.js', document.baseURI);
+  const made = new Worker(script);
   made.onmessage = (event: MessageEvent<Reply>) => {
     const { seq, ok, result, error } = event.data;
     const entry = waiting.get(seq);
