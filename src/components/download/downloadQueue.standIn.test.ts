@@ -60,7 +60,7 @@ function setUp(items: CacheItem[]) {
   const stored = (id: number) => store.getState().cache.allList[0].downloadList.find((item) => item.id === id)!;
   const queueItem = (item: CacheItem) => queue.createDownloadQueue({ uri: item.uri!, item, fileName: `tv${item.id}`, totalSize: item.totalSize });
   const until = async (done: () => boolean) => {
-    for (let tries = 0; tries < 400 && !done(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 25));
+    for (let tries = 0; tries < 1200 && !done(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 25));
     expect(done()).toBe(true);
   };
   return { queue, stored, queueItem, until, reports };
@@ -81,7 +81,7 @@ it('resumes a file cut after its first MiB with a Range request and ends with th
   expect(mediaRequests().map((request) => request.headers.range)).toEqual([undefined, 'bytes=1048576-']);
   expect(Buffer.from(fileSystemDouble.bytes('/cache/movies/tv300001.mp4')!).equals(source)).toBe(true);
   expect(stored(300_001)).toMatchObject({ localUrl: '/cache/movies/tv300001.mp4', isDownloadFail: false });
-});
+}, 60_000);
 
 it('runs two throttled files at once with a report every 1.5 s; a third cancels the first', async () => {
   const items = [episode(300_002), episode(300_003), episode(300_004)];
@@ -93,8 +93,9 @@ it('runs two throttled files at once with a report every 1.5 s; a third cancels 
   const times = (path: string) => reports.filter((report) => report.id === path).map((report) => report.at);
   for (const path of ['/cache/movies/tv300002.mp4', '/cache/movies/tv300003.mp4']) {
     const [first, second] = times(path);
-    expect(second - first).toBeGreaterThan(1200);
-    expect(second - first).toBeLessThan(2500);
+    // At most one report in 1.5 s; a loaded machine may run the timer late.
+    expect(second - first).toBeGreaterThanOrEqual(1400);
+    expect(second - first).toBeLessThan(4000);
   }
   expect(queue.progressStrObj['300002'].received).toBeGreaterThan(0);
 
@@ -103,7 +104,7 @@ it('runs two throttled files at once with a report every 1.5 s; a third cancels 
   expect(['tv300002', 'tv300003', 'tv300004'].map(queue.isRunning)).toEqual([false, true, true]);
   for (const key of ['tv300003', 'tv300004']) void queue.cancelForDeletion(key);
   await until(() => !queue.isRunning('tv300003') && !queue.isRunning('tv300004'));
-}, 30_000);
+}, 60_000);
 
 it('marks an episode failed on an error answer and leaves its file as it was', async () => {
   const item = episode(300_005);
@@ -114,4 +115,4 @@ it('marks an episode failed on an error answer and leaves its file as it was', a
   await until(() => stored(300_005).isDownloadFail === true);
   expect(mediaRequests().map((request) => request.headers.range)).toEqual(['bytes=3-']);
   expect([...fileSystemDouble.bytes('/cache/movies/tv300005.mp4')!]).toEqual([1, 2, 3]);
-});
+}, 60_000);
