@@ -1,5 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
+import { setLoginExpiredHandler, type LoginExpiredHandler } from '@/network/fetchData';
 import { creatorHarness } from '@/testing/creatorHarness';
 import { PLAYING_RADIO_LIVE, RADIO_LIVE_LIST, RADIO_LIVE_STATUS, TV_LIVE_LIST, live, liveActions, type LiveState } from './liveActions';
 
@@ -23,6 +24,24 @@ describe('the live reducer', () => {
   ])('a television answer where %s leaves tvList as it was', (_name, data) => {
     const before = { ...fresh(), tvList: [channel('9')] };
     expect(live(before, { type: TV_LIVE_LIST, payload: { data } })).toBe(before);
+  });
+
+  it('drops list entries that are not records, and fields of the wrong kind, so a push to a channel still finds the list', () => {
+    const items = [null, channel('1'), 'x', { ...channel('5'), url: 42, logo: null, title: ['a'] }, { channelId: null, title: 'no id' }];
+    const state = live(fresh(), { type: TV_LIVE_LIST, payload: { data: { items } } });
+    expect(state.tvList).toEqual([channel('1'), { channelId: '5', id: 'p5' }, { title: 'no id' }]);
+    expect(live(fresh(), { type: RADIO_LIVE_LIST, payload: { data: { items: [null, channel('3')] } } }).radioList).toEqual([channel('3')]);
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['the same television list', { type: TV_LIVE_LIST, payload: { data: { items: [channel('1'), channel('2', true)] } } }],
+    ['the same radio list', { type: RADIO_LIVE_LIST, payload: { data: { items: [channel('3')] } } }],
+    ['the same playing channel', { type: PLAYING_RADIO_LIVE, payload: channel('3') }],
+    ['the same player state', { type: RADIO_LIVE_STATUS, payload: 'playing' }],
+  ])('%s again keeps the slice as it is', (_name, action) => {
+    const held = live(fresh(), action);
+    expect(held).not.toEqual(fresh());
+    expect(live(held, JSON.parse(JSON.stringify(action)))).toBe(held);
   });
 
   it('the setters record the playing channel and the player state', () => {
@@ -56,6 +75,23 @@ describe('the live requests', () => {
     // The callers look their channel up in the whole answer.
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ code: 0, data: { items: five } }));
   });
+
+  it.each([['"tv"', 'tv'], ['another type', 'special']])(
+    'a list of type %s answered 401 hands the store\'s state to the sign-out check',
+    async (_name, type) => {
+      const seen: unknown[] = [];
+      const handler: LoginExpiredHandler = (store) => void seen.push(store.getState());
+      setLoginExpiredHandler(handler);
+      try {
+        harness.answer(null, 401);
+        await harness.run(liveActions.getLiveList({ body: { type } }), { login: { isLoggedIn: true } });
+      } finally {
+        setLoginExpiredHandler(() => undefined);
+      }
+      // Without the state a signed-in member looks signed out and gets the member pop-up instead.
+      expect(seen).toEqual([{ login: { isLoggedIn: true } }]);
+    },
+  );
 
   it('a failed list dispatches nothing', async () => {
     harness.answer(null, 500);
