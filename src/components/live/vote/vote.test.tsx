@@ -180,4 +180,81 @@ describe('the page steps of the vote', () => {
     expect(alertDouble.shown().map((shown) => shown.title)).toEqual(['No votes left']);
     expect(result.current.voteDetail).toEqual(vote());
   });
+
+  describe('replies that come late', () => {
+    // Requests answered by the test, in any order.
+    function heldRequests() {
+      const fetches: { appKey: string; answer: (result: ApiResult) => void }[] = [];
+      const posts: ((result: ApiResult) => void)[] = [];
+      const actions: VoteRequests = {
+        getVoteDetail: ({ body, callback }) => fetches.push({ appKey: body.appKey, answer: callback }),
+        postChannelVote: ({ callback }) => posts.push(callback),
+      };
+      const fetched = (appKey: string) => fetches.filter((fetch) => fetch.appKey === appKey).pop()!.answer;
+      return { actions, fetched, posts };
+    }
+    const north = vote({ id: 'v-north', title: 'North question' });
+    const campus = vote({ id: 'v-campus', title: 'Campus question' });
+
+    it.each([
+      ['a switch to another vote', async (hook: { getVoteDetail: (key: string) => void }) => hook.getVoteDetail('vote-campus'), 'Campus question'],
+      ['a switch to a channel without a vote', async (hook: { getVoteDetail: (key: string) => void }) => hook.getVoteDetail(''), null],
+    ])('after %s, the old vote\'s reply changes nothing', async (_case, leave, shown) => {
+      const { actions, fetched } = heldRequests();
+      const { result } = await renderHook(() => useChannelVote(actions));
+      await act(async () => result.current.getVoteDetail('vote-north'));
+      await act(async () => leave(result.current));
+      if (shown) await act(async () => fetched('vote-campus')(answer(campus)));
+      await act(async () => fetched('vote-north')(answer(north)));
+      // Otherwise the Vote button of the new channel would post the old vote's id.
+      expect(result.current.voteDetail?.title ?? null).toBe(shown);
+    });
+
+    it('a post answered after a switch neither merges into the new vote nor alerts', async () => {
+      const { actions, fetched, posts } = heldRequests();
+      const { result } = await renderHook(() => useChannelVote(actions));
+      await act(async () => result.current.getVoteDetail('vote-north'));
+      await act(async () => fetched('vote-north')(answer(north)));
+      await act(async () => result.current.doVoteActions('v-north', [{ id: 'a', amount: 1 }]));
+      await act(async () => result.current.getVoteDetail('vote-campus'));
+      await act(async () => fetched('vote-campus')(answer(campus)));
+      await act(async () => posts[0](answer([{ id: 'a', title: 'North Pier', isVoted: true }])));
+      expect(result.current.voteDetail).toEqual(campus);
+      expect(alertDouble.shown()).toEqual([]);
+    });
+
+    it('a post merges only into the vote that was posted', async () => {
+      const { actions, fetched, posts } = heldRequests();
+      const { result } = await renderHook(() => useChannelVote(actions));
+      await act(async () => result.current.getVoteDetail('vote-north'));
+      await act(async () => fetched('vote-north')(answer(north)));
+      await act(async () => result.current.doVoteActions('v-other', [{ id: 'a', amount: 1 }]));
+      await act(async () => posts[0](answer([{ id: 'a', title: 'North Pier', isVoted: true }])));
+      expect(result.current.voteDetail).toEqual(north);
+    });
+
+    it('replies after the page closed change nothing and alert nothing', async () => {
+      const { actions, fetched, posts } = heldRequests();
+      const { result, unmount } = await renderHook(() => useChannelVote(actions));
+      await act(async () => result.current.getVoteDetail('vote-north'));
+      await act(async () => fetched('vote-north')(answer(north)));
+      await act(async () => result.current.doVoteActions('v-north', [{ id: 'a', amount: 1 }]));
+      await act(async () => result.current.getVoteDetail('vote-north'));
+      await unmount();
+      await act(async () => fetched('vote-north')(answer(campus)));
+      await act(async () => posts[0](answer([])));
+      expect(alertDouble.shown()).toEqual([]);
+    });
+
+    it('drops options that are not records, and a vote that is not one', async () => {
+      const { actions, fetched } = heldRequests();
+      const { result } = await renderHook(() => useChannelVote(actions));
+      await act(async () => result.current.getVoteDetail('vote-north'));
+      await act(async () => fetched('vote-north')(answer({ ...north, voteItems: [null, north.voteItems[0], 'x'] })));
+      expect(result.current.voteDetail?.voteItems).toEqual([north.voteItems[0]]);
+      await act(async () => result.current.getVoteDetail('vote-north'));
+      await act(async () => fetched('vote-north')(answer([north])));
+      expect(result.current.voteDetail).toBeNull();
+    });
+  });
 });
