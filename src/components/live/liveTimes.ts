@@ -1,3 +1,6 @@
+import type { ScheduleEntry } from '@/network/records';
+import { isPresentId, recordList, textOf, type UnknownRecord } from '@/utils/guards';
+
 /** The time of a server date text in milliseconds; NaN when it does not parse. */
 export function parseServerDate(value: unknown): number {
   if (typeof value !== 'string' || value.trim() === '') return NaN;
@@ -12,4 +15,15 @@ export function formatClock(value: unknown): string {
   if (!Number.isFinite(time)) return '';
   const date = new Date(time);
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** A guide reply's entries: anything that is not a record is dropped, and a field of the wrong kind counts as missing. */
+export function scheduleListOf(data: unknown): ScheduleEntry[] {
+  return recordList(data).map((record) => {
+    const entry: UnknownRecord = { ...record, id: isPresentId(record.id) ? record.id : '', date: textOf(record.date) ?? '', title: textOf(record.title) ?? '' };
+    for (const field of ['programType', 'programLang']) if (field in entry && typeof entry[field] !== 'string') delete entry[field];
+    if ('programmeId' in entry && !isPresentId(entry.programmeId)) delete entry.programmeId;
+    if ('isLive' in entry && typeof entry.isLive !== 'boolean') delete entry.isLive;
+    return entry as ScheduleEntry;
+  });
 }

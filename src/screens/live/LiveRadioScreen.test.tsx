@@ -356,3 +356,66 @@ describe('the vote tab', () => {
     expect(voteAsks()).toEqual(['vote-north', 'vote-campus', 'vote-campus']);
   });
 });
+
+describe('replies that come after the viewer moved on', () => {
+  // A reply the test gives when it wants.
+  function hold(reply: FakeReply) {
+    let release!: () => void;
+    const sent = new Promise<FakeReply>((resolve) => (release = () => resolve(reply)));
+    return { answer: () => sent, release: () => act(async () => release()) };
+  }
+  const moves = {
+    switch: async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+      await settle();
+    },
+    leave: async (unmount: () => void | Promise<void>) => {
+      await unmount();
+    },
+  };
+  type Move = keyof typeof moves;
+
+  it.each<[Move]>([['switch'], ['leave']])('%s before the guide: the old guide neither plays nor shows, and no check outlives it', async (move) => {
+    const late = hold(envelope(GUIDE.map((e) => ({ ...e }))));
+    guides['3'] = late.answer;
+    const { unmount } = await mount();
+    played = [];
+    await moves[move](unmount);
+    const queued = audioPlayerDouble.queue().length;
+    await tick(ON_AIR_CHECK_MS * 3);
+    const timers = jest.getTimerCount();
+    await late.release();
+    await tick(ON_AIR_CHECK_MS * 3);
+    expect(played.filter((payload) => (payload as { channelIndex?: number } | undefined)?.channelIndex === 0)).toEqual([]);
+    expect(audioPlayerDouble.queue()).toHaveLength(queued);
+    if (move === 'switch') {
+      expect(screen.queryByText('Early Show')).toBeNull();
+      expect(within(radioRow()).getByText('Campus Radio now')).toBeTruthy();
+    } else {
+      // A chain of checks would keep one timer armed for ever.
+      expect(jest.getTimerCount()).toBe(timers);
+    }
+  });
+
+  it.each<[Move]>([['switch'], ['leave']])('%s before the vote: the old vote never shows', async (move) => {
+    const late = hold(envelope({ ...VOTE, title: 'North Poll' }));
+    votes['vote-north'] = late.answer as unknown as () => FakeReply;
+    const { unmount } = await mount();
+    await moves[move](unmount);
+    await late.release();
+    if (move === 'switch') {
+      await fireEvent.press(voteTab()!);
+      expect(screen.queryByText('North Poll')).toBeNull();
+    }
+    expect(screen.queryByText('North Poll')).toBeNull();
+  });
+});
+
+describe('guide entries that are not records', () => {
+  it('are left out; the others show and play', async () => {
+    guides['3'] = () => envelope([null, ...GUIDE.map((e) => ({ ...e })), 'late news', { ...GUIDE[0], title: 7 }]);
+    await mount();
+    expect(screen.getAllByTestId('schedule-row')).toHaveLength(GUIDE.length + 1);
+    expect(within(radioRow()).getByText('Mid Morning')).toBeTruthy();
+  });
+});

@@ -12,7 +12,9 @@ import { voteActions } from '@/network/actions/voteActions';
 import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
 import { orientation } from '@/platform/orientation';
-import { parseServerDate } from '@/components/live/liveTimes';
+import { parseServerDate, scheduleListOf } from '@/components/live/liveTimes';
+import { useRequest } from '@/network/requestLifetime';
+import { recordList, sameId } from '@/utils/guards';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
@@ -30,8 +32,6 @@ export type LiveRadioScreenProps = { navigation: LiveRadioNavigation; route: { p
 
 export const ON_AIR_CHECK_MS = 30000;
 
-// Ids come as numbers or texts: "7001" and 7001 name the same.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 const asList = (value: unknown): LiveChannelRecord[] => (Array.isArray(value) ? (value as LiveChannelRecord[]) : []);
 
 /** Marks the entries on air now; the last entry of the day is never marked. Answers the entries found on air. */
@@ -52,6 +52,7 @@ const selectAdvertShown = (state: RootState) => state.advertisement.isSowFullScr
 export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
   const { item, channelId, programId } = route.params;
   const dispatch = useDispatch<AppDispatch>();
+  const requests = useRequest();
   const radioList = asList(useSelector(selectRadioList));
   const isSowFullScreenAdv = useSelector(selectAdvertShown);
   const radioListRef = useRef(radioList);
@@ -78,33 +79,38 @@ export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
   );
   const { voteDetail, getVoteDetail, doVoteActions } = useChannelVote(voteRequests);
 
-  const checkTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const checkOnAir = useCallback((entries: ScheduleEntry[], delay: number) => {
-    if (checkTimer.current !== undefined) clearTimeout(checkTimer.current);
-    checkTimer.current = setTimeout(() => {
-      markOnAir(entries, Date.now()).forEach((entry) => setCurrentItem({ ...entry }));
-      redraw((n) => n + 1);
-      checkOnAir(entries, ON_AIR_CHECK_MS);
-    }, delay);
-  }, []);
+  // One chain of checks per page, on the guide shown; it stops with the page or the channel shown.
+  const checkOnAir = useCallback(
+    (entries: ScheduleEntry[], channel: unknown) => {
+      const chain = requests.begin('on-air', channel);
+      const pass = () => {
+        markOnAir(entries, Date.now()).forEach((entry) => setCurrentItem({ ...entry }));
+        redraw((n) => n + 1);
+        chain.setTimeout(pass, ON_AIR_CHECK_MS);
+      };
+      chain.setTimeout(pass, 0);
+    },
+    [requests],
+  );
 
   const loadSchedule = useCallback(
     (id: unknown) => {
+      const guide = requests.begin('guide', id);
       setRefreshing(true);
       void dispatch(
         liveActions.getLiveOlayList({
           channelId: id as string,
-          callback: (result) => {
+          callback: guide.guard((result) => {
             const list = radioListRef.current;
             const channelIndex = list.findIndex((channel) => sameId(channel.channelId, id));
             const play = (program: RadioProgram) => {
               setCurrentItem(program);
               AppEventEmitter.emit(EmitCode.PLAYRADIOLIVE, { program, channelIndex } satisfies PlayRadioPayload);
             };
-            const entries = result.code === 0 ? (Array.isArray(result.data) ? (result.data as ScheduleEntry[]) : []) : undefined;
+            const entries = result.code === 0 ? scheduleListOf(result.data) : undefined;
             if (entries) {
               setScheduleList(entries);
-              checkOnAir(entries, 0);
+              checkOnAir(entries, id);
             }
             if (entries && entries.length > 0) {
               const pending = pendingProgramId.current;
@@ -116,24 +122,25 @@ export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
               play({ ...list[channelIndex] });
             }
             setRefreshing(false);
-          },
+          }),
         }),
       );
     },
-    [dispatch, checkOnAir],
+    [dispatch, checkOnAir, requests],
   );
 
   const loadAdvert = useCallback(() => {
+    const advert = requests.begin('bottom-ad');
     void dispatch(
       advertisementActions.getAdvertisement({
         body: { slug: AppKeys.AdvertisementKey.LIVE_BOTTOM },
-        callback: (result) => {
-          const adverts = result.data;
-          setBottomAd(result.code === 0 && Array.isArray(adverts) && adverts.length > 0 ? (adverts[0] as AdvertRecord) : null);
-        },
+        callback: advert.guard((result) => {
+          const adverts = result.code === 0 ? recordList<AdvertRecord>(result.data) : [];
+          setBottomAd(adverts[0] ?? null);
+        }),
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, requests]);
 
   useEffect(() => {
     loadSchedule(channelId);
@@ -144,8 +151,6 @@ export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
     return () => {
       offBlur();
       offFocus();
-      if (checkTimer.current !== undefined) clearTimeout(checkTimer.current);
-      checkTimer.current = undefined;
     };
     // Mount only: the route's channel is the first one loaded.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -162,6 +167,9 @@ export function LiveRadioScreen({ navigation, route }: LiveRadioScreenProps) {
     setSelectedChannel(index);
     const channel = radioListRef.current[index];
     if (!channel) return;
+    // The guide of the channel left, and its checks, never show under the new one.
+    requests.cancel('on-air');
+    setScheduleList([]);
     loadSchedule(channel.channelId);
     setVoteKey(channel.appKey);
     getVoteDetail(channel.appKey);
