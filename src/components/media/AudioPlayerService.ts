@@ -5,6 +5,7 @@ import { isAndroid } from '@/platform/os';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { PLAYER_STATE, type TrackState } from './TrackState';
+import { sameId } from '@/utils/guards';
 
 export { PLAYER_STATE, type TrackState } from './TrackState';
 
@@ -63,9 +64,6 @@ export function buildTrack(request: TrackRequest | null | undefined): TrackRecor
   };
 }
 
-// A number and its decimal text name the same track.
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
-
 // The app's one wrapper of the background track player, which only live radio plays through.
 export const AudioPlayerService = {
   setupPlayer: () => guarded('setupPlayer', () => audioPlayer.setupPlayer({ waitForBuffer: true, autoHandleInterruptions: true }), undefined),
@@ -87,7 +85,7 @@ export const AudioPlayerService = {
     const track = buildTrack(request);
     if (!track) return;
     const current = await AudioPlayerService.getCurMusicObj();
-    if (current && current.id !== undefined && current.id !== null && current.id !== '' && sameId(current.id, track.id)) {
+    if (current && sameId(current.id, track.id)) {
       await AudioPlayerService.playerStart();
       return;
     }

@@ -86,8 +86,13 @@ const navigation = {
 // The sports channel's pop-up answers late, to show what stays on screen meanwhile.
 const SLOW_ADVERT_MS = 1000;
 
+// Requests whose address holds one of these texts wait for the test to let them through.
+let gates: Record<string, Promise<void>>;
+
 async function answer(request: SeenRequest) {
   const url = new URL(request.url);
+  const gate = Object.keys(gates).find((part) => request.url.includes(part));
+  if (gate) await gates[gate];
   const guide = /\/api\/v1\.0\/live\/([^/]+)\/playlist$/.exec(url.pathname);
   if (guide) {
     const list = guides[decodeURIComponent(guide[1])] ?? [];
@@ -131,6 +136,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   Strings.setLanguage('en');
   guides = { '1': GUIDE, '6': SECOND_GUIDE, '8': [], '9': GUIDE };
+  gates = {};
   transport = installFakeTransport(answer);
   HttpClient.setRequestHost(AppConfig.API.HOST);
   chatHubDouble.reset();
@@ -318,17 +324,22 @@ describe('the live television page', () => {
     subscription.remove();
   });
 
-  it('pauses the player and clears the now-playing data on blur, and lets go of everything on unmount', async () => {
+  it.each([
+    ['a video', 'video', 1],
+    ['the radio, which keeps its lock-screen title', 'liveradio', 0],
+  ])('pauses the player on blur and clears the now-playing data of %s; lets go of everything on unmount', async (_case, playing, clears) => {
     const stopped = jest.fn();
     const subscription = AppEventEmitter.addListener(EmitCode.STOPVIDEO, stopped);
     const { unmount } = await open();
+    AppUtils.setCurrentPlayingType(playing);
     const clearsBefore = audioPlayerDouble.timesCalled('clearNowPlaying');
     await act(async () => blur!());
     expect(stopped).toHaveBeenCalledTimes(1);
-    expect(audioPlayerDouble.timesCalled('clearNowPlaying')).toBe(clearsBefore + 1);
+    expect(audioPlayerDouble.timesCalled('clearNowPlaying')).toBe(clearsBefore + clears);
     await unmount();
     expect(unsubscribeBlur).toHaveBeenCalled();
     subscription.remove();
+    AppUtils.setCurrentPlayingType(undefined);
   });
 
   it('goes back to the guide tab when the member logs out from the chat', async () => {
@@ -337,5 +348,47 @@ describe('the live television page', () => {
     expect(screen.getByRole('tab', { name: 'Chat Room' }).props.accessibilityState.selected).toBe(true);
     await act(async () => void store.dispatch({ type: LOGIN_DO_LOGOUT }));
     expect(screen.getByRole('tab', { name: 'Programme Guide' }).props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('replies that come after the viewer moved on', () => {
+  function hold(part: string) {
+    let release!: () => void;
+    gates[part] = new Promise<void>((resolve) => (release = resolve));
+    return () => act(async () => void (release(), await jest.advanceTimersByTimeAsync(0)));
+  }
+  const cases: ['a switch' | 'leaving', string, (view: { unmount: () => void | Promise<void> }) => Promise<void>, () => void][] = [
+    ['a switch', '/live/1/playlist', async () => void (await act(async () => player().setSelectedChannel(1))), () => expect(bandText()).toContain('Match Day')],
+    // Channel 9 has no pop-up of its own: the old one neither shows nor pauses its stream.
+    ['a switch', 'live_pop_tv-zh_app', async () => void (await act(async () => player().setSelectedChannel(3))), () => expect(player().imageAd).toBeNull()],
+    ['a switch', 'appKey=vote-1', async () => void (await act(async () => player().setSelectedChannel(1))), async () => {
+      await fireEvent.press(screen.getByRole('tab', { name: 'Instant Poll' }));
+      expect(screen.getByText('Poll vote-6')).toBeTruthy();
+      expect(screen.queryByText('Poll vote-1')).toBeNull();
+    }],
+    ['leaving', '/live/1/playlist', async ({ unmount }) => void (await unmount()), () => undefined],
+    ['leaving', 'live_pop_tv-zh_app', async ({ unmount }) => void (await unmount()), () => expect(mockPlayer.adverts.filter(Boolean)).toEqual([])],
+    ['leaving', 'appKey=vote-1', async ({ unmount }) => void (await unmount()), () => undefined],
+  ];
+
+  it.each(cases)('%s before the reply to %s: the reply changes nothing', async (moveName, part, move, check) => {
+    const release = hold(part);
+    const view = await open();
+    await move(view);
+    await settle();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(CURRENT_PROGRAM_CHECK_MS * 3)));
+    const timers = jest.getTimerCount();
+    await release();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(CURRENT_PROGRAM_CHECK_MS * 3)));
+    await check();
+    // No 30 s check is left armed by a guide that came too late.
+    if (moveName === 'leaving' && part.includes('playlist')) expect(jest.getTimerCount()).toBe(timers);
+  });
+
+  it('drops guide entries that are not records', async () => {
+    guides['1'] = [null, ...GUIDE, 'x'] as unknown as ScheduleEntry[];
+    await open();
+    expect(bandText()).toBe('20:00 On Air Harbour Tonight');
+    expect(screen.getByText('Late Film')).toBeTruthy();
   });
 });

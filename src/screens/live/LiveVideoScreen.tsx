@@ -3,18 +3,19 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Viewbox } from '@/components/frame/Viewbox';
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { LiveVideoCom, type BandItem } from '@/components/live/LiveVideoCom';
-import { parseServerDate } from '@/components/live/liveTimes';
+import { parseServerDate, scheduleListOf } from '@/components/live/liveTimes';
 import { useChannelVote, type VoteRequests } from '@/components/live/vote/channelVote';
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
+import { useRequest } from '@/network/requestLifetime';
 import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
-import { audioPlayer } from '@/platform/audioPlayer';
 import { orientation } from '@/platform/orientation';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
+import { recordList, sameId } from '@/utils/guards';
 import { NavigationService } from '@/utils/NavigationService';
 
 export type LiveVideoParams = {
@@ -44,9 +45,6 @@ const POP_UP_SLOTS: Record<string, string> = {
 export const popUpSlotOf = (channelId: unknown): string | undefined =>
   typeof channelId === 'string' && Object.prototype.hasOwnProperty.call(POP_UP_SLOTS, channelId) ? POP_UP_SLOTS[channelId] : undefined;
 
-// Ids come as texts or numbers.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 /** The guide with `isLive` written, and the entry on air (the last that qualifies), if any. */
 export function markOnAir(list: ScheduleEntry[], now: number): { entries: ScheduleEntry[]; onAir: number } {
   let onAir = -1;
@@ -62,8 +60,7 @@ export function markOnAir(list: ScheduleEntry[], now: number): { entries: Schedu
   return { entries, onAir };
 }
 
-const firstAdvert = (result: ApiResult): AdvertRecord | null =>
-  result.code === 0 && Array.isArray(result.data) && result.data.length > 0 ? (result.data[0] as AdvertRecord) : null;
+const firstAdvert = (result: ApiResult): AdvertRecord | null => (result.code === 0 ? recordList<AdvertRecord>(result.data)[0] ?? null : null);
 
 /** The live television page: one channel's stream, its guide, chat, vote and adverts. */
 function LiveVideo(props: LiveVideoScreenProps) {
@@ -71,6 +68,7 @@ function LiveVideo(props: LiveVideoScreenProps) {
   const { item, channelId, programId } = route.params;
   const tvList = useMemo(() => props.live?.tvList ?? [], [props.live?.tvList]);
   const isSowFullScreenAdv = props.advertisement?.isSowFullScreenAdv === true;
+  const requests = useRequest();
 
   const [selectedChannel, setSelectedChannel] = useState(() => tvList.findIndex((channel) => sameId(channel.channelId, channelId)));
   const [currentItem, setCurrentItem] = useState<BandItem | undefined>(item);
@@ -84,8 +82,6 @@ function LiveVideo(props: LiveVideoScreenProps) {
   const { voteDetail, getVoteDetail, doVoteActions } = useChannelVote(voteActions as unknown as VoteRequests);
 
   const targetProgramId = useRef(programId);
-  const guideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestGuide = useRef<unknown>(undefined);
   const tvListRef = useRef(tvList);
   tvListRef.current = tvList;
 
@@ -100,46 +96,42 @@ function LiveVideo(props: LiveVideoScreenProps) {
     [item],
   );
 
-  const cancelCheck = () => {
-    if (guideTimer.current) clearTimeout(guideTimer.current);
-    guideTimer.current = null;
-  };
-
-  const checkCurProgram = useCallback((list: ScheduleEntry[], immediate: boolean) => {
-    cancelCheck();
-    guideTimer.current = setTimeout(
-      () => {
+  // The chain of checks belongs to the guide it runs on: a newer guide, a failed one or the page's end stops it.
+  const checkCurProgram = useCallback(
+    (list: ScheduleEntry[], channelId: unknown) => {
+      const chain = requests.begin('on-air', channelId);
+      const pass = () => {
         const { entries, onAir } = markOnAir(list, Date.now());
         if (onAir >= 0) setCurrentItem({ ...entries[onAir] });
         setScheduleList(onAir >= 0 ? entries.slice(onAir + 1) : entries);
-        checkCurProgram(list, false);
-      },
-      immediate ? 0 : CURRENT_PROGRAM_CHECK_MS,
-    );
-  }, []);
+        chain.setTimeout(pass, CURRENT_PROGRAM_CHECK_MS);
+      };
+      chain.setTimeout(pass, 0);
+    },
+    [requests],
+  );
 
   const getScheduleList = useCallback(
     (id: unknown) => {
       if (id === undefined || id === null || String(id) === '') return;
-      latestGuide.current = id;
+      // The answer for a channel left meanwhile is dropped.
+      const guide = requests.begin('guide', id);
       setRefreshing(true);
       void liveActions.getLiveOlayList({
         channelId: String(id),
-        callback: (result: ApiResult) => {
-          // The answer for a channel left meanwhile is dropped.
-          if (latestGuide.current !== id) return;
+        callback: guide.guard((result: ApiResult) => {
           setRefreshing(false);
           const own = channelRecord(id);
           if (result.code !== 0) {
             // Nothing of the previous channel's guide stays in the band or the rows.
-            cancelCheck();
+            requests.cancel('on-air');
             setScheduleList([]);
             if (own) setCurrentItem({ ...own });
             return;
           }
-          const list = Array.isArray(result.data) ? (result.data as ScheduleEntry[]) : [];
+          const list = scheduleListOf(result.data);
           setScheduleList(list);
-          checkCurProgram(list, true);
+          checkCurProgram(list, id);
           if (list.length === 0) {
             if (own) setCurrentItem({ ...own });
             return;
@@ -148,35 +140,40 @@ function LiveVideo(props: LiveVideoScreenProps) {
           const wanted = target !== undefined && target !== null && String(target) !== '' ? list.find((entry) => sameId(entry.programmeId, target)) : undefined;
           if (wanted) targetProgramId.current = undefined;
           setCurrentItem(wanted ?? list[0]);
-        },
+        }),
       });
     },
-    [liveActions, channelRecord, checkCurProgram],
+    [liveActions, channelRecord, checkCurProgram, requests],
   );
 
   const getChannelAdvertisement = useCallback(
     (id: unknown) => {
       const slug = popUpSlotOf(typeof id === 'number' ? String(id) : id);
-      if (!slug) return;
-      void advertisementActions.getAdvertisement({ body: { slug }, callback: (result: ApiResult) => setImageAd(firstAdvert(result)) });
+      // The pop-up of a channel left never shows over the new one, nor pauses its stream.
+      if (!slug) {
+        requests.cancel('pop-up');
+        return;
+      }
+      const popUp = requests.begin('pop-up', id);
+      void advertisementActions.getAdvertisement({ body: { slug }, callback: popUp.guard((result: ApiResult) => setImageAd(firstAdvert(result))) });
     },
-    [advertisementActions],
+    [advertisementActions, requests],
   );
 
   const getBottomAdvertisement = useCallback(() => {
+    const bottom = requests.begin('bottom-ad');
     void advertisementActions.getAdvertisement({
       body: { slug: AppKeys.AdvertisementKey.LIVE_BOTTOM },
-      callback: (result: ApiResult) => setBottomAd(firstAdvert(result)),
+      callback: bottom.guard((result: ApiResult) => setBottomAd(firstAdvert(result))),
     });
-  }, [advertisementActions]);
+  }, [advertisementActions, requests]);
 
   useEffect(() => {
     getScheduleList(channelId);
     getVoteDetail(item?.appKey);
     getChannelAdvertisement(channelId);
     getBottomAdvertisement();
-    return cancelCheck;
-    // Once, on opening.
+    // Once, on opening; the page's requests and checks end with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -190,7 +187,8 @@ function LiveVideo(props: LiveVideoScreenProps) {
     if (!navigation) return undefined;
     return navigation.addListener('blur', () => {
       AppEventEmitter.emit(EmitCode.STOPVIDEO);
-      audioPlayer.clearNowPlaying().catch(() => undefined);
+      // Only a video's now-playing data: the radio started here keeps its lock-screen title.
+      AudioPlayerService.clearNowPlayingMetadata().catch(() => undefined);
     });
   }, [navigation]);
 
