@@ -8,7 +8,9 @@ import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { onLoginExpired } from '@/utils/loginExpiry';
 import { LOGIN_TOKEN_KEY } from '@/utils/TokenStorage';
+import { commonActions } from './actions/commonActions';
 import { LOGIN_SUCCESS, loginActions } from './actions/loginActions';
+import { programActions } from './actions/programActions';
 import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { fetchData, setLoginExpiredHandler } from './fetchData';
 import { HttpClient } from './HttpClient';
@@ -218,6 +220,16 @@ describe('an expired login (envelope code 401)', () => {
     transport.answerWith(() => envelope({}));
     await HttpClient.get('/api/v1.0/member/info');
     expect(transport.last().headers['Api-Key']).toBeUndefined();
+  });
+
+  it.each([
+    ['the programme reminder', 'reminder-token', () => programActions.postProgramSubscribe({ id: 41 })],
+    ['the picture upload', 'upload-token', () => commonActions.uploadFile({ body: { uri: '/cache/imgs/face.png' } })],
+  ])('%s signs out a phone-verified member too, with no member pop-up', async (_n, token, creator) => {
+    signIn(token);
+    await dispatch(creator() as never);
+    expect(store.getState().login).toMatchObject({ isLoggedIn: false, login: null });
+    expect(popUps).toEqual([]);
   });
 
   it.each([

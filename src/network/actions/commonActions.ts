@@ -112,7 +112,7 @@ export const commonActions = {
   /** The picture goes as the one part "file" of a multipart form, named "app.png". */
   uploadFile:
     ({ body, callback }: { body?: UploadBody; callback?: (result: ApiResult) => void }) =>
-    async (dispatch: Dispatch): Promise<ApiResult> => {
+    async (dispatch: Dispatch, getState?: () => unknown): Promise<ApiResult> => {
       let form: FormData;
       try {
         const file = await fileSystem.formFile(uploadAddress(body), UPLOAD_FILE_NAME, UPLOAD_PART_TYPE);
@@ -130,7 +130,7 @@ export const commonActions = {
         successKey: COMMON_PATHS.upload,
         callback,
         requestHeader: { 'Content-Type': 'multipart/form-data' },
-      })(dispatch);
+      })(dispatch, getState);
     },
   getCommonSettings: post(COMMON_PATHS.settings),
   getWeatherNotify: get(COMMON_PATHS.weatherNotify),

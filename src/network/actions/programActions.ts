@@ -153,6 +153,6 @@ export const programActions = {
         body: { type: reminderType(getState().push?.pushSetting) },
         successKey: PATH.subscribe,
         callback,
-      })(dispatch),
+      })(dispatch, getState),
   getProgramDefaultPlayList: getRequest(PATH.defaultPlayList),
 };
