@@ -253,8 +253,9 @@ describe('the login token', () => {
     expect(store.getState().login).toEqual({ isLoggedIn: false, login: null, countryList: countries });
   });
 
-  it('restores the member signed out when the protected read fails, and keeps the entry it could not read', async () => {
+  it('after a failed protected read keeps the member as stored: the run is signed out, the next start signed in again', async () => {
     await signedIn();
+    const stored = entry('root')?.login;
     secureStorageDouble.failNextCall();
     const { store, persistor } = await start();
     expect(store.getState().login).toEqual({ isLoggedIn: false, login: null, countryList: countries });
@@ -262,7 +263,25 @@ describe('the login token', () => {
     store.dispatch(settingActions.setFontSize({ body: { curFontSize: 'small' } }));
     await persistor.flush();
     expect(entry('root')?.setting).toMatchObject({ curFontSize: 'small' });
+    expect(entry('root')?.login).toEqual(stored);
     expect(protectedToken()).toBe(TOKEN);
+
+    const next = await start();
+    expect(next.store.getState().login).toMatchObject({ isLoggedIn: true, login: { token: TOKEN, nickName: 'Ana' } });
+    expect(protectedToken()).toBe(TOKEN);
+  });
+
+  it('after a failed protected read a new sign-in of the run is kept in its place', async () => {
+    await signedIn();
+    secureStorageDouble.failNextCall();
+    const { store, persistor } = await start();
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: 'tok-new', nickName: 'Bea' } } });
+    await persistor.flush();
+    await waitFor(() => expect(protectedToken()).toBe('tok-new'));
+    expect(entry('root')?.login).toMatchObject({ isLoggedIn: true, login: { nickName: 'Bea' } });
+
+    const next = await start();
+    expect(next.store.getState().login).toMatchObject({ isLoggedIn: true, login: { token: 'tok-new', nickName: 'Bea' } });
   });
 
   it('is kept before the plain entry says the member is signed in, so a restart in between finds no member without a token', async () => {

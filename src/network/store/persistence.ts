@@ -133,6 +133,9 @@ export function createLoginTokenPersistence(storage: SecureStorageFacility = sec
   let wanted: string | null = null;
   let busy = false;
   let waiting: (() => void)[] = [];
+  // The stored member whose token could not be read: written back as it was while this run has no
+  // sign-in of its own, so the next start, reading the token again, finds the member still signed in.
+  let unreadMember: LoginState | undefined;
 
   function settle(): void {
     const done = waiting;
@@ -205,8 +208,10 @@ export function createLoginTokenPersistence(storage: SecureStorageFacility = sec
   const transform: Transform<unknown, unknown> = createTransform<unknown, unknown>(
     (inbound, key, state) => {
       wanted = tokenOf((state as Entry | undefined)?.login);
+      if (wanted !== null) unreadMember = undefined;
       sync();
-      return key === 'login' && isRecord(inbound) ? withoutToken(inbound as LoginState) : inbound;
+      if (key !== 'login' || !isRecord(inbound)) return inbound;
+      return unreadMember ?? withoutToken(inbound as LoginState);
     },
     (outbound) => outbound,
   );
@@ -234,7 +239,8 @@ export function createLoginTokenPersistence(storage: SecureStorageFacility = sec
     try {
       token = await storage.getItem(LOGIN_SLICE_TOKEN_KEY);
     } catch {
-      // Not read: signed out for this run, the entry stays for the next.
+      // Not read: signed out for this run; the stored member and its token stay for the next.
+      unreadMember = withoutToken(stored);
       return signedOut(stored);
     }
     held = token;
