@@ -30,6 +30,30 @@ export const STORE_IDS: StoreIds = {
   packageName: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'app.zelvo.mobile',
 };
 
+/** A store lookup that has not answered by then counts as having no answer. */
+export const STORE_LOOKUP_LIMIT_MS = 10_000;
+
+/** `lookup`'s answer, or `fallback` when it fails or takes longer than the limit. */
+function withinLimit<T>(lookup: () => Promise<T>, fallback: T, name: string): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => {
+      Logger.warn(name, 'no answer in time');
+      resolve(fallback);
+    }, STORE_LOOKUP_LIMIT_MS);
+    lookup().then(
+      (answer) => {
+        clearTimeout(timer);
+        resolve(answer);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        Logger.warn(name, error);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
 let config: UpdateConfig = { ...STORE_IDS, title: '', message: '', updateText: '', exitText: '', cancelText: '' };
 let latestStoreVersion = '';
 
@@ -52,13 +76,12 @@ export const AppVersionUtils = {
   /** The installed version. */
   getCurrentVersion: (): string => AppConfig.App.Version,
   getLatestVersion({ callback }: { callback: (version: string) => void }): Promise<void> {
-    return storeVersion
-      .getLatestVersion(config)
-      .then((version) => {
-        if (version) callback(version);
-      })
-      .catch((error: unknown) => Logger.warn('getLatestVersion', error));
+    return withinLimit(() => storeVersion.getLatestVersion(config), undefined, 'getLatestVersion').then((version) => {
+      if (version) callback(version);
+    });
   },
+  /** The app's store page, or an empty text when the lookup fails or does not answer in time. */
+  getStoreUrl: (): Promise<string> => withinLimit(() => storeVersion.getStoreUrl(config), '', 'getStoreUrl'),
   needUpdate({ currentVersion, latestVersion, callback }: { currentVersion: string; latestVersion: string; callback: (result: { isNeeded: boolean; currentVersion: string; latestVersion: string }) => void }) {
     callback({ isNeeded: isNewerVersion(latestVersion, currentVersion), currentVersion, latestVersion });
   },
@@ -111,10 +134,9 @@ export const AppVersionUtils = {
           latestVersion,
           callback: ({ isNeeded }) => {
             if (!isNeeded) return;
-            storeVersion
-              .getStoreUrl(config)
-              .then((url) => AppVersionUtils.showBasicUpdateAlert(url, false, currentVersion))
-              .catch((error: unknown) => Logger.warn('getStoreUrl', error));
+            void AppVersionUtils.getStoreUrl().then((url) => {
+              if (url) AppVersionUtils.showBasicUpdateAlert(url, false, currentVersion);
+            });
           },
         });
       },

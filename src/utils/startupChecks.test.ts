@@ -16,7 +16,7 @@ import { otaUpdateDouble } from '@/platform/otaUpdate/double';
 import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { storeVersionDouble, TEST_STORE_URL } from '@/platform/storeVersion/double';
 import { AppEventEmitter } from './AppEventEmitter';
-import { AppVersionUtils } from './AppVersionUtils';
+import { AppVersionUtils, STORE_LOOKUP_LIMIT_MS } from './AppVersionUtils';
 import { deleteMovieFileWithFileNameAry, downloadFileName, downloadFolder } from './DownloadFiles';
 import {
   checkVersionUpdate,
@@ -238,6 +238,39 @@ describe('checkVersionUpdate', () => {
     alertDouble.pressButton('Cancel');
     expect(appExitDouble.exits()).toBe(1);
     expect(otaUpdateDouble.checks()).toBe(0);
+  });
+
+  it.each([
+    ['fails', () => storeVersionDouble.setStoreUrl(new Error('store lookup down')), 0],
+    ['never answers', () => storeVersionDouble.hold(), STORE_LOOKUP_LIMIT_MS],
+  ])('forces the update also when the store address lookup %s: update shows it again, cancel leaves', async (_name, arrange, wait) => {
+    settings([{ ck: 'androidVersion', parameter: '9.0.0' }]);
+    arrange();
+    const checked = checkVersionUpdate();
+    await jest.advanceTimersByTimeAsync(wait);
+    await checked;
+    expect(alertDouble.current()?.title).toBe('New Version Available');
+    alertDouble.pressButton('Update');
+    await flush();
+    expect(linkingDouble.opened()).toEqual([]);
+    expect(alertDouble.current()?.title).toBe('New Version Available');
+    alertDouble.pressButton('Cancel');
+    expect(appExitDouble.exits()).toBe(1);
+  });
+
+  it('counts the 10 s to the over-the-air check from the store check, not from its answer', async () => {
+    settings([{ ck: 'androidVersion', parameter: '1.0.0' }]);
+    storeVersionDouble.setLatest('1.2.0');
+    const release = storeVersionDouble.hold();
+    void checkVersionUpdate();
+    await jest.advanceTimersByTimeAsync(CODE_PUSH_AFTER_VERSION_MS - 1000);
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    // A store that answers late still offers its soft update.
+    expect(alertDouble.current()?.message).toBe(`${Strings.UpdateMessage}(1.0.0 →1.2.0)`);
+    expect(otaUpdateDouble.checks()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(otaUpdateDouble.checks()).toBe(1);
   });
 
   it('with the installed version runs the store check and the over-the-air check 10 s later', async () => {

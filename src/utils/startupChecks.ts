@@ -14,7 +14,6 @@ import { store } from '@/network/store/store';
 import type { AdvertRecord, CacheItem, CacheProgramme } from '@/network/records';
 import { isIOS } from '@/platform/os';
 import { otaUpdate } from '@/platform/otaUpdate';
-import { storeVersion } from '@/platform/storeVersion';
 import { AppEventEmitter } from './AppEventEmitter';
 import { AppKeys } from './AppKeys';
 import { AppVersionUtils, STORE_IDS, isNewerVersion } from './AppVersionUtils';
@@ -196,12 +195,14 @@ export async function checkVersionUpdate(): Promise<void> {
     return;
   }
   if (isNewerVersion(latest, installed)) {
-    const url = await storeVersion.getStoreUrl(STORE_IDS);
+    // Without the store's address the forced alert still shows: its button then only shows it again.
+    const url = await AppVersionUtils.getStoreUrl();
     AppVersionUtils.showBasicUpdateAlert(url, true, installed);
     return;
   }
-  await AppVersionUtils.doNormalAppUpateCheck(3);
+  // Counted from the store check's start: a store that answers late or never does not hold it back.
   setTimeout(() => void codePushCheckAndRestart(), CODE_PUSH_AFTER_VERSION_MS);
+  await AppVersionUtils.doNormalAppUpateCheck(3);
 }
 
 let checking = false;
