@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hook, openApp, shot, standIn } from './helpers';
+import { API, hook, openApp, shot, standIn } from './helpers';
 
 const DEFAULT_SUBSCRIBED = ['Test', 'N_ALL', 'N_ZH', 'News', 'Program', 'Program_Before_Five', 'P_ZH', 'SpecialMessage', 'S_ZH'];
 
@@ -99,7 +99,7 @@ test.describe('update checks', () => {
 
   test('a forced update opens the store page and comes back; its cancel leaves the app', async ({ page }) => {
     await standIn.appSettings({ androidVersion: '9.0.0', app_logo: '' });
-    await page.goto('about:blank');
+    await page.goto(`${API}/ping`);
     await openApp(page);
     // Asked as the root mounts, in the language in force by then.
     const title = /New Version Available|更新版本/;
@@ -112,8 +112,9 @@ test.describe('update checks', () => {
     await dialog.getByRole('button', { name: /^(Update|更新)$/ }).click();
     expect((await popup).url()).toContain('store.zelvo.invalid/app/');
     await expect(dialog).toContainText(title);
+    // Cancel leaves as the back key does on the first screen: for the page before the app, not a blank one.
     await dialog.getByRole('button', { name: /^(Cancel|取消)$/ }).click();
-    await expect.poll(() => page.url()).toBe('about:blank');
+    await page.waitForURL(`${API}/ping`);
   });
 
   test('returning to the foreground repeats the version check and the start-up data', async ({ page }) => {

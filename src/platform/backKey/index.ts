@@ -16,6 +16,15 @@ function armSentinel() {
   window.history.pushState({ [SENTINEL]: true }, '');
 }
 
+/**
+ * Leaves the app as the back key does on the first screen: back past the app's own entry (and the
+ * sentinel above it) to the page before the app. Without one the browser stays where it is.
+ */
+export function leaveApp(): void {
+  if (typeof window === 'undefined' || !window.history) return;
+  window.history.go(window.history.state?.[SENTINEL] ? -2 : -1);
+}
+
 let uninstall: (() => void) | undefined;
 
 /** Takes over the browser's back; a second call while installed adds nothing. Answers the uninstaller. */
