@@ -47,3 +47,4 @@ jest.mock('@/platform/pullRefresh', () => jest.requireActual('@/platform/pullRef
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/double'));
 jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/appExit/double'));
 jest.mock('@/platform/storeVersion', () => jest.requireActual('@/platform/storeVersion/double'));
+jest.mock('@/platform/startMarks', () => jest.requireActual('@/platform/startMarks/double'));

@@ -1,6 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { openApp, shot } from './helpers';
+
+const budget = JSON.parse(readFileSync(path.join(__dirname, '..', 'bundle-budget.json'), 'utf8')) as { firstHeadlineScriptsGzipBytes: number };
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -51,4 +56,35 @@ test('a quick start fetches no splash picture, and the first screen asks only fo
   await page.waitForLoadState('networkidle');
   expect(pictures.filter((p) => p.includes('/bg/login_bg'))).toEqual([]);
   expect(pictures.filter((p) => p.includes('/src/images/logo.'))).toHaveLength(1);
+});
+
+test('the scripts a first start loads before its first headline stay within their budget', async ({ page }) => {
+  const responses = new Map<string, Response>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') responses.set(response.url(), response);
+  });
+  // A fresh install as a new viewer has it, user guide included.
+  await page.goto('/');
+  const before = await page
+    .waitForFunction(
+      () => {
+        const mark = performance.getEntriesByName('first-headline')[0];
+        if (!mark) return undefined;
+        return performance.getEntriesByType('resource').filter((entry) => entry.startTime <= mark.startTime).map((entry) => entry.name);
+      },
+      null,
+      { timeout: 30_000, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue());
+  // The hooks of the test build are not shipped.
+  const scripts = (before ?? []).filter((url) => /\/_expo\/static\/js\/web\/(?!testHooks-)[^/]+\.js$/.test(new URL(url).pathname));
+  expect(scripts.some((url) => /\/index-[0-9a-f]+\.js$/.test(url)), 'the first bundle is counted').toBe(true);
+  const sizes = await Promise.all(scripts.map(async (url) => ({ file: path.basename(new URL(url).pathname), gzip: gzipSync(await (responses.get(url)?.body() ?? Promise.reject(new Error(`no answer for ${url}`))), { level: 9 }).length })));
+  const total = sizes.reduce((sum, entry) => sum + entry.gzip, 0);
+  expect(
+    total,
+    `${total} bytes gzip of scripts before the first headline, budget ${budget.firstHeadlineScriptsGzipBytes} (bundle-budget.json): ` +
+      sizes.map((entry) => `${entry.file} ${entry.gzip}`).join(', ') +
+      '. Load what the first headline does not run through import() after it; `npm run bench:bundle` lists the files.',
+  ).toBeLessThanOrEqual(budget.firstHeadlineScriptsGzipBytes);
 });

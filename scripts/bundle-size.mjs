@@ -1,11 +1,16 @@
 // Sizes of a web build (`dist/` unless told): the first bundle (the scripts the page loads) and each chunk loaded on
-// demand, raw and compressed as a phone fetches them, then the pictures the first screen requests.
-//   node scripts/bundle-size.mjs           print the figures (the picture pass opens a headless Chromium)
-//   node scripts/bundle-size.mjs --check   fail when the first bundle's gzip size is over the budget
+// demand, raw and compressed as a phone fetches them, then what a first start loads before the first headline
+// (every script and picture).
+//   node scripts/bundle-size.mjs           print the figures (the start pass opens a headless Chromium against the
+//                                          stand-in, started here when it does not answer on its port)
+//   node scripts/bundle-size.mjs --check   fail when the first bundle's gzip size is over the budget (the browser
+//                                          test of the start checks the scripts before the first headline)
 //   --build dist-e2e                       measure another build folder (the browser tests check their own)
+/* global fetch, performance -- the function given to waitForFunction runs in the page */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
+import ports from '../server/ports.cjs';
 import { root } from './ensure-deps.mjs';
 
 const buildArg = process.argv.indexOf('--build');
@@ -64,10 +69,24 @@ const chunks = sizes.filter((x) => !x.first).sort((a, b) => b.gzip - a.gzip);
 console.log(`chunks loaded on demand: ${chunks.length}`);
 for (const s of chunks) console.log(`  ${s.file.padEnd(58)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip`);
 
-await picturesOfFirstScreen();
+await beforeFirstHeadline();
 
-/** Opens the build in a phone-sized headless Chromium on a private port and lists the pictures it fetches. */
-async function picturesOfFirstScreen() {
+/** The stand-in on its port: the one that answers there, else one started for this pass (and a stop function). */
+async function standIn() {
+  const { spawn } = await import('node:child_process');
+  const ping = `http://localhost:${ports.portOf('API_PORT')}/ping`;
+  const answers = () => fetch(ping).then((r) => r.ok, () => false);
+  if (await answers()) return () => undefined;
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], { cwd: root, stdio: 'ignore' });
+  for (let i = 0; i < 100 && !(await answers()); i++) await new Promise((r) => setTimeout(r, 200));
+  return () => child.kill('SIGTERM');
+}
+
+/**
+ * Opens the build fresh in a phone-sized headless Chromium on a private port, waits for the mark of the first
+ * headline and lists the scripts and pictures requested before it, each script gzip as it is served.
+ */
+async function beforeFirstHeadline() {
   const { chromium } = await import('playwright-core');
   const { execSync } = await import('node:child_process');
   const http = await import('node:http');
@@ -81,23 +100,39 @@ async function picturesOfFirstScreen() {
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   const base = `http://127.0.0.1:${server.address().port}/`;
   const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
+  const stopStandIn = await standIn();
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true });
-    const pictures = [];
+    const pictures = new Map();
     page.on('response', async (response) => {
-      if (response.request().resourceType() !== 'image' || !response.url().startsWith(base)) return;
+      if (response.request().resourceType() !== 'image') return;
       const body = await response.body().catch(() => Buffer.alloc(0));
-      pictures.push({ name: decodeURIComponent(new URL(response.url()).pathname).replace(/^\/assets\//, ''), size: body.length });
+      pictures.set(response.url(), body.length);
     });
     await page.goto(base);
-    await page.waitForSelector('[data-testid="screen-News"]', { timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    const total = pictures.reduce((n, p) => n + p.size, 0);
-    console.log(`pictures the first screen requests: ${pictures.length}, ${kb(total)}`);
-    for (const p of pictures.sort((a, b) => b.size - a.size)) console.log(`  ${p.name.padEnd(70)} ${kb(p.size).padStart(10)}`);
+    const before = await page
+      .waitForFunction(() => {
+        const mark = performance.getEntriesByName('first-headline')[0];
+        if (!mark) return undefined;
+        return performance.getEntriesByType('resource').filter((e) => e.startTime <= mark.startTime).map((e) => ({ name: e.name, type: e.initiatorType }));
+      }, null, { timeout: 60_000, polling: 50 })
+      .then((handle) => handle.jsonValue());
+    const nameOf = (url) => decodeURIComponent(new URL(url).pathname).replace(/^\/assets\//, '');
+    const scripts = before.filter((e) => e.name.startsWith(base) && /\.js$/.test(new URL(e.name).pathname)).map((e) => path.basename(new URL(e.name).pathname));
+    const counted = sizes.filter((s) => scripts.includes(s.file));
+    const total = counted.reduce((n, s) => n + s.gzip, 0);
+    console.log('scripts loaded before the first headline (a first start):');
+    for (const s of counted) console.log(`  ${s.file.padEnd(58)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip${s.first ? '  (first bundle)' : ''}`);
+    console.log(`  ${'total'.padEnd(58)} ${kb(counted.reduce((n, s) => n + s.raw, 0)).padStart(10)} raw ${kb(total).padStart(10)} gzip, beside the first bundle's ${kb(firstGzip)}`);
+    const { firstHeadlineScriptsGzipBytes } = JSON.parse(readFileSync(budgetFile, 'utf8'));
+    console.log(`  budget (bundle-budget.json, checked by the browser test of the start): ${kb(firstHeadlineScriptsGzipBytes)}`);
+    const shown = before.filter((e) => e.type === 'img' || e.type === 'css').map((e) => ({ name: nameOf(e.name), size: pictures.get(e.name) ?? 0 }));
+    console.log(`pictures requested before the first headline: ${shown.length}, ${kb(shown.reduce((n, p) => n + p.size, 0))}`);
+    for (const p of shown.sort((a, b) => b.size - a.size)) console.log(`  ${p.name.slice(0, 70).padEnd(70)} ${kb(p.size).padStart(10)}`);
   } finally {
     await browser.close();
     server.close();
+    stopStandIn();
   }
 }

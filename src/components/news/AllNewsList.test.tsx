@@ -8,6 +8,7 @@ import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from
 import { HttpClient } from '@/network/HttpClient';
 import { configureStore } from '@/network/store/configureStore';
 import { whenRestored } from '@/network/store/persistence';
+import { startMarksDouble } from '@/platform/startMarks/double';
 import { ThemeProvider, themes } from '@/theme';
 import { AllNewsList, type AllNewsListProps } from './AllNewsList';
 import { ShortVideoList } from './ShortVideoList';
@@ -138,6 +139,17 @@ describe('AllNewsList', () => {
     await settle();
     expect(listRequests()).toHaveLength(3);
   });
+  it.each([
+    ['an active list whose first cell has a title marks the first headline once', true, [item('First story')], ['first-headline']],
+    ['a list of another tab marks nothing', false, [item('First story')], []],
+    ['a first cell without a title marks nothing', true, [item('')], []],
+  ])('%s', async (_, isActiveTab, data, marks) => {
+    startMarksDouble.reset();
+    expect(startMarksDouble.marks()).toEqual([]);
+    await show(() => envelope({ newsList: [{ data }], total: 1 }), { isActiveTab });
+    await settle();
+    expect(startMarksDouble.marks()).toEqual(marks);
+  });
 });
 
 describe('staleness', () => {
@@ -185,4 +197,5 @@ describe('ShortVideoList', () => {
     await render(strip({ newsList: [{ data: [], footerAd: [] }], total: 0 }));
     expect(screen.queryByTestId('short-video-strip')).toBeNull();
   });
+
 });

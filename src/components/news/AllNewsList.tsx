@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -16,6 +16,7 @@ import type { ApiResult } from '@/network/ApiResult';
 import { listPageOf } from '@/network/listPageRecords';
 import type { AdvertRecord } from '@/network/records';
 import { appState } from '@/platform/appState';
+import { startMarks } from '@/platform/startMarks';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
 import { AddPlayListCom, CreateFolderModal, type SeletedItem } from '../folder/AddPlayListCom';
@@ -89,6 +90,12 @@ function initialShown(props: BodyProps): StoredPage | undefined {
 }
 
 const groupCount = (page?: StoredPage) => (Array.isArray(page?.newsList) ? page.newsList.length : 0);
+
+/** The title of the list's first cell: the top item above the list, else the first item of the first group. */
+function firstTitleOf(page?: StoredPage): string | undefined {
+  const first = page?.header?.topItem ?? sectionsOf(page?.newsList)[0]?.data[0];
+  return typeof first?.title === 'string' && first.title !== '' ? first.title : undefined;
+}
 
 /** The paged list of one news kind for one day, with its page cache per filter. */
 function AllNewsListBody(props: BodyProps) {
@@ -363,6 +370,12 @@ function AllNewsListBody(props: BodyProps) {
   }, [props.date, ops]);
 
   const scrollStart = useMemo(() => scrollStartHandlers(ops.clearLoadMoreBlock), [ops]);
+
+  // The cells are in the page once this list's layout effect runs: the start's first headline is drawn.
+  const hasHeadline = firstTitleOf(shown) !== undefined;
+  useLayoutEffect(() => {
+    if (props.isActiveTab && hasHeadline) startMarks.mark('first-headline');
+  }, [props.isActiveTab, hasHeadline]);
 
   const { tab, isSingleRow, theme } = props;
   const kind = kindOf(tab).request;
