@@ -50,7 +50,7 @@ describe('NewsTypeIcon', () => {
 
 describe('ProgramTypeIcon', () => {
   it.each([
-    ['TV', { channelType: 1 }, '#2d8e4f', Images.icons.tv1, 'TV'],
+    ['TV', { channelType: 1 }, '#267a43', Images.icons.tv1, 'TV'],
     ['radio', { channelType: 2 }, '#0f57a1', Images.icons.radio1, 'Radio'],
     ['food by number', { channelType: 3, total: 12 }, '#da006c', Images.menuTabs.normal.food, '12'],
     ['food for a text "1"', { channelType: '1', total: 4 }, '#da006c', Images.menuTabs.normal.food, '4'],

@@ -13,7 +13,6 @@ export {
   FolderListScreen,
   FoodDetailScreen,
   FoodListScreen,
-  FoodScreen,
   ForgotPasswordScreen,
   LoginScreen,
   MyPieceListScreen,
@@ -21,7 +20,6 @@ export {
   NoticeSettingScreen,
   PersonalCenterScreen,
   PlayListScreen,
-  ProgramScreen,
   PushSettingScreen,
   QRScanScreen,
   RadioProgramAudioScreen,
@@ -48,3 +46,5 @@ export { FloatingWindowDetailScreen } from './special/FloatingWindowDetailScreen
 export { TopicNewsListScreen } from './news/TopicNewsListScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';
+export { ProgramScreen } from './program';
+export { FoodScreen } from './food';

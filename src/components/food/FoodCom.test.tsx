@@ -90,7 +90,7 @@ describe('the food home', () => {
   it('opens a category\'s list with the typed keyword and counts the category; a submitted keyword opens the list alone', async () => {
     await mount();
     await act(async () => void fireEvent.changeText(screen.getByTestId('food-search-input'), 'tart'));
-    await act(async () => void fireEvent.press(screen.getByRole('button', { name: 'Desserts' })));
+    await act(async () => void fireEvent.press(screen.getByRole('button', { name: /Desserts$/ })));
     await act(async () => void fireEvent(screen.getByTestId('food-search-input'), 'submitEditing', { nativeEvent: { text: '' } }));
     expect(navigate.mock.calls).toEqual([
       ['FoodList', { defaultKeyword: 'tart', curType: category(72, 'Desserts') }],

@@ -32,11 +32,12 @@ export function GridCell({ title, cover, badge, onPress, testID }: GridCellProps
   const { fontStyle } = useTheme();
   const width = cellWidth();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.cell, { width }]} testID={testID}>
+    // Named by what it shows: the badge and the title.
+    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.cell, { width }]} testID={testID}>
       <VESKImageBackground source={coverOf(cover)} style={[styles.cover, { width, height: width / COVER_RATIO }]} imageStyle={styles.coverPicture}>
         <ProgramTypeIcon item={badge} />
       </VESKImageBackground>
-      <VESKText style={[fontStyle.textFont, styles.title]} numberOfLines={2}>
+      <VESKText style={[fontStyle.textFont, styles.title]} numberOfLines={2} testID="cell-title">
         {title}
       </VESKText>
     </Pressable>

@@ -60,8 +60,9 @@ async function mount(tabkey = 'tv') {
   return { store, ...view };
 }
 const grid = () => screen.getByTestId('program-grid-tv');
-const cells = () => screen.getAllByTestId('program-cell').map((cell) => cell.props.accessibilityLabel as string);
-const press = (name: string) => act(async () => void fireEvent.press(screen.getByRole('button', { name })));
+const cells = () => screen.getAllByTestId('cell-title').map((title) => String(title.props.children));
+// Chips are named by their title; cells by their badge and title.
+const press = (name: string) => act(async () => void fireEvent.press(screen.getByRole('button', { name: new RegExp(`^(TV |Radio |)${name}$`) })));
 
 beforeEach(() => {
   Strings.setLanguage('en');

@@ -13,9 +13,11 @@ export type ProgramTypeIconProps = { item?: ProgramTypeItem | null; theme: Theme
 
 type Badge = { background: string; picture: ImageSourcePropType; label: (item: ProgramTypeItem) => string };
 
+// The palette's green is too light under white text: the TV badge takes a darker shade of it.
+const TV_GREEN = '#267a43';
 // Compared strictly: a text "1" is not a TV channel type.
 const BY_CHANNEL_TYPE = new Map<unknown, Badge>([
-  [1, { background: AppStyles.defaultColor.green, picture: Images.icons.tv1, label: () => Strings.TV }],
+  [1, { background: TV_GREEN, picture: Images.icons.tv1, label: () => Strings.TV }],
   [2, { background: AppStyles.defaultColor.blue, picture: Images.icons.radio1, label: () => Strings.Radio }],
 ]);
 const FOOD: Badge = {

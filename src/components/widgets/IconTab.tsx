@@ -18,6 +18,8 @@ export type IconTabEntry = {
   icon?: ImageSourcePropType;
   activeIcon?: ImageSourcePropType;
   activeColor?: string;
+  /** The active title's colour where `activeColor` is too light for text; `activeColor` otherwise. */
+  activeTitleColor?: string;
 };
 
 export type IconTabProps = {
@@ -64,7 +66,7 @@ function TabRow({ variant, tabList, activeTabIndex, selectedAction, fullWidth, b
       renderItem={({ item, index: position }) => {
         const active = position === activeTabIndex;
         const underline = variant === 'search' ? AppStyles.defaultColor.red : item.activeColor;
-        const titleColor = active ? (variant === 'search' ? '#000' : item.activeColor) : AppStyles.textStyle.title.color;
+        const titleColor = active ? (variant === 'search' ? '#000' : (item.activeTitleColor ?? item.activeColor)) : AppStyles.textStyle.title.color;
         const picture = active ? item.activeIcon : item.icon;
         return (
           <Pressable
