@@ -150,10 +150,12 @@ test.describe('update checks', () => {
     await standIn.offerUpdate('v3', 'other');
     await openApp(page);
     await markPage(page);
-    await expect.poll(async () => (await standIn.log({ path: '/ota/v1/bundles/v3.js' })).length, { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await standIn.log({ path: '/ota/v1/check' })).length, { timeout: 20_000 }).toBe(1);
     // A taken bundle would restart the page 2 s later: nothing may happen in that time.
     await page.waitForTimeout(3000);
     expect(await sameLoad(page)).toBe(true);
     expect(await installedLabel(page)).toBeNull();
+    // The manifest is checked first: a refused one costs no download.
+    expect(await standIn.log({ path: '/ota/v1/bundles/' })).toEqual([]);
   });
 });

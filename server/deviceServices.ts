@@ -1,10 +1,11 @@
-import { createPrivateKey, createPublicKey, generateKeyPairSync, randomBytes, sign, type KeyObject } from 'node:crypto';
+import { createHash, createPrivateKey, createPublicKey, generateKeyPairSync, randomBytes, sign, type KeyObject } from 'node:crypto';
 
 // What the stand-in keeps while it plays the push service, the store lookup and the update service.
 
 export type PushMessage = Record<string, unknown>;
 export type TopicCall = { token: string; topic: string; action: 'subscribe' | 'unsubscribe' };
-export type OtaOffer = { label: string; bundle: string; signature: string };
+/** An update: the bundle, and the signed manifest of its label and its digest. */
+export type OtaOffer = { label: string; bundle: string; manifest: string; signature: string };
 
 /** A stream the app listens on; `send` writes one message to it. */
 export type PushStream = { token: string; send(message: PushMessage): void };
@@ -19,8 +20,13 @@ function signingKey(env: Record<string, string | undefined>): KeyObject {
 }
 
 /** Signs as the app verifies: ECDSA P-256 over SHA-256, the raw r‖s in base64. */
-export function signBundle(bundle: string, key: KeyObject): string {
-  return sign('sha256', Buffer.from(bundle), { key, dsaEncoding: 'ieee-p1363' }).toString('base64');
+export function signText(text: string, key: KeyObject): string {
+  return sign('sha256', Buffer.from(text), { key, dsaEncoding: 'ieee-p1363' }).toString('base64');
+}
+
+/** The manifest the update service signs: the label with the bundle's SHA-256 digest (base64). */
+export function manifestOf(label: string, bundle: string): string {
+  return JSON.stringify({ label, bundleSha256: createHash('sha256').update(bundle).digest('base64') });
 }
 
 export class DeviceServices {
@@ -76,7 +82,8 @@ export class DeviceServices {
   offerUpdate(label: string, signedBy: 'app' | 'other'): OtaOffer {
     const bundle = `// Zelvo bundle ${label}\n`;
     const key = signedBy === 'app' ? this.key : generateKeyPairSync('ec', { namedCurve: 'P-256' }).privateKey;
-    this.ota = { label, bundle, signature: signBundle(bundle, key) };
+    const manifest = manifestOf(label, bundle);
+    this.ota = { label, bundle, manifest, signature: signText(manifest, key) };
     return this.ota;
   }
 

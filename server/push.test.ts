@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { verifyBundle } from '../src/platform/otaUpdate/signature';
+import { acceptedManifest, checkBundle } from '../src/platform/otaUpdate/manifest';
 import type { RunningServer } from './app';
 import type { ControlClient } from './controlClient';
 import { standInPerFile } from './testStandIn';
@@ -89,16 +89,21 @@ describe('version and update services', () => {
     ]);
   });
 
-  it('offers a bundle whose signature verifies only when made with the update key', async () => {
-    const check = async (label = '') => ((await (await fetch(`${api}/ota/v1/check?label=${label}`)).json()) as { update: null | { label: string; bundleUrl: string; signature: string } }).update;
+  it('offers a bundle whose signed manifest the app takes only when made with the update key', async () => {
+    type Offer = { label: string; bundleUrl: string; manifest: string; signature: string };
+    const check = async (label = '') => ((await (await fetch(`${api}/ota/v1/check?label=${label}`)).json()) as { update: null | Offer }).update;
     assert.equal(await check(), null);
     const publicKey = server.state.devices.publicKey();
-    for (const [signedBy, verifies] of [['app', true], ['other', false]] as const) {
+    for (const [signedBy, taken] of [['app', true], ['other', false]] as const) {
       await control.offerUpdate('v2', signedBy);
       const update = (await check())!;
       const bundle = await (await fetch(update.bundleUrl)).text();
-      assert.equal(await verifyBundle(bundle, update.signature, publicKey), verifies, signedBy);
-      assert.equal(await verifyBundle(`${bundle};alert(1)`, update.signature, publicKey), false);
+      const accepted = acceptedManifest(update, publicKey, null).then(async (manifest) => {
+        await checkBundle(bundle, manifest);
+        await assert.rejects(checkBundle(`${bundle};alert(1)`, manifest), /not the signed one/);
+      });
+      if (taken) await accepted;
+      else await assert.rejects(accepted, /not signed by the app's key/);
     }
     assert.equal(await check('v2'), null, 'the installed label is no update');
   });

@@ -70,7 +70,7 @@ export function registerPushRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: { label?: string } }>('/ota/v1/check', async (request) => {
     const offer = devices().ota;
     if (!offer || offer.label === request.query.label) return { update: null };
-    return { update: { label: offer.label, signature: offer.signature, bundleUrl: `${state.origins.HOST}/ota/v1/bundles/${offer.label}.js` } };
+    return { update: { label: offer.label, manifest: offer.manifest, signature: offer.signature, bundleUrl: `${state.origins.HOST}/ota/v1/bundles/${offer.label}.js` } };
   });
 
   app.get<{ Params: { label: string } }>('/ota/v1/bundles/:label', async (request, reply) => {

@@ -325,7 +325,7 @@ describe('the update alert suffix', () => {
 });
 
 describe('codePushCheckAndRestart', () => {
-  const update = { label: 'v2', bundleUrl: 'https://ota/v2.js', signature: 'sig' };
+  const update = { label: 'v2', bundleUrl: 'https://ota/v2.js', manifest: '{"label":"v2"}', signature: 'sig' };
 
   it('makes one check for two quick calls', async () => {
     otaUpdateDouble.holdChecks();
@@ -352,6 +352,20 @@ describe('codePushCheckAndRestart', () => {
     await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS - 1);
     expect(otaUpdateDouble.restarts()).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
+    expect(otaUpdateDouble.restarts()).toBe(1);
+  });
+
+  it('downloads no offer of the installed release or an older one', async () => {
+    otaUpdateDouble.offer({ ...update, label: 'v3' });
+    await codePushCheckAndRestart();
+    await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS);
+    expect(otaUpdateDouble.restarts()).toBe(1);
+    for (const label of ['v3', 'v2', 'latest']) {
+      otaUpdateDouble.offer({ ...update, label });
+      await codePushCheckAndRestart();
+      await jest.advanceTimersByTimeAsync(RESTART_DELAY_MS);
+    }
+    expect(otaUpdateDouble.installed().map(({ pkg }) => pkg.label)).toEqual(['v3']);
     expect(otaUpdateDouble.restarts()).toBe(1);
   });
 

@@ -13,7 +13,7 @@ import { RequestService } from '@/network/RequestService';
 import { store } from '@/network/store/store';
 import type { AdvertRecord, CacheItem, CacheProgramme } from '@/network/records';
 import { isIOS } from '@/platform/os';
-import { otaUpdate } from '@/platform/otaUpdate';
+import { isNewerLabel, otaUpdate } from '@/platform/otaUpdate';
 import { AppEventEmitter } from './AppEventEmitter';
 import { AppKeys } from './AppKeys';
 import { AppVersionUtils, STORE_IDS, isNewerVersion } from './AppVersionUtils';
@@ -216,7 +216,8 @@ export async function codePushCheckAndRestart(): Promise<void> {
   checking = true;
   try {
     const update = await otaUpdate.checkForUpdate();
-    if (!update) {
+    // An offer of the installed release or an older one is none (the install refuses its signed label too).
+    if (!update || !isNewerLabel(update.label, otaUpdate.installedLabel())) {
       checking = false;
       return;
     }

@@ -1,6 +1,7 @@
 import type { OtaOptions, OtaPackage, OtaUpdateFacility, WithOtaUpdates } from './types';
 
 export type { OtaOptions, OtaPackage, WithOtaUpdates } from './types';
+export { isNewerLabel } from './manifest';
 
 const wrappedWith: OtaOptions[] = [];
 let offered: OtaPackage | null = null;

@@ -1,8 +1,9 @@
 import { SERVICE_HOST } from '../serviceHost';
-import { verifyBundle } from './signature';
+import { acceptedManifest, checkBundle } from './manifest';
 import type { OtaPackage, OtaUpdateFacility, WithOtaUpdates } from './types';
 
 export type { OtaOptions, OtaPackage, OtaUpdateFacility, WithOtaUpdates } from './types';
+export { isNewerLabel } from './manifest';
 
 // The web build keeps the update service's options with the root and checks only when asked.
 export const withOtaUpdates: WithOtaUpdates = (_options, component) => component;
@@ -11,12 +12,13 @@ export const withOtaUpdates: WithOtaUpdates = (_options, component) => component
 // a downloaded one is never evaluated.
 const INSTALLED_KEY = 'zelvo.ota.installed';
 
-type Installed = { label: string; signature: string; bundle: string };
+type Installed = { label: string; manifest: string; signature: string; bundle: string };
 
 function readInstalled(): Installed | null {
   try {
     const text = window.localStorage.getItem(INSTALLED_KEY);
-    return text ? (JSON.parse(text) as Installed) : null;
+    const installed = text ? (JSON.parse(text) as Partial<Installed> | null) : null;
+    return typeof installed?.label === 'string' ? (installed as Installed) : null;
   } catch {
     return null;
   }
@@ -24,7 +26,7 @@ function readInstalled(): Installed | null {
 
 function isPackage(value: unknown): value is OtaPackage {
   const pkg = value as Partial<OtaPackage> | null;
-  return typeof pkg?.label === 'string' && typeof pkg.bundleUrl === 'string' && typeof pkg.signature === 'string';
+  return typeof pkg?.label === 'string' && typeof pkg.bundleUrl === 'string' && typeof pkg.manifest === 'string' && typeof pkg.signature === 'string';
 }
 
 export const otaUpdate: OtaUpdateFacility = {
@@ -36,11 +38,13 @@ export const otaUpdate: OtaUpdateFacility = {
     return isPackage(update) ? update : null;
   },
   async downloadAndInstall(pkg, publicKey) {
+    // Checked before the download: a refused offer costs no bundle.
+    const manifest = await acceptedManifest(pkg, publicKey, readInstalled()?.label ?? null);
     const response = await fetch(pkg.bundleUrl);
     if (!response.ok) throw new Error(`The bundle answered ${response.status}`);
     const bundle = await response.text();
-    if (!(await verifyBundle(bundle, pkg.signature, publicKey))) throw new Error(`The bundle ${pkg.label} is not signed by the app's key`);
-    const installed: Installed = { label: pkg.label, signature: pkg.signature, bundle };
+    await checkBundle(bundle, manifest);
+    const installed: Installed = { label: manifest.label, manifest: pkg.manifest, signature: pkg.signature, bundle };
     window.localStorage.setItem(INSTALLED_KEY, JSON.stringify(installed));
   },
   canRestart: () => typeof window !== 'undefined' && typeof window.location?.reload === 'function',

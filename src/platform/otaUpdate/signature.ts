@@ -1,5 +1,5 @@
-// A bundle counts only when its ECDSA P-256 / SHA-256 signature (raw r‖s, base64) verifies against the
-// public key of the configuration (SPKI, base64).
+// A signed text (the update manifest) counts only when its ECDSA P-256 / SHA-256 signature (raw r‖s, base64)
+// verifies against the public key of the configuration (SPKI, base64).
 const ALGORITHM = { name: 'ECDSA', namedCurve: 'P-256' } as const;
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
@@ -9,8 +9,8 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-export async function verifyBundle(
-  bundle: string,
+export async function verifySigned(
+  text: string,
   signature: string,
   publicKey: string,
   subtle: SubtleCrypto | undefined = globalThis.crypto?.subtle,
@@ -18,7 +18,7 @@ export async function verifyBundle(
   if (!subtle || !publicKey || !signature) return false;
   try {
     const key = await subtle.importKey('spki', fromBase64(publicKey), ALGORITHM, false, ['verify']);
-    return await subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, fromBase64(signature), new TextEncoder().encode(bundle));
+    return await subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, fromBase64(signature), new TextEncoder().encode(text));
   } catch {
     // A malformed key or signature verifies nothing.
     return false;
