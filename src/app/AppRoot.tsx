@@ -30,6 +30,7 @@ import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
 import { afterFirstScreen } from './firstScreen';
 import { syncPushSetting } from './pushSettingSync';
+import { rerunWhenRestored } from './lateRestore';
 import { handOverToken } from './tokenHandOver';
 import { MemberPopUpOnDemand } from './MemberPopUpOnDemand';
 
@@ -77,7 +78,9 @@ function startRoot({ store, setAdv, setTabIndex, netInfoRef }: RootStart): () =>
 
   runInTasks([
     step(() => {
-      void checkStartUpAdv(store, setAdv);
+      const checkAdv = () => void checkStartUpAdv(store, setAdv);
+      checkAdv();
+      cleanUps.push(rerunWhenRestored(store, (state) => [state.advertisement], checkAdv));
       const foodAdvSub = AppEventEmitter.addListener(EmitCode.SHOWFOODAD, (payload) => {
         void showFoodAdv(store, (payload as { tabIndex?: unknown } | undefined)?.tabIndex, setAdv, setTabIndex);
       });
@@ -90,8 +93,12 @@ function startRoot({ store, setAdv, setTabIndex, netInfoRef }: RootStart): () =>
     }),
     step(() => AppUtils.getCommonData()),
     step(() => {
-      const { push, setting } = store.getState();
-      syncPushSetting(store.dispatch, push.pushSetting, setting.isFirstOpen === true, Strings.getLanguage());
+      const syncTopics = () => {
+        const { push, setting } = store.getState();
+        syncPushSetting(store.dispatch, push.pushSetting, setting.isFirstOpen === true, Strings.getLanguage());
+      };
+      syncTopics();
+      cleanUps.push(rerunWhenRestored(store, (state) => [state], syncTopics));
     }),
     step(() => {
       const appStateSub = appState.addListener((next: AppStateStatus) => {
