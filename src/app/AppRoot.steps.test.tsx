@@ -54,6 +54,18 @@ describe('the root start-up steps, each in a task of its own', () => {
     expect(AppEventEmitter.listenerCount(EmitCode.SHOWFOODAD)).toBe(0);
   });
 
+  it('each run on their own: one that throws leaves the later ones to run', async () => {
+    jest.mocked(AppUtils.checkVersionUpdate).mockImplementation(() => {
+      throw new Error('the version check broke');
+    });
+    const view = await renderRoot();
+    const screensListeners = appStateDouble.listenerCount();
+    expect(() => runQueued()).not.toThrow();
+    expect(AppUtils.getCommonData).toHaveBeenCalledTimes(1);
+    expect(appStateDouble.listenerCount()).toBe(screensListeners + 1);
+    await view.unmount();
+  });
+
   it('that have not run when the root unmounts never run, and what ran is cleaned up', async () => {
     const view = await renderRoot();
     mockQueued.shift()!(); // the version check

@@ -26,6 +26,7 @@ import { grayStyleOn } from '@/theme/grayStyle';
 import { alert } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
+import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
 import { afterFirstScreen } from './firstScreen';
@@ -66,8 +67,14 @@ type RootStart = {
 function startRoot({ store, setAdv, setTabIndex, netInfoRef }: RootStart): () => void {
   let stopped = false;
   const cleanUps: (() => void)[] = [];
+  // Each step on its own: one that throws leaves the later ones to run.
   const step = (run: () => void) => () => {
-    if (!stopped) run();
+    if (stopped) return;
+    try {
+      run();
+    } catch (error) {
+      Logger.warn('start-up step', error);
+    }
   };
 
   let stopTimer: (() => void) | undefined;
@@ -133,7 +140,7 @@ function startRoot({ store, setAdv, setTabIndex, netInfoRef }: RootStart): () =>
         () => backSub.remove(),
       );
     }),
-  ]);
+  ], (error) => Logger.warn('start-up step', error));
   return () => {
     stopped = true;
     for (const cleanUp of cleanUps) cleanUp();

@@ -22,6 +22,29 @@ describe('steps in tasks', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['on the phone', runNow],
+    ['in the browser', runInBrowserTasks],
+  ])('%s a step that throws is reported and the steps after it still run', (_name, run) => {
+    jest.useFakeTimers();
+    const ran: number[] = [];
+    const errors: unknown[] = [];
+    const broken = new Error('step 2 broke');
+    run(
+      [
+        () => ran.push(1),
+        () => {
+          throw broken;
+        },
+        () => ran.push(3),
+      ],
+      (error) => errors.push(error),
+    );
+    jest.runAllTimers();
+    expect(ran).toEqual([1, 3]);
+    expect(errors).toEqual([broken]);
+  });
+
   it('the next task: on the phone at once, in the browser only after a timer task', async () => {
     jest.useFakeTimers();
     const settled: string[] = [];
