@@ -9,11 +9,9 @@ const logged = (name: string) => (error: unknown) => Logger.warn(`PlaybackServic
 /** The track player's playback service: the remote play, pause and stop of the notification and lock screen. */
 export async function PlaybackService(): Promise<void> {
   audioPlayer.addEventListener('remotePlay', () => {
-    console.warn('remote play');
     audioPlayer.play().catch(logged('remotePlay'));
   });
   audioPlayer.addEventListener('remotePause', () => {
-    console.warn('remote pause');
     audioPlayer.pause().catch(logged('remotePause'));
   });
   // A stop only pauses: the queue and the active track stay for a later play.

@@ -14,7 +14,8 @@ async function buildHub({ url, token }: HubSettings): Promise<HubConnection> {
       // The token travels in its header; the hub needs no cookie.
       withCredentials: false,
     })
-    .configureLogging(signalR.LogLevel.Debug)
+    // The viewer's console is no place for the hub's traffic.
+    .configureLogging(signalR.LogLevel.None)
     .build();
 }
 
