@@ -15,12 +15,14 @@ import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import type { ApiResult } from '@/network/ApiResult';
+import { useRequest, type RequestTicket } from '@/network/requestLifetime';
 import type { AdvertRecord, SpecialLiveRecord } from '@/network/records';
 import { statusBar } from '@/platform/statusBar';
 import { alert, alertView } from '@/theme/AlertUtils';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
+import { isPresentId, isRecord, recordList } from '@/utils/guards';
 import { NavigationService } from '@/utils/NavigationService';
 import { ShareUtils } from '@/utils/ShareUtils';
 
@@ -52,13 +54,20 @@ const SCREEN_WIDTH = Dimension.ScreenWidth();
 const SCREEN_HEIGHT = Dimension.ScreenHeight();
 
 const hasId = (record: SpecialLiveRecord | null | undefined): record is SpecialLiveRecord & { id: string | number } =>
-  record?.id !== undefined && record.id !== null && record.id !== '';
+  isRecord(record) && isPresentId(record.id);
 
-const isRecord = (data: unknown): data is SpecialLiveRecord =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) && Object.keys(data).length > 0;
+const TEXT_FIELDS = ['title', 'headTitle', 'feed', 'appCover', 'content'] as const;
 
-const firstAdvert = (result: ApiResult): AdvertRecord | undefined =>
-  result.code === 0 && Array.isArray(result.data) && result.data.length > 0 ? (result.data[0] as AdvertRecord) : undefined;
+/** The poll's event as the page reads it: a field of the wrong kind counts as missing; an empty record is none. */
+function specialLiveOf(data: unknown): SpecialLiveRecord | undefined {
+  if (!isRecord(data) || Object.keys(data).length === 0) return undefined;
+  const record: Record<string, unknown> = { ...data };
+  for (const field of TEXT_FIELDS) if (field in record && typeof record[field] !== 'string') delete record[field];
+  if ('id' in record && !isPresentId(record.id)) delete record.id;
+  return record as SpecialLiveRecord;
+}
+
+const firstAdvert = (result: ApiResult): AdvertRecord | undefined => (result.code === 0 ? recordList<AdvertRecord>(result.data)[0] : undefined);
 
 /** The special-live page: the event's stream (or its cover before the start), polled every minute. */
 function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) {
@@ -69,6 +78,7 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
   const fullScreenAdv = props.advertisement?.fullScreenAdv;
   const isSowFullScreenAdv = props.advertisement?.isSowFullScreenAdv === true;
   const insets = useSafeAreaInsets();
+  const requests = useRequest();
 
   const [isFullScreen, setIsFullScreen] = useState(false);
   const [curItem, setCurItem] = useState<SpecialLiveRecord | null | undefined>(detail);
@@ -77,19 +87,13 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
 
   const player = useRef<FullScreenVideoPlayerHandle>(null);
   const failures = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Raised whenever the poll stops: a reply to an older round is dropped.
-  const round = useRef(0);
   const latest = useRef({ isPush, params });
   latest.current = { isPush, params };
   // The event the poll asks for: the route's record, kept while the route holds none with an id.
   const polled = useRef(detail);
 
-  const cancelPoll = useCallback(() => {
-    round.current += 1;
-    clearTimeout(timer.current);
-    timer.current = undefined;
-  }, []);
+  // A stopped poll's reply changes nothing, and its next poll is never armed.
+  const cancelPoll = useCallback(() => requests.cancel('poll'), [requests]);
 
   const leave = useCallback(() => {
     cancelPoll();
@@ -98,18 +102,18 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
   }, [cancelPoll]);
 
   const getSpecialLive = useCallback(
-    (withStatistics: boolean) => {
+    (withStatistics: boolean, sequence?: RequestTicket) => {
       const record = polled.current;
       if (!hasId(record)) return;
-      const mine = round.current;
+      // One sequence of polls per start: a new start (focus, another event) replaces the one running.
+      const poll = sequence?.alive ? sequence : requests.begin('poll', record.id);
       const scheduleNext = () => {
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => getSpecialLive(false), SPECIAL_LIVE_POLL_MS);
+        poll.clearTimers();
+        poll.setTimeout(() => getSpecialLive(false, poll), SPECIAL_LIVE_POLL_MS);
       };
       void commonActions.getSpecialLiveDetail({
         body: { id: record.id },
-        callback: (result: ApiResult) => {
-          if (mine !== round.current) return;
+        callback: poll.guard((result: ApiResult) => {
           if (result.code !== 0) {
             if (failures.current < RETRIES) {
               failures.current += 1;
@@ -122,8 +126,8 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
             return;
           }
           failures.current = 0;
-          const data = result.data;
-          if (!isRecord(data) || data.isStop === true) {
+          const data = specialLiveOf(result.data);
+          if (!data || data.isStop === true) {
             leave();
             alertView({ message: Strings.LiveEnd, buttons: [{ text: Strings.Confirm }] });
             return;
@@ -137,21 +141,22 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
           }
           scheduleNext();
           setCurItem(data);
-        },
+        }),
       });
     },
-    [commonActions, leave],
+    [commonActions, leave, requests],
   );
 
   // Creation.
   useEffect(() => {
     getSpecialLive(true);
+    const advertRequest = requests.begin('advert');
     void advertisementActions.getAdvertisement({
       body: { slug: AppKeys.AdvertisementKey.SPECIAL_LIVE },
-      callback: (result: ApiResult) => {
+      callback: advertRequest.guard((result: ApiResult) => {
         const advert = firstAdvert(result);
         if (advert) setAdvertisement(advert);
-      },
+      }),
     });
     let blurred = false;
     const offFocus = navigation.addListener('focus', () => {
@@ -174,7 +179,6 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
     return () => {
       offFocus();
       offBlur();
-      cancelPoll();
     };
     // Once, at creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -234,6 +238,8 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
         <FullScreenVideoPlayer
           ref={player}
           videoKey={AppKeys.VideoComKey.specialLiveVideo}
+          // Created paused behind the start-up advert; its closing sends PLAYVIDEO.
+          isPaused={isSowFullScreenAdv}
           isLive
           currentTime={startAt}
           videoUrl={curItem?.feed ?? ''}
