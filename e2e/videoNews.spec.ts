@@ -141,6 +141,31 @@ test.describe('video news', () => {
     await page.screenshot({ path: shot('video-news-back-paused') });
   });
 
+  test('the pop-up goes muted while the page is hidden and plays on; shown again, it is heard again', async ({ page }) => {
+    await openVideoNews(page);
+    await playing(lead(page));
+    await scrollTo(page, 400);
+    const video = popUp(page).locator('video');
+    await playing(video);
+    expect((await facts(video)).muted).toBe(false);
+
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value: value ? 'hidden' : 'visible', configurable: true });
+        Object.defineProperty(document, 'hidden', { value, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await expect.poll(async () => (await facts(video)).muted).toBe(true);
+    // Muted, not stopped: the news goes on (in picture in picture where the browser allows it).
+    const hiddenAt = (await facts(video)).time;
+    await expect.poll(async () => (await facts(video)).time).toBeGreaterThan(hiddenAt + 0.3);
+    expect((await facts(video)).paused).toBe(false);
+
+    await setHidden(false);
+    await expect.poll(async () => (await facts(video)).muted).toBe(false);
+  });
+
   test('special lives: the coming card, the same window playing muted once started, its page; the weather rows', async ({ page }) => {
     await standIn.specialLivePosition('app_news', NEWS_EVENTS);
     const [chineseTitles, englishTitles] = [await warningTitles('zh'), await warningTitles('en')];

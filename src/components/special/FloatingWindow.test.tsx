@@ -191,6 +191,9 @@ describe('FloatingWindow: what shows', () => {
     expect(screen.queryByText('[Special Live]')).toBeNull();
     expect(streamsPaused()).toEqual([false]);
     expect(videoViewDouble.props()).toMatchObject({ muted: true });
+    // A hidden page moves the stream to picture in picture where the platform allows it, still muted.
+    await act(async () => appStateDouble.change('background'));
+    expect(videoViewDouble.props()).toMatchObject({ muted: true, playInBackground: true, pictureInPictureInBackground: true });
   });
 
   it('a closed window stays closed across polls until the overlay is made again', async () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { store } from '@/network/store/store';
+import { appStateDouble } from '@/platform/appState/double';
 import { videoViewDouble } from '@/platform/videoView/double';
 import { ThemeProvider, themes } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -28,6 +29,7 @@ const view = (record: HandOffRecord) => (
 beforeEach(() => {
   Strings.setLanguage('en');
   videoViewDouble.reset();
+  appStateDouble.reset();
   VideoUtils.setVideoState(KEY, null);
   store.dispatch({ type: '/api/v1.0/common/get-domain', payload: { data: { domains: {} } } });
 });
@@ -72,5 +74,20 @@ describe('NewsPopUpVideo', () => {
     expect(screen.getByText('Cold front arrives tonight')).toBeTruthy();
     expect(AppUtils.getVideoAudioStatePause()).toBe(false);
     subscription.remove();
+  });
+
+  it('goes muted while the page is hidden and may move to picture in picture; it plays on, and is heard again when the page shows', async () => {
+    await render(view(item));
+    expect(videoViewDouble.props()).toMatchObject({ muted: false, paused: false, playInBackground: true, pictureInPictureInBackground: true });
+    await act(async () => appStateDouble.change('background'));
+    expect(videoViewDouble.props()).toMatchObject({ muted: true, paused: false });
+    await act(async () => appStateDouble.change('active'));
+    expect(videoViewDouble.props()).toMatchObject({ muted: false, paused: false });
+  });
+
+  it('opened on a hidden page, it starts muted', async () => {
+    appStateDouble.change('background');
+    await render(view(item));
+    expect(videoViewDouble.props().muted).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import { playerMedia } from '../player/playerMedia';
 import { IconBtn } from '../widgets/IconBtn';
 import { VESKText } from '../widgets/VESKText';
 import { POPUP_VIDEO_HEIGHT, POPUP_VIDEO_WIDTH, WINDOW_WIDTH } from './floatingWindowState';
+import { useHiddenPage } from './useHiddenPage';
 import { VideoLoading } from './VideoLoading';
 
 /** A video news item handed over by the video-news page, with the second it goes on from. */
@@ -32,6 +33,7 @@ export type NewsPopUpVideoProps = { item: HandOffRecord; theme: ThemeValue };
 function NewsPopUpVideoBody({ item, theme }: NewsPopUpVideoProps) {
   const [shown, setShown] = useState(true);
   const [loading, setLoading] = useState(false);
+  const hidden = useHiddenPage();
   const video = useRef<VideoViewHandle>(null);
   const itemRef = useRef(item);
   itemRef.current = item;
@@ -73,8 +75,11 @@ function NewsPopUpVideoBody({ item, theme }: NewsPopUpVideoProps) {
             ref={video}
             source={source}
             paused={false}
+            // Never heard from a hidden page.
+            muted={hidden}
             resizeMode="contain"
             playInBackground
+            pictureInPictureInBackground
             style={styles.video}
             onLoadStart={() => write(0)}
             onLoad={() => video.current?.seek(Number(itemRef.current.currentTime) || 0)}

@@ -119,6 +119,7 @@ function SpecialLiveWindowBody(props: SpecialLiveWindowProps) {
           muted
           resizeMode="contain"
           playInBackground
+          pictureInPictureInBackground
           style={styles.video}
           onLoadStart={() => setLoading(true)}
           onBuffer={({ isBuffering }) => setLoading(isBuffering)}

@@ -123,11 +123,17 @@ export const VideoView = forwardRef<VideoViewHandle, VideoViewProps>(function Vi
     };
   }, []);
 
-  // In the background the video pauses, unless it went on in picture in picture.
+  // In the background the video pauses, unless it went on in picture in picture; one that plays on there may move to it.
   useEffect(() => {
     const onVisibility = () => {
       const video = videoRef.current;
-      if (!video || handlers.current.playInBackground) return;
+      if (!video) return;
+      if (handlers.current.playInBackground) {
+        const wanted = handlers.current.pictureInPictureInBackground && document.hidden && !pausedRef.current;
+        // Browsers want a user gesture for this; a refusal leaves the video playing as it is.
+        if (wanted && document.pictureInPictureEnabled && !document.pictureInPictureElement) video.requestPictureInPicture().catch(() => undefined);
+        return;
+      }
       if (document.hidden) {
         if (pausedRef.current || inPicture.current) return;
         if (document.pictureInPictureEnabled && !document.pictureInPictureElement) {

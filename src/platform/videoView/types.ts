@@ -14,6 +14,8 @@ export type VideoViewProps = {
   progressUpdateInterval?: number;
   /** False: the video pauses while the app is in the background (it plays on while only inactive). */
   playInBackground?: boolean;
+  /** With `playInBackground`: the video moves to picture in picture when the app goes to the background, where the platform allows it. */
+  pictureInPictureInBackground?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
   onLoad?: (event: { duration: number }) => void;
