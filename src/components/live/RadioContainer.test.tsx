@@ -20,7 +20,8 @@ import { audioPlayerDouble } from '@/platform/audioPlayer/double';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
-import { BACKGROUND_PAUSE_MS, RadioContainer } from './RadioContainer';
+import { RadioContainer } from './RadioContainer';
+import { BACKGROUND_PAUSE_MS } from './radioPlayerEffects';
 
 const theme: Theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 
@@ -245,16 +246,32 @@ describe('playback states', () => {
     expect(heard).toEqual(['STOPRADIOLIVE']);
   });
 
-  it('runs once per mounted frame', async () => {
+  it('runs once for all the mounted frames, and until the last of them goes', async () => {
     const store = makeStore();
-    await render(
+    let dispatches = 0;
+    store.subscribe(() => (dispatches += 1));
+    const listeners = audioPlayerDouble.listenerCount('state');
+    const frames = (count: number) => (
       <>
-        <Frame store={store} />
-        <Frame store={store} />
-      </>,
+        {Array.from({ length: count }, (_, n) => (
+          <Frame key={n} store={store} />
+        ))}
+      </>
     );
+    const view = await render(frames(3));
+    expect(audioPlayerDouble.listenerCount('state')).toBe(listeners + 1);
+    dispatches = 0;
     await report('playing');
-    expect(heard.filter((code) => code === 'PLAYRADIOLIVE')).toHaveLength(2);
+    expect(heard).toEqual(['STOPVIDEONEWS', 'STOPSPECIALLIVE', 'STOPVIDEO', 'STOPAUDIO', 'PLAYRADIOLIVE']);
+    expect(dispatches).toBe(1);
+
+    heard = [];
+    await view.rerender(frames(1));
+    await report('paused');
+    expect(heard).toEqual(['STOPRADIOLIVE']);
+    expect(store.getState().live.radioLiveStatus).toBe('paused');
+    await view.unmount();
+    expect(audioPlayerDouble.listenerCount('state')).toBe(listeners);
   });
 
   type Step = 'background' | 'active' | 'paused' | 'playing' | 'buffering' | 'ready' | 'wait';
