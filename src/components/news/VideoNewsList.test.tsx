@@ -275,6 +275,19 @@ describe('VideoNewsList: the scroll hand-off', () => {
   });
 });
 
+describe('VideoNewsList: leaving the tab', () => {
+  it('forgets the pop-up: back on the tab and scrolled up, the lead stays at its own position', async () => {
+    await show(() => page([group([A, B, C])], 3));
+    await act(async () => videoViewDouble.fire('onProgress', { currentTime: 42 }));
+    await scrollTo(HAND_OFF_OFFSET + 40);
+    VideoUtils.setVideoState('news-popup-video', { ...A, currentTime: 55 });
+    await act(async () => AppEventEmitter.emit(EmitCode.STOPVIDEONEWS));
+    expect(VideoUtils.getVideoState('news-popup-video')).toBeNull();
+    await scrollTo(10);
+    expect(lead().currentTime).toBe(42);
+  });
+});
+
 describe('VideoNewsList: listeners', () => {
   it('lets go of its four events when it unmounts, and nothing listens to the screen reader after', async () => {
     const codes = [EmitCode.STOPVIDEONEWS, EmitCode.PLAYVIDEONEWS, EmitCode.PLAYNEXTVIDEONEWS, EmitCode.VIDEONEWSLISTSCROLLTOTOP];

@@ -271,9 +271,11 @@ function VideoNewsListBody(props: BodyProps) {
       scrollListAction,
       scrollToTop,
       onPlayVideoNews,
+      // The pop-up closes with the lead: its stored position goes too, or scrolling back up would resume there.
       onStopVideoNews: () => {
         player.current?.stop();
         propsRef.current.setCurVideo?.(null);
+        VideoUtils.setVideoState(POPUP_KEY, null);
       },
       onPullRefresh: () => {
         void propsRef.current.commonActions.getWeather({});
