@@ -172,6 +172,45 @@ describe('staleness', () => {
   });
 });
 
+describe('the short-video strip and a day change', () => {
+  const NEXT_DAY = '2026-12-02';
+  const label = (day: string | null) => (day === DAY ? 'Old day' : 'New day');
+  const stripPage = (day: string | null, page: number) => ({ newsList: [{ data: [item(`${label(day)} top ${page}`)], footerAd: [] }], total: 40, adIds: [] });
+
+  it.each([
+    ['page 1', false],
+    ['a further page', true],
+  ])('a late reply with %s of the day left changes nothing on the new day\'s strip', async (_name, loadMore) => {
+    const held: (() => void)[] = [];
+    const { rerenderWith } = await show(
+      (query, request) => {
+        if (!request.url.includes('/api/v1.0/short-video?')) return envelope({});
+        if (query.get('IsTop') !== 'true') return envelope({ newsList: [], total: 0 });
+        const page = Number(query.get('Page'));
+        const reply = envelope(stripPage(query.get('Date'), page));
+        const late = query.get('Date') === DAY && page === (loadMore ? 2 : 1);
+        return late ? new Promise<FakeReply>((resolve) => held.push(() => resolve(reply))) : reply;
+      },
+      { tab: 'shortVideo', isActiveTab: false },
+    );
+    await rerenderWith({ isActiveTab: true });
+    await settle();
+    if (loadMore) {
+      expect(screen.getByText('Old day top 1')).toBeTruthy();
+      await fireEvent(screen.getByTestId('short-video-strip-list'), 'onEndReached');
+      await settle();
+    }
+    await rerenderWith({ isActiveTab: true, date: NEXT_DAY });
+    await settle();
+    expect(screen.getByText('New day top 1')).toBeTruthy();
+    expect(held).toHaveLength(1);
+    await act(async () => held.forEach((release) => release()));
+    await settle();
+    expect(screen.getByText('New day top 1')).toBeTruthy();
+    expect(screen.queryByText(/Old day/)).toBeNull();
+  });
+});
+
 describe('ShortVideoList', () => {
   const page = (count: number, fields: Record<string, unknown>) => ({
     newsList: [{ data: Array.from({ length: count }, () => item()), footerAd: [] }],

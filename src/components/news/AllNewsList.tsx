@@ -14,6 +14,7 @@ import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
 import { listPageOf } from '@/network/listPageRecords';
+import { useRequest } from '@/network/requestLifetime';
 import type { AdvertRecord } from '@/network/records';
 import { appState } from '@/platform/appState';
 import { startMarks } from '@/platform/startMarks';
@@ -128,6 +129,8 @@ function AllNewsListBody(props: BodyProps) {
     overlayEnd: undefined as Timer,
     pullEnd: undefined as Timer,
   }).current;
+  // Replies of an unmounted list, of a refresh that a newer one replaced, or of a strip day left are dropped.
+  const requests = useRequest();
   if (live.shown === undefined && shown !== undefined) live.shown = shown;
   if (live.topList === undefined && topList !== undefined) live.topList = topList;
 
@@ -172,7 +175,10 @@ function AllNewsListBody(props: BodyProps) {
       if (isSilent) hideRefreshing(false);
       else if (isPull) setPulling(true);
       else propsRef.current.onLoadingStart();
-      call(requestFor(tab, base, input), (result) => {
+      // A page 1 of a filter starts it again: a further page still on its way would land on the new page 1.
+      if (!isLoadMore) requests.cancel(`more:${key}`);
+      const ticket = requests.begin(`${isLoadMore ? 'more' : 'list'}:${key}`, key);
+      call(requestFor(tab, base, input), ticket.guard((result: ApiResult) => {
         hideRefreshing(pullReply);
         const latest = propsRef.current;
         if (result.code !== 0) {
@@ -192,7 +198,7 @@ function AllNewsListBody(props: BodyProps) {
         }
         live.loadMoreBlock = true;
         latest.setScrollToTopAndRefresh?.(false);
-      });
+      }));
     };
 
     const getList = (categoryId: number | string, langKey: string | null, isSilent = false, isPull = false) => {
@@ -229,12 +235,16 @@ function AllNewsListBody(props: BodyProps) {
       live.staleTimer = undefined;
     };
 
+    // The strip belongs to the day shown: a new day's page 1 drops the replies still on their way for the day left.
     const getShortVideoTopList = (isLoadMore: boolean, completion?: () => void) => {
       const held = live.topList;
       const page = isLoadMore ? (held?.currentPage ?? 1) + 1 : 1;
+      const { date } = propsRef.current;
+      if (!isLoadMore) requests.cancel('topListMore');
+      const ticket = requests.begin(isLoadMore ? 'topListMore' : 'topList', date);
       void propsRef.current.shortVideoActions.getShortVideoList({
-        body: topListBody(propsRef.current.date, page, held),
-        callback: (result: ApiResult) => {
+        body: topListBody(date, page, held),
+        callback: ticket.guard((result: ApiResult) => {
           hideRefreshing(false);
           if (result.code === 0) {
             const merged = mergeReply({ tab: KEY.SHORTVIDEO, data: result.data, page, isLoadMore, stored: isLoadMore ? live.topList : undefined });
@@ -244,7 +254,7 @@ function AllNewsListBody(props: BodyProps) {
             }
           }
           completion?.();
-        },
+        }),
       });
     };
 
@@ -305,7 +315,7 @@ function AllNewsListBody(props: BodyProps) {
         live.staleTimer = live.overlayEnd = live.pullEnd = undefined;
       },
     };
-  }, [live]);
+  }, [live, requests]);
 
   // Mount: the all-news and picture lists load their first page quietly; the others wait for their tab.
   useEffect(() => {

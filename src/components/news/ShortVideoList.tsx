@@ -54,6 +54,7 @@ export function ShortVideoList({ data, getShortVideoTopList, goShortVideoDetail 
     <View style={styles.band} testID="short-video-strip">
       <FlatList
         horizontal
+        testID="short-video-strip-list"
         showsHorizontalScrollIndicator={false}
         data={items}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
