@@ -172,15 +172,13 @@ describe('staleness', () => {
   });
 });
 
+const NEXT_DAY = '2026-12-02';
+const label = (day: string | null) => (day === DAY ? 'Old day' : 'New day');
+
 describe('the short-video strip and a day change', () => {
-  const NEXT_DAY = '2026-12-02';
-  const label = (day: string | null) => (day === DAY ? 'Old day' : 'New day');
   const stripPage = (day: string | null, page: number) => ({ newsList: [{ data: [item(`${label(day)} top ${page}`)], footerAd: [] }], total: 40, adIds: [] });
 
-  it.each([
-    ['page 1', false],
-    ['a further page', true],
-  ])('a late reply with %s of the day left changes nothing on the new day\'s strip', async (_name, loadMore) => {
+  it('a late further page of the day left does not extend the new day\'s strip', async () => {
     const held: (() => void)[] = [];
     const { rerenderWith } = await show(
       (query, request) => {
@@ -188,18 +186,16 @@ describe('the short-video strip and a day change', () => {
         if (query.get('IsTop') !== 'true') return envelope({ newsList: [], total: 0 });
         const page = Number(query.get('Page'));
         const reply = envelope(stripPage(query.get('Date'), page));
-        const late = query.get('Date') === DAY && page === (loadMore ? 2 : 1);
+        const late = query.get('Date') === DAY && page === 2;
         return late ? new Promise<FakeReply>((resolve) => held.push(() => resolve(reply))) : reply;
       },
       { tab: 'shortVideo', isActiveTab: false },
     );
     await rerenderWith({ isActiveTab: true });
     await settle();
-    if (loadMore) {
-      expect(screen.getByText('Old day top 1')).toBeTruthy();
-      await fireEvent(screen.getByTestId('short-video-strip-list'), 'onEndReached');
-      await settle();
-    }
+    expect(screen.getByText('Old day top 1')).toBeTruthy();
+    await fireEvent(screen.getByTestId('short-video-strip-list'), 'onEndReached');
+    await settle();
     await rerenderWith({ isActiveTab: true, date: NEXT_DAY });
     await settle();
     expect(screen.getByText('New day top 1')).toBeTruthy();
@@ -208,6 +204,45 @@ describe('the short-video strip and a day change', () => {
     await settle();
     expect(screen.getByText('New day top 1')).toBeTruthy();
     expect(screen.queryByText(/Old day/)).toBeNull();
+  });
+});
+
+describe('replies that come late', () => {
+  it.each([
+    ['switch', 'list'],
+    ['switch', 'strip'],
+    ['leave', 'list'],
+    ['leave', 'strip'],
+  ])('%s before the %s reply: the reply changes nothing', async (step, reply) => {
+    const held: (() => void)[] = [];
+    const setScrollToTopAndRefresh = jest.fn();
+    const { rerenderWith, unmount } = await show(
+      (query, request) => {
+        if (!request.url.includes('/api/v1.0/short-video?')) return envelope({});
+        const isStrip = query.get('IsTop') === 'true';
+        const answer = envelope({ newsList: [{ data: [item(`${label(query.get('Date'))} ${isStrip ? 'top' : 'story'}`)], footerAd: [] }], total: 1 });
+        const late = query.get('Date') === DAY && isStrip === (reply === 'strip');
+        return late ? new Promise<FakeReply>((resolve) => held.push(() => resolve(answer))) : answer;
+      },
+      { tab: 'shortVideo', isActiveTab: false, setScrollToTopAndRefresh },
+    );
+    await rerenderWith({ isActiveTab: true });
+    await settle();
+    expect(held).toHaveLength(1);
+    if (step === 'switch') await rerenderWith({ isActiveTab: true, date: NEXT_DAY });
+    else await unmount();
+    await settle();
+    setScrollToTopAndRefresh.mockClear();
+    await act(async () => held.forEach((release) => release()));
+    await settle();
+    if (step === 'switch') {
+      expect(screen.getByText('New day top')).toBeTruthy();
+      expect(screen.getByText('New day story')).toBeTruthy();
+      expect(screen.queryByText(/Old day/)).toBeNull();
+    } else {
+      // The tab body hears nothing more from a page that is gone.
+      expect(setScrollToTopAndRefresh).not.toHaveBeenCalled();
+    }
   });
 });
 

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import type { ApiResult } from '@/network/ApiResult';
+import { useRequest } from '@/network/requestLifetime';
 import type { AdvertRecord } from '@/network/records';
 import type { DatePickerProps } from '@/platform/datePicker/types';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
+import { isRecord } from '@/utils/guards';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
 import type { CategoryChip, LanguageChip } from '../listItems/NewsTypeFilters';
 import type { HandOffRecord } from '../special/NewsPopUpVideo';
@@ -81,8 +83,7 @@ function NewsComBody(props: BodyProps) {
     minimumDate: new Date(),
     maximumDate: new Date(),
   }));
-  const dateRef = useRef(date);
-  dateRef.current = date;
+  const requests = useRequest();
 
   // Callbacks handed to the pages: one identity for the life of the body, always calling the latest.
   const handlers = useMemo(
@@ -104,16 +105,17 @@ function NewsComBody(props: BodyProps) {
 
   // The lunisolar lines of the selected day, in Chinese only; a reply for a day no longer selected is dropped.
   useEffect(() => {
-    if (!isChinese) return;
-    const asked = date;
+    if (!isChinese) {
+      requests.cancel('lunisolar');
+      return;
+    }
     void propsRef.current.commonActions.getChineseLunisolar({
-      body: { date: asked },
-      callback: (result: ApiResult) => {
-        if (dateRef.current !== asked) return;
-        setLunisolar((result.data ?? {}) as Lunisolar);
-      },
+      body: { date },
+      callback: requests.begin('lunisolar', date).guard((result: ApiResult) => {
+        setLunisolar((isRecord(result.data) ? result.data : {}) as Lunisolar);
+      }),
     });
-  }, [date, isChinese]);
+  }, [date, isChinese, requests]);
 
   // A new latest day from the server moves the selection.
   const followedDay = useRef(props.recentlyDay);

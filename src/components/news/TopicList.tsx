@@ -4,8 +4,10 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type Scro
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
+import { useRequest } from '@/network/requestLifetime';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
+import { recordList } from '@/utils/guards';
 import { withLoading, type LoadingProps } from '../hocs/withLoading';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
 import { ListFooter } from '../widgets/ListFooter';
@@ -50,6 +52,8 @@ function TopicListBody(props: BodyProps) {
     repliedSinceScroll: false,
     loadMoreTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   }).current;
+  // One topic load at a time (a newer load replaces the one on its way); none lands after the unmount.
+  const requests = useRequest();
 
   const ops = useMemo(() => {
     const keyOf = () => `${propsRef.current.date}${CATEGORY_IN_USE}`;
@@ -61,9 +65,11 @@ function TopicListBody(props: BodyProps) {
       const key = keyOf();
       const page = nextTopicPage(live.shown, isLoadMore);
       setRefreshing(true);
+      if (!isLoadMore) requests.cancel('moreTopics');
+      const ticket = requests.begin(isLoadMore ? 'moreTopics' : 'topics', key);
       void propsRef.current.specialActions.getSpecialList({
         body: { Category: TOPIC_CATEGORY, Page: page },
-        callback: (result: ApiResult) => {
+        callback: ticket.guard((result: ApiResult) => {
           const merged = result.code === 0 && result.data ? mergeTopicList(page === 1 ? undefined : live.cache.get(key), result.data, page) : undefined;
           if (merged) {
             live.cache.set(key, merged.record);
@@ -74,16 +80,16 @@ function TopicListBody(props: BodyProps) {
           live.repliedSinceScroll = true;
           propsRef.current.setScrollToTopAndRefresh?.(false);
           setRefreshing(false);
-        },
+        }),
       });
     };
     return {
       load,
       mount: () => {
         void propsRef.current.specialActions.getSpecialCategories({
-          callback: (result: ApiResult) => {
+          callback: requests.begin('categories').guard((result: ApiResult) => {
             if (result.code !== 0) return;
-            setCategories([{ id: 0, title: Strings.TypeAll }, ...(Array.isArray(result.data) ? (result.data as Category[]) : [])]);
+            setCategories([{ id: 0, title: Strings.TypeAll }, ...recordList<Category>(result.data)]);
             const cached = live.cache.get(keyOf());
             if (cached) {
               show(cached);
@@ -91,7 +97,7 @@ function TopicListBody(props: BodyProps) {
             } else {
               load();
             }
-          },
+          }),
         });
       },
       onPull: () => {
@@ -112,7 +118,7 @@ function TopicListBody(props: BodyProps) {
       },
       stop: () => clearTimeout(live.loadMoreTimer),
     };
-  }, [live]);
+  }, [live, requests]);
 
   useEffect(() => {
     ops.mount();

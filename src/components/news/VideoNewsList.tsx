@@ -15,6 +15,7 @@ import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import type { ApiResult } from '@/network/ApiResult';
 import type { AdvertRecord, NewsRecord } from '@/network/records';
+import { useRequest } from '@/network/requestLifetime';
 import { screenReader } from '@/platform/screenReader';
 import { alert } from '@/theme/AlertUtils';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -100,8 +101,9 @@ function VideoNewsListBody(props: BodyProps) {
     isScreenFocused: () => (navigation ? navigation.isFocused() : true),
     // This page's own: a rebuilt page starts without one.
     lastOffset: undefined as Offset | undefined,
-    alive: true,
   }).current;
+  // Replies and screen-reader answers of an unmounted page, or superseded by a newer ask, are dropped.
+  const requests = useRequest();
 
   const ops = useMemo(() => {
     const showing = () => live.isActiveTab && (live.focused || live.isScreenFocused());
@@ -128,8 +130,8 @@ function VideoNewsListBody(props: BodyProps) {
 
     // A page's first item takes the lead: it plays only on the shown tab of a focused screen without manual play.
     const leadFromPage = (item: ListItem) => {
-      void screenReader.isScreenReaderEnabled().then((on) => {
-        if (!live.alive) return;
+      const ticket = requests.begin('lead');
+      void screenReader.isScreenReaderEnabled().then(ticket.guard((on: boolean) => {
         const manual = manualSetting() || on;
         const paused = showing() ? manual : true;
         const current = live.lead;
@@ -138,7 +140,7 @@ function VideoNewsListBody(props: BodyProps) {
         if (!item.video) return;
         if (player.current) player.current.updateVideo(item.video, 0, item.title, paused);
         else setLeadPaused(paused);
-      });
+      }));
     };
     const leadOf = (page: StoredPage) => {
       const first = chooseLead(page);
@@ -169,10 +171,12 @@ function VideoNewsListBody(props: BodyProps) {
       const page = isLoadMore ? live.pageCounter + 1 : 1;
       const body = videoListBody({ tab, date, categoryId, langKey, isLoadMore, pageCounter: live.pageCounter, stored: live.cache.get(key) });
       setRefreshing(true);
+      // A page 1 of a filter starts it again: a further page still on its way would land on the new page 1.
+      if (!isLoadMore) requests.cancel(`more:${key}`);
+      const ticket = requests.begin(`${isLoadMore ? 'more' : 'list'}:${key}`, key);
       void propsRef.current.newsActions.getNewsList({
         body,
-        callback: (result: ApiResult) => {
-          if (!live.alive) return;
+        callback: ticket.guard((result: ApiResult) => {
           if (result.code === 0) {
             const merged = mergeVideoReply({ data: result.data, page, isLoadMore, stored: live.cache.get(key) });
             live.cache.set(key, merged.record);
@@ -186,7 +190,7 @@ function VideoNewsListBody(props: BodyProps) {
           }
           propsRef.current.setScrollToTopAndRefresh?.(false);
           setRefreshing(false);
-        },
+        }),
       });
     };
 
@@ -250,11 +254,11 @@ function VideoNewsListBody(props: BodyProps) {
     const onPlayVideoNews = () => {
       if (!showing()) return;
       playerMedia.stopBackgroundAudio();
-      void screenReader.isScreenReaderEnabled().then((on) => {
-        if (!live.alive) return;
+      const ticket = requests.begin('play');
+      void screenReader.isScreenReaderEnabled().then(ticket.guard((on: boolean) => {
         if (!on && showing()) player.current?.play();
         if (showing() && live.lastOffset) scrollListAction(live.lastOffset, true);
-      });
+      }));
     };
 
     const select = (next: Selection) => {
@@ -294,11 +298,10 @@ function VideoNewsListBody(props: BodyProps) {
         if (live.lead) propsRef.current.goNewsDetail?.({ item: live.lead as ListItem });
       },
     };
-  }, [live]);
+  }, [live, requests]);
 
   // Events and the mount load.
   useEffect(() => {
-    live.alive = true;
     const subscriptions = [
       AppEventEmitter.addListener(EmitCode.STOPVIDEONEWS, ops.onStopVideoNews),
       AppEventEmitter.addListener(EmitCode.PLAYVIDEONEWS, ops.onPlayVideoNews),
@@ -307,7 +310,6 @@ function VideoNewsListBody(props: BodyProps) {
     ];
     if (propsRef.current.date) ops.getList(0, null);
     return () => {
-      live.alive = false;
       subscriptions.forEach((subscription) => subscription.remove());
     };
   }, [ops, live]);

@@ -20,6 +20,7 @@ import type { ApiResult } from '@/network/ApiResult';
 import { commonActions, GRAY_STYLE_SETTING, type TopNotice } from '@/network/actions/commonActions';
 import { newsActions } from '@/network/actions/newsActions';
 import { chipsOf } from '@/network/listPageRecords';
+import { useRequest } from '@/network/requestLifetime';
 import { settingActions } from '@/network/actions/settingActions';
 import type { NewsBaseInfo } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
@@ -40,7 +41,6 @@ const HOME_HEADER = 1;
 type Detail = { item: ListItem; params?: Record<string, unknown> };
 type Navigation = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void; isFocused?: () => boolean };
 export type NewsScreenProps = { navigation?: Navigation };
-type Timer = ReturnType<typeof setTimeout> | undefined;
 
 const allTag = (): CategoryChip => ({ id: 0, title: Strings.TypeAll });
 
@@ -57,7 +57,9 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
   const [isHiddenHeader, setIsHiddenHeader] = useState(false);
   const [dates, setDates] = useState<DatesState>(NO_DATES);
 
-  const live = useRef({ tabList: [] as NewsTab[], mounted: true, focused: true, specialLiveTimer: undefined as Timer, grayTimer: undefined as Timer }).current;
+  const live = useRef({ tabList: [] as NewsTab[], focused: true }).current;
+  // The replies and the polls they re-arm belong to the screen: none runs after it goes.
+  const requests = useRequest();
 
   // The language slice changes with the string tables: the page follows it.
   useEffect(
@@ -76,8 +78,7 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
     const getNewsDateAndCategories = () =>
       void dispatch(
         newsActions.getNewsDateAndCategories({
-          callback: (result: ApiResult) => {
-            if (!live.mounted) return;
+          callback: requests.begin('baseInfo').guard((result: ApiResult) => {
             if (result.code === 0) {
               const data = (result.data ?? {}) as NewsBaseInfo;
               setDates((held) => applyRanges(held, data.videoDates, data.otherDates));
@@ -86,43 +87,44 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
             }
             const ranges = fallbackRanges(store.getState().news);
             setDates((held) => applyRanges(held, ranges.videoDates, ranges.otherDates));
-          },
+          }),
         }),
       );
 
-    const grayStyle = () =>
+    const grayStyle = () => {
+      const ticket = requests.begin('gray');
       void dispatch(
         commonActions.getCommonSetting({
           body: { ...GRAY_STYLE_SETTING },
-          callback: (result: ApiResult) => {
-            if (!live.mounted || result.code !== 0) return;
+          callback: ticket.guard((result: ApiResult) => {
+            if (result.code !== 0) return;
             const parameter = (result.data as { parameter?: unknown } | null)?.parameter;
             dispatch(settingActions.setIsGrayStyle({ body: { isGrayStyle: parameter as boolean } }));
-            clearTimeout(live.grayTimer);
-            live.grayTimer = setTimeout(grayStyle, GRAY_STYLE_POLL_MS);
-          },
+            ticket.setTimeout(grayStyle, GRAY_STYLE_POLL_MS);
+          }),
         }),
       );
+    };
 
-    const specialLive = () =>
+    // A blur drops the poll: a reply that comes while another page is shown waits for the next focus.
+    const specialLive = () => {
+      const ticket = requests.begin('specialLive');
       void dispatch(
         commonActions.getSpecialLive({
           body: { type: 'app', slug: AppKeys.SpecialLivePositionKey.NEWS, multiple: true },
-          callback: () => {
-            clearTimeout(live.specialLiveTimer);
-            live.specialLiveTimer = undefined;
-            // A reply that comes while another page is shown waits for the next focus.
-            if (live.mounted && live.focused) live.specialLiveTimer = setTimeout(specialLive, SPECIAL_LIVE_POLL_MS);
-          },
+          callback: ticket.guard(() => {
+            if (live.focused) ticket.setTimeout(specialLive, SPECIAL_LIVE_POLL_MS);
+          }),
         }),
       );
+    };
 
     const userGuide = () => {
       if (setting().isShowUserGuide !== true) return;
       void dispatch(
         commonActions.getMessageTemplate({
           body: { slug: AppKeys.MessageTemplate.userGuide },
-          callback: (result: ApiResult) => {
+          callback: requests.begin('userGuide').guard((result: ApiResult) => {
             if (result.code !== 0) return;
             dispatch(settingActions.setIsShowUserGuide({ body: { isShowUserGuide: false } }));
             void AppUtils.uploadStatistics({ event: AppKeys.StatisticsKey.MessageTemplate, id: AppKeys.MessageTemplate.userGuide });
@@ -130,7 +132,7 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
             if (typeof content === 'string' && content !== '') {
               NavigationService.navigate('PageDetail', { title: null, content, headTitle: Strings.UserGuide, url: null });
             }
-          },
+          }),
         }),
       );
     };
@@ -165,8 +167,7 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
 
     const onBlur = () => {
       live.focused = false;
-      clearTimeout(live.specialLiveTimer);
-      live.specialLiveTimer = undefined;
+      requests.cancel('specialLive');
       VideoUtils.setVideoState(AppKeys.VideoComKey.newsPopUpVideo, undefined);
       AppEventEmitter.emit(EmitCode.STOPVIDEONEWS);
       AppEventEmitter.emit(EmitCode.STOPSPECIALLIVE);
@@ -179,14 +180,8 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
       setIsHiddenHeader(flag);
     };
 
-    const stopTimers = () => {
-      clearTimeout(live.specialLiveTimer);
-      clearTimeout(live.grayTimer);
-      live.specialLiveTimer = live.grayTimer = undefined;
-    };
-
-    return { getNewsDateAndCategories, grayStyle, specialLive, userGuide, changeTab, onFocus, onBlur, onChangeOrientation, stopTimers };
-  }, [store, dispatch, live]);
+    return { getNewsDateAndCategories, grayStyle, specialLive, userGuide, changeTab, onFocus, onBlur, onChangeOrientation };
+  }, [store, dispatch, live, requests]);
 
   // The tab list of the language, its first tab active.
   useEffect(() => {
@@ -199,7 +194,6 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
   }, [language, live]);
 
   useEffect(() => {
-    live.mounted = true;
     live.focused = navigation?.isFocused?.() ?? true;
     firstScreenShown();
     ops.userGuide();
@@ -212,8 +206,6 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
     const offFocus = navigation?.addListener('focus', ops.onFocus);
     const offBlur = navigation?.addListener('blur', ops.onBlur);
     return () => {
-      live.mounted = false;
-      ops.stopTimers();
       offApp.remove();
       offFocus?.();
       offBlur?.();

@@ -7,8 +7,10 @@ import { TopicNewsListCom, type TopicDetail } from '@/components/news/TopicNewsL
 import { hasMoreReviews, mergeReview, mergeTopicNews, topicNewsBody, type ReviewRecord } from '@/components/news/topicPages';
 import type { ApiResult } from '@/network/ApiResult';
 import type { AdvertRecord } from '@/network/records';
+import { useRequest } from '@/network/requestLifetime';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
+import { isRecord, recordList } from '@/utils/guards';
 import { NavigationService } from '@/utils/NavigationService';
 
 export type TopicNewsListParams = { title?: string; slug?: string; id?: string | number };
@@ -28,16 +30,19 @@ function TopicNewsList({ route, specialActions }: TopicNewsListScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   // What the callbacks read: always the latest merge, whatever render made them.
-  const live = useRef({ mounted: true, news: {} as StoredPage, newsPage: 0, newsLoading: false, review: {} as ReviewRecord, reviewPage: 0, reviewLoading: false });
+  const live = useRef({ news: {} as StoredPage, newsPage: 0, newsLoading: false, review: {} as ReviewRecord, reviewPage: 0, reviewLoading: false });
+
+  // Each load replaces the one of its kind on its way; nothing lands after the page goes.
+  const requests = useRequest();
 
   const ops = useMemo(() => {
     const state = live.current;
     const getRelated = () =>
       void specialActions.getSpecialRelatedProgram({
         slug,
-        callback: (result: ApiResult) => {
-          if (state.mounted && result.code === 0 && Array.isArray(result.data)) setRelatedProgramList(result.data as ListItem[]);
-        },
+        callback: requests.begin('related').guard((result: ApiResult) => {
+          if (result.code === 0 && Array.isArray(result.data)) setRelatedProgramList(recordList<ListItem>(result.data));
+        }),
       });
 
     const getNewsData = (isLoadMore = false) => {
@@ -48,8 +53,7 @@ function TopicNewsList({ route, specialActions }: TopicNewsListScreenProps) {
       void specialActions.getSpecialNewsList({
         slug,
         body: topicNewsBody(page, isLoadMore, state.news),
-        callback: (result: ApiResult) => {
-          if (!state.mounted) return;
+        callback: requests.begin('news').guard((result: ApiResult) => {
           state.newsLoading = false;
           setRefreshing(false);
           if (result.code !== 0) return;
@@ -59,7 +63,7 @@ function TopicNewsList({ route, specialActions }: TopicNewsListScreenProps) {
           state.newsPage = page;
           setNewsRecord(merged.record);
           setCanLoadMore(merged.canLoadMore);
-        },
+        }),
       });
     };
 
@@ -69,8 +73,7 @@ function TopicNewsList({ route, specialActions }: TopicNewsListScreenProps) {
       void specialActions.getSpecialProgramReview({
         slug,
         body: { Page: isLoadMore ? state.reviewPage + 1 : 1 },
-        callback: (result: ApiResult) => {
-          if (!state.mounted) return;
+        callback: requests.begin('review').guard((result: ApiResult) => {
           state.reviewLoading = false;
           if (result.code !== 0) return;
           const merged = mergeReview(state.review, result.data);
@@ -78,7 +81,7 @@ function TopicNewsList({ route, specialActions }: TopicNewsListScreenProps) {
           state.review = merged;
           state.reviewPage = merged.page ?? 0;
           setReview(merged);
-        },
+        }),
       });
     };
 
@@ -92,9 +95,9 @@ function TopicNewsList({ route, specialActions }: TopicNewsListScreenProps) {
     const mount = () => {
       void specialActions.getSpecialDetail({
         slug,
-        callback: (result: ApiResult) => {
-          if (state.mounted && result.code === 0 && result.data && typeof result.data === 'object') setSpecialDetail(result.data as TopicDetail);
-        },
+        callback: requests.begin('detail').guard((result: ApiResult) => {
+          if (result.code === 0 && isRecord(result.data)) setSpecialDetail(result.data as TopicDetail);
+        }),
       });
       getRelated();
       getNewsData(false);
@@ -102,15 +105,10 @@ function TopicNewsList({ route, specialActions }: TopicNewsListScreenProps) {
       void AppUtils.uploadStatistics({ event: AppKeys.StatisticsKey.SpecialPage, id: id ?? '' });
     };
     return { mount, getNewsData, getProgramReviewData, onRefresh };
-  }, [specialActions, slug, id]);
+  }, [specialActions, slug, id, requests]);
 
   useEffect(() => {
-    const state = live.current;
-    state.mounted = true;
     ops.mount();
-    return () => {
-      state.mounted = false;
-    };
   }, [ops]);
 
   const goNewsDetail = (item: ListItem) =>
