@@ -34,6 +34,8 @@ function latestView(): Mounted {
 
 export const videoViewDouble = {
   count: () => mounted.length,
+  /** The props of every mounted view, oldest first (a page with a video and an audio bar has two). */
+  all: (): VideoViewProps[] => mounted.map((view) => view.props()),
   /** The props of the latest mounted view. */
   props: (): VideoViewProps => latestView().props(),
   /** Positions the player moved the latest view to. */

@@ -12,31 +12,30 @@ import type { NewsRecord } from '@/network/records';
 import { store } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';
 import { shareDouble } from '@/platform/share/double';
+import { orientationDouble } from '@/platform/orientation/double';
 import { videoViewDouble } from '@/platform/videoView/double';
+import { playerState } from '@/testing/testPlayer';
 import { ThemeProvider, themes } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { NavigationService } from '@/utils/NavigationService';
 import { VideoUtils } from '@/utils/VideoUtils';
 import { NewsDetailScreen, type NewsDetailParams } from './NewsDetailScreen';
 
-// The video player stands in as a component that keeps its props and counts the calls on its handle.
-const mockPlayer = { props: {} as Record<string, unknown>, stop: jest.fn(), updateVideo: jest.fn() };
-jest.mock('@/components/player/LazyFullScreenVideoPlayer', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    FullScreenVideoPlayer: function Player(props: Record<string, unknown> & { ref?: React.Ref<unknown>; children?: React.ReactNode }) {
-      mockPlayer.props = props;
-      useImperativeHandle(props.ref, () => ({ stop: mockPlayer.stop, updateVideo: mockPlayer.updateVideo }));
-      return <>{props.children}</>;
-    },
-  };
-});
+// The real player on the video-view double, without waiting for its chunk.
+jest.mock('@/components/player/LazyFullScreenVideoPlayer', () => jest.requireActual('@/components/player/FullScreenVideoPlayer'));
 // The audio bar as it is, without waiting for its chunk.
 jest.mock('@/components/media/LazyAudioPlayer', () => jest.requireActual('@/components/media/AudioPlayer'));
 
 const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 
 const AUDIO = 'http://media.example/audio/harbour-report.mp3';
+const VIDEO = 'http://media.example/video/harbour-report.mp4';
+/** The video view playing an address: the video's or the audio bar's. */
+const viewOf = (address: string) => {
+  const props = videoViewDouble.all().find((view) => String(view.source).includes(address.split('/').pop()!));
+  if (!props) throw new Error(`no video view plays ${address}`);
+  return { props };
+};
 const record = (id: string, extra: Partial<NewsRecord> = {}): NewsRecord => ({
   id,
   type: 'news',
@@ -153,8 +152,7 @@ beforeEach(() => {
   HttpClient.setRequestHost(AppConfig.API.HOST);
   alertDouble.reset();
   videoViewDouble.reset();
-  mockPlayer.stop.mockClear();
-  mockPlayer.updateVideo.mockClear();
+  orientationDouble.reset();
   navigation.navigate.mockClear();
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
@@ -195,7 +193,8 @@ describe('loading the detail', () => {
     await open({ id: '11', item: record('11') });
     await fireEvent.press(screen.getByRole('button', { name: /Story r2/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('NewsDetail', expect.objectContaining({ id: 'r2', params: {}, isPush: false, cacheUrl: null }));
-    expect(mockPlayer.updateVideo).toHaveBeenCalledWith('', 0, 'Story r2');
+    // The player takes the related item at once, before its detail comes.
+    expect(playerState()).toMatchObject({ videoTitle: 'Story r2', currentTime: 0 });
     await wait(600);
     expect(header().getByText('Story r2')).toBeTruthy();
     expect(statistics().map((s) => s.object_id)).toEqual(['r2']);
@@ -342,15 +341,21 @@ describe('the audio bar', () => {
   const withAudio = { item: record('11', { audio: AUDIO, iconIndicator: { isAudio: true } }) };
 
   it('starting the sound stops the video and counts a play; the video starting pauses it', async () => {
-    server.details = { '11': withAudio.item };
-    await open({ id: '11', ...withAudio });
-    await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
-    expect(mockPlayer.stop).toHaveBeenCalledTimes(1);
-    expect(videoViewDouble.props().paused).toBe(false);
+    const both = { item: record('11', { audio: AUDIO, video: VIDEO, iconIndicator: { isAudio: true } }) };
+    server.details = { '11': both.item };
+    await open({ id: '11', ...both });
+    await act(async () => viewOf(VIDEO).props.onLoad?.({ duration: 30 }));
+    expect(playerState().isPaused).toBe(false);
+    await fireEvent.press(within(screen.getByTestId('audio-player')).getByRole('button', { name: 'Play' }));
+    expect(playerState().isPaused).toBe(true);
+    expect(viewOf(VIDEO).props.paused).toBe(true);
+    expect(viewOf(AUDIO).props.paused).toBe(false);
     expect(VideoUtils.getCurVideoKey()).toBe('audio');
     expect(statistics().filter((s) => s.event === 'radio_news_play')).toEqual([expect.objectContaining({ object_id: '11' })]);
-    await act(async () => (mockPlayer.props.stopOther as () => void)());
-    expect(videoViewDouble.props().paused).toBe(true);
+    await fireEvent.press(screen.getByTestId('video-control-layer'));
+    await fireEvent.press(within(screen.getByTestId('video-player')).getByLabelText('Play'));
+    expect(viewOf(VIDEO).props.paused).toBe(false);
+    expect(viewOf(AUDIO).props.paused).toBe(true);
   });
 
   it.each([
@@ -464,15 +469,17 @@ describe('leaving and sharing', () => {
   });
 
   it('in full screen only the body stays: no header, no top advert, the page header hidden', async () => {
-    await open({ id: '11' });
+    server.details = { '11': record('11', { video: VIDEO }) };
+    await open({ id: '11', item: server.details['11'] });
+    await act(async () => viewOf(VIDEO).props.onLoad?.({ duration: 30 }));
     // The top advert and the bottom one.
     expect(screen.getAllByTestId('advertisement')).toHaveLength(2);
-    await act(async () => (mockPlayer.props.onChangeOrientation as (full: boolean) => void)(true));
+    await act(async () => orientationDouble.turnDevice('LANDSCAPE-LEFT'));
     expect(screen.queryAllByTestId('advertisement')).toHaveLength(0);
     expect(screen.queryByTestId('news-header')).toBeNull();
     expect(screen.queryByTestId('news-content')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
-    await act(async () => (mockPlayer.props.onChangeOrientation as (full: boolean) => void)(false));
+    await act(async () => orientationDouble.turnDevice('PORTRAIT'));
     expect(screen.getByTestId('news-header')).toBeTruthy();
   });
 
