@@ -34,7 +34,7 @@ async function scrollToEnd(page: Page) {
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 2000);
-      return page.getByTestId('list-footer').isVisible();
+      return list(page).getByTestId('list-footer').isVisible();
     })
     .toBe(true);
 }
@@ -113,6 +113,8 @@ test.describe('the News tab picture list', () => {
 
 test.describe('the News list under the notice ticker', () => {
   test('scrolled to its end while the ticker runs, the list asks for page 2 once', async ({ page }) => {
+    // The ticker reads the notices when the screen draws: a slow news calendar draws it again after they came.
+    await standIn.fault({ role: 'HOST', path: '/api/v1.0/news/base-info', times: 1, kind: 'delay', ms: 1500 });
     await openApp(page);
     await expect(page.getByTestId('marquee')).toBeVisible();
     await expect(page.getByTestId('news-top-item')).toBeVisible();

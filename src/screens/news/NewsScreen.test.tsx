@@ -44,6 +44,8 @@ const ROUTES: [string, string][] = [
   ['/api/v1.0/news?', 'newsList'],
   ['/short-video/category', 'shortVideoCategories'],
   ['/api/v1.0/short-video?', 'shortVideoList'],
+  ['/special/categories', 'topicCategories'],
+  ['/api/v1.0/special?', 'topics'],
 ];
 const routeOf = (url: string) => ROUTES.find(([part]) => url.includes(part))?.[1];
 const asked = (name: string) => transport.requests.filter((request) => routeOf(request.url) === name);
@@ -356,7 +358,7 @@ describe('NewsScreen polls and the user guide', () => {
 });
 
 describe('NewsScreen with bad records', () => {
-  const story = (id: number, title: string) => ({ id, title, date: '2027-03-09 10:00:00', cover: '' });
+  const story = (id: number, title: string) => ({ id, title, date: '2027-03-09 10:00:00', cover: '', video: `http://media.example/video/vnews-${id}.mp4` });
 
   it('drops entries that are not records and reads fields of the wrong kind as missing', async () => {
     routes.baseInfo = () => envelope({ ...BASE_INFO, categories: [null, { id: 27, title: 'Local' }, 'Sport', { id: 41, title: 7 }] });
@@ -364,6 +366,8 @@ describe('NewsScreen with bad records', () => {
       envelope({ newsList: [null, { data: [null, story(1, 'Harbour bridge reopens'), 4], footerAd: [null] }, { data: 'none', footerAd: 3 }], total: 3 });
     routes.shortVideoCategories = () => envelope([null, { id: 3, title: 'Culture' }]);
     routes.shortVideoList = () => envelope({ newsList: [{ data: [null, story(2, 'Lantern night in the old town')], footerAd: [] }, null], total: 2 });
+    routes.topicCategories = () => envelope([null, { id: 5, title: 'Festivals' }]);
+    routes.topics = () => envelope({ lists: [null, { id: 9, slug: 'lantern-festival', title: 'Lantern festival', cover: '' }, 'x'], total: 1 });
     await mount('zh_TW');
     await settle();
     expect(screen.getByText('Harbour bridge reopens')).toBeTruthy();
@@ -374,5 +378,13 @@ describe('NewsScreen with bad records', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Culture' })).toBeTruthy();
     expect(screen.getAllByText('Lantern night in the old town').length).toBeGreaterThan(0);
+
+    await fireEvent.press(tab('電視新聞'));
+    await settle();
+    expect(screen.getAllByText('Harbour bridge reopens').length).toBeGreaterThan(1);
+
+    await fireEvent.press(tab('專題'));
+    await settle();
+    expect(screen.getByRole('button', { name: '專題：Lantern festival' })).toBeTruthy();
   });
 });
