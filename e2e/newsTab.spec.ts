@@ -93,7 +93,8 @@ test.describe('the News tab', () => {
     await expect.poll(() => hook<string[]>(page, 'heardEvents')).toEqual(['PLAYVIDEONEWS', 'STOPVIDEONEWS', 'STOPSPECIALLIVE']);
     await expect.poll(() => lead.evaluate((el: HTMLVideoElement) => el.paused)).toBe(true);
     await page.getByTestId('tab-News').click();
-    await expect.poll(() => hook<string[]>(page, 'heardEvents')).toEqual(['PLAYVIDEONEWS', 'STOPVIDEONEWS', 'STOPSPECIALLIVE', 'PLAYVIDEONEWS']);
+    // Leaving the Program tab stops its own special-live window.
+    await expect.poll(() => hook<string[]>(page, 'heardEvents')).toEqual(['PLAYVIDEONEWS', 'STOPVIDEONEWS', 'STOPSPECIALLIVE', 'STOPSPECIALLIVE', 'PLAYVIDEONEWS']);
     await expect.poll(playing, { timeout: 20_000 }).toBe(true);
   });
 
