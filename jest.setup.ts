@@ -36,6 +36,7 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/double'
 jest.mock('@/platform/socialSignIn', () => jest.requireActual('@/platform/socialSignIn/double'));
 jest.mock('@/platform/statusBar', () => jest.requireActual('@/platform/statusBar/double'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/double'));
+jest.mock('@/platform/youtube', () => jest.requireActual('@/platform/youtube/double'));
 jest.mock('@/platform/videoView', () => jest.requireActual('@/platform/videoView/double'));
 jest.mock('@/platform/slider', () => jest.requireActual('@/platform/slider/double'));
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/datePicker/double'));

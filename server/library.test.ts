@@ -298,15 +298,55 @@ describe('the programme catalogue', () => {
     assert.equal(page.data.firstPageNewsNum, 4);
   });
 
+  type Episode = { id: string; title: string; content: string; viewCount: number; date: string };
+  type Group = { id: string; title: string; content: string; date: string; youtubeLink: string; images: string[]; programName: string; items: Episode[] };
+  type Review = { page: number; pageCount: number; items: { date: string; shareUrl: string; footerAd: { cover: string }[]; items: Group[] }[] };
+
   it('pages the reviews of a programme, newest or most viewed first', async () => {
-    type Review = { page: number; pageCount: number; items: { items: { id: string; viewCount: number; date: string }[] }[] };
     const byDate = await api<Review>('GET', '/api/v1.0/program/3002/review?Page=1&AdvertisementInterval=2&DateDesc=true');
     assert.ok(byDate.data.pageCount >= 3);
-    const dates = byDate.data.items.map((g) => g.items[0].date);
+    const dates = byDate.data.items.map((day) => day.items[0].items[0].date);
     assert.deepEqual(dates, [...dates].sort().reverse());
     const byViews = await api<Review>('GET', '/api/v1.0/program/radio/review?Id=3045&Page=1&ViewTotalDesc=true');
-    const views = byViews.data.items.map((g) => g.items[0].viewCount);
+    const views = byViews.data.items.map((day) => day.items[0].items[0].viewCount);
     assert.deepEqual(views, [...views].sort((a, b) => b - a));
+  });
+
+  it('gives review days broadcast groups with texts, clips, pictures and episodes, some left for the group to fill', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => api<Review>('GET', `/api/v1.0/program/3000/review?Page=${page}&AdvertisementInterval=2&DateDesc=true`)));
+    const days = pages.flatMap((page) => page.data.items);
+    assert.equal(days.length, 12);
+    const groups = days.flatMap((day) => day.items);
+    assert.ok(days.some((day) => day.items.length > 1), 'a day with two groups');
+    assert.ok(days.some((day) => day.footerAd.length > 0) && days.some((day) => day.footerAd.length === 0));
+    assert.ok(groups.every((group) => group.programName !== '' && group.date.startsWith(days.find((day) => day.items.includes(group))!.date)));
+    const links = new Set(groups.map((group) => group.youtubeLink));
+    for (const link of ['', 'https://youtu.be/Hb7Kd2Lm9Qa', 'https://www.youtube.com/watch?v=Zq3Tx8Rw1Pe&t=42s&list=PLharbour']) assert.ok(links.has(link), link);
+    assert.ok(groups.some((group) => group.images.length > 0 && group.images.every((image) => image === '')), 'a group of empty pictures');
+    const episodes = groups.flatMap((group) => group.items);
+    assert.ok(episodes.some((episode) => episode.title === '' && episode.content === '') && episodes.some((episode) => episode.title !== ''));
+    assert.ok(episodes.every((episode) => typeof (episode as unknown as { video: string }).video === 'string'));
+    const radio = await api<Review>('GET', '/api/v1.0/program/radio/review?Id=3045&Page=1&DateDesc=true');
+    assert.ok(radio.data.items[0].items[0].items.length > 0);
+  });
+
+  it('describes a programme with line breaks of each spelling, an untitled channel and its coming broadcasts', async () => {
+    type Detail = { content: string; channels: { id: string; title: string }[] };
+    const long = await api<Detail>('GET', '/api/v1.0/program/3000/details');
+    const short = await api<Detail>('GET', '/api/v1.0/program/3001/details');
+    for (const tag of ['<br>', '<BR />', '<br/>']) assert.ok(long.data.content.includes(tag), tag);
+    assert.ok(long.data.content.length > 100 && short.data.content.length < 40);
+    assert.ok(long.data.channels.some((c) => c.title === '') && long.data.channels.some((c) => c.title !== ''));
+    const focus = await api<{ title: string; type: number | string; date: string; channels: { id: string }[] }[]>('GET', '/api/v1.0/program/programme-focus?id=3000');
+    assert.deepEqual(focus.data.map((broadcast) => String(broadcast.type)), ['1', '2']);
+    assert.ok(focus.data.every((broadcast) => broadcast.title !== '' && /^\d{4}-\d\d-\d\d \d\d:\d\d/.test(broadcast.date) && broadcast.channels.length > 0));
+  });
+
+  it('serves the clip embed page and the fixed review advert picture on the web host', async () => {
+    const clip = await hosts.PODCAST.inject({ method: 'GET', url: '/embed/Hb7Kd2Lm9Qa' });
+    assert.ok(clip.body.includes('Clip Hb7Kd2Lm9Qa'));
+    assert.equal((await hosts.PODCAST.inject({ method: 'GET', url: '/embed/%3Cscript%3E' })).statusCode, 404);
+    assert.equal((await hosts.PODCAST.inject({ method: 'GET', url: '/c_images/adva3normal.jpg' })).statusCode, 200);
   });
 
   it('keeps a member piece list and reminder on the programme page', async () => {

@@ -42,6 +42,7 @@ function appHostsEnv(env = process.env) {
     EXPO_PUBLIC_PODCAST_HOST: local('WEB_PORT'),
     EXPO_PUBLIC_SHARE_HOST: local('WEB_PORT'),
     EXPO_PUBLIC_MEDIA_HOST: local('MEDIA_PORT'),
+    EXPO_PUBLIC_YOUTUBE_EMBED_HOST: `${local('WEB_PORT')}/embed`,
   };
 }
 

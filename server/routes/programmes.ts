@@ -4,12 +4,13 @@ import { ApiError, CODE_BAD_REQUEST, ok, requestLanguage } from '../envelope';
 import { formatDateTime } from '../fixtures/dates';
 import { describeItem, findEpisode, findProgramme } from '../fixtures/items';
 import { groupedListPage, isTrue, listValue, pageNumber, pageSize, slicePage } from '../fixtures/paging';
-import { CATEGORIES, dayOf, episodeRecord, otherKindItem, programmeItem, type ProgrammeFixture } from '../fixtures/programmes';
+import { focusBroadcasts, programmeDescription, reviewDay } from '../fixtures/programmePage';
+import { CATEGORIES, episodeRecord, otherKindItem, programmeItem, type ProgrammeFixture } from '../fixtures/programmes';
 import { mediaUrls } from '../media/urls';
 import { memberIfAny, requireMember } from '../session';
 import { bodyOf, param, queryOf, text } from './input';
 
-const REVIEW_GROUPS_PER_PAGE = 5;
+const REVIEW_DAYS_PER_PAGE = 5;
 // A page of the catalogue in groups of these sizes; the first and every other group close with a list advert.
 const CATALOGUE_GROUPS = [7, 8, 5];
 const advertisedGroup = (n: number) => n % 2 === 0;
@@ -103,16 +104,24 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
     );
   });
 
+  const channelsOf = (programme: ProgrammeFixture, lang: ReturnType<typeof requestLanguage>) =>
+    state.fixtures.channels
+      .filter((c) => programme.channelIds.includes(c.channelId))
+      .map((c) => ({ id: c.channelId, title: c.channelTitleTrans[lang], logo: c.logo }));
+
   app.get('/api/v1.0/program/:id/details', async (request) => {
     const programme = programmeOf(param(request, 'id'));
     const lang = requestLanguage(request);
     const library = libraryOf(request);
-    const channels = state.fixtures.channels.filter((c) => programme.channelIds.includes(c.channelId));
+    const index = programmes().indexOf(programme);
+    const channels = channelsOf(programme, lang);
+    // Every other programme also lists a channel the editors left without a title.
+    const untitled = index % 2 === 0 && channels.length > 0 ? [{ ...channels[0], id: '8', title: '' }] : [];
     return ok(request, {
       ...programmeItem(programme, lang),
-      content: `<p>${programme.title[lang]}</p>`,
-      playDesc: channels.length > 0 ? `${channels.map((c) => c.channelTitleTrans[lang]).join(' / ')} 20:00` : '',
-      channels: channels.map((c) => ({ id: c.channelId, title: c.channelTitleTrans[lang], logo: c.logo })),
+      content: programmeDescription(programme, index, lang),
+      playDesc: channels.length > 0 ? `${channels.map((c) => c.title).join(' / ')} 20:00` : '',
+      channels: [...channels, ...untitled],
       programHosts: programme.hosts[lang],
       isAddPieceList: library?.pieces.includes(programme.id) ?? false,
       isSubscribe: library ? programme.id in library.reminders : false,
@@ -130,8 +139,7 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
   app.get('/api/v1.0/program/programme-focus', async (request) => {
     const programme = programmeOf(text(queryOf(request), 'id'));
     const lang = requestLanguage(request);
-    const channels = state.fixtures.channels.filter((c) => programme.channelIds.includes(c.channelId));
-    return ok(request, channels.map((c) => ({ id: c.channelId, title: c.channelTitleTrans[lang], logo: c.logo })));
+    return ok(request, focusBroadcasts(programme, channelsOf(programme, lang), state.today, lang));
   });
 
   const review = (request: FastifyRequest, programme: ProgrammeFixture) => {
@@ -139,13 +147,12 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
     const episodes = isTrue(query.ViewTotalDesc)
       ? [...programme.episodes].sort((a, b) => b.viewCount - a.viewCount)
       : [...programme.episodes].sort((a, b) => b.date.localeCompare(a.date));
-    const groups = episodes.map((episode) => ({
-      date: dayOf(episode.date),
-      items: [episodeFor(request, programme, episode)],
-      shareUrl: `${state.origins.PODCAST}/program/${programme.id}/${episode.id}`,
-      footerAd: [],
-    }));
-    const { items, page, pageCount } = slicePage(groups, pageNumber(query.Page), REVIEW_GROUPS_PER_PAGE);
+    const lang = requestLanguage(request);
+    const media = mediaUrls(state.origins.MEDIA);
+    const days = episodes.map((episode) =>
+      reviewDay(programme, episode, lang, media, state.origins.PODCAST, (shown) => episodeFor(request, programme, shown)),
+    );
+    const { items, page, pageCount } = slicePage(days, pageNumber(query.Page), REVIEW_DAYS_PER_PAGE);
     return ok(request, { page, pageCount, items });
   };
 

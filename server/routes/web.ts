@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { API_LANGUAGES } from '../messages';
+import { bannerSvg } from '../media/cover';
 import { escapeXml } from '../media/svg';
+
+// The ids the video host's embed page takes.
+const CLIP_ID = /^[A-Za-z0-9_-]{6,20}$/;
 
 function page(title: string, body: string): string {
   return `<!doctype html>
@@ -40,6 +44,19 @@ export function registerWebRoutes(app: FastifyInstance): void {
     const body = '<h1>攤位及開放時間</h1><p>燈籠島夜市共有六十個小食、手作及音樂攤位，每逢週五及週六 18:00 至 23:30 開放。</p>';
     return reply.type('text/html; charset=utf-8').send(page('攤位及開放時間', body));
   });
+
+  // A stand-in for the video host's embed page: it names the clip and plays only from its own button.
+  app.get<{ Params: { id: string } }>('/embed/:id', async (request, reply) => {
+    const { id } = request.params;
+    if (!CLIP_ID.test(id)) return reply.callNotFound();
+    const body = `<div style="background:#111;color:#fff;padding:24px;text-align:center"><p id="clip">Clip ${escapeXml(id)}</p><button type="button">Play</button></div>`;
+    return reply.type('text/html; charset=utf-8').send(page(`Clip ${id}`, body));
+  });
+
+  // The fixed picture under a programme's review days.
+  app.get('/c_images/adva3normal.jpg', async (_request, reply) =>
+    reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=3600').send(bannerSvg('adva3normal', 'Zelvo', 750)),
+  );
 
   // The page a ferry notice links to.
   app.get('/notices/ferry-timetable', async (_request, reply) => {

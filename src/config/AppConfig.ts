@@ -96,6 +96,8 @@ const API = {
   STATISTICS: process.env.EXPO_PUBLIC_STATISTICS_HOST ?? 'http://localhost:4102',
   /** Where the app's own sample media lie (the bad-weather page's clips). */
   MEDIA: process.env.EXPO_PUBLIC_MEDIA_HOST ?? 'http://localhost:4104',
+  /** The video host's embed pages; the clip id follows after a slash. */
+  YOUTUBE_EMBED: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST ?? 'https://www.youtube.com/embed',
   TIMEOUT: 8000,
 } as const;
 
