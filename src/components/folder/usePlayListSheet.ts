@@ -20,12 +20,18 @@ export function withFolder(item: FolderItem, folderId: FolderId, added: boolean)
 
 const listOf = (selection: SeletedItem): FolderItem[] => (selection === null ? [] : Array.isArray(selection) ? selection : [selection]);
 
+export type PlayListSheetOptions = {
+  /** Overrides the item's own `type` (a food programme is filed as "food"). */
+  itemType?: string;
+  /** After a folder change: the sheet's items as they are now, for the owner's own lists. */
+  onItemsChange?: (items: FolderItem[]) => void;
+};
+
 /**
  * What an owner of the folder sheet does around it: opens it on fresh folders, adds or (after asking)
- * removes the content, creates folders, and keeps the sheet's ticks in step. `itemType` overrides the
- * item's own `type` (a food programme is filed as "food").
+ * removes the content, creates folders, and keeps the sheet's ticks in step.
  */
-export function usePlayListSheet({ itemType }: { itemType?: string } = {}) {
+export function usePlayListSheet({ itemType, onItemsChange }: PlayListSheetOptions = {}) {
   const dispatch = useDispatch<AppDispatch>();
   const playListFolder = useSelector((state: RootState) => state.member.playListFolder ?? []);
   const [seletedItem, setSeletedItem] = useState<SeletedItem>(null);
@@ -54,6 +60,7 @@ export function usePlayListSheet({ itemType }: { itemType?: string } = {}) {
       }
       alert(Strings.Success);
       void refreshFolders();
+      onItemsChange?.(items.map((item) => withFolder(item, folderId, !isIn)));
       setSeletedItem((held) => {
         if (held === null) return held;
         return Array.isArray(held) ? held.map((item) => withFolder(item, folderId, !isIn)) : withFolder(held, folderId, !isIn);
@@ -92,5 +99,6 @@ export function usePlayListSheet({ itemType }: { itemType?: string } = {}) {
     },
     dialog: { modalVisible, setModalVisible, addFolderAction },
     openSheet,
+    refreshPlayListFolder: refreshFolders,
   };
 }
