@@ -55,6 +55,25 @@ test('a message sent while the app is open shows the banner, and a tap opens its
   await page.screenshot({ path: shot('push-news-detail') });
 });
 
+test('a kept push token the service has forgot is replaced: the new one is stored, its topics set and its messages shown', async ({ page }) => {
+  await openApp(page);
+  const forgotten = await pushToken(page);
+  await expect.poll(async () => (await standIn.push()).topicLog.length).toBe(20);
+  // The service forgets its devices; the page keeps its token and meets 401 on the stream and the topics.
+  await standIn.reset();
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => storedToken(page)).not.toBe(forgotten);
+  const renewed = await pushToken(page);
+  const { tokens, topicLog } = await standIn.push();
+  expect(tokens).toEqual([renewed]);
+  await expect.poll(async () => (await standIn.push()).topicLog.filter((call) => call.token === renewed && call.action === 'subscribe').map((call) => call.topic).sort()).toEqual(expect.arrayContaining([...DEFAULT_SUBSCRIBED].sort()));
+  expect(topicLog.some((call) => call.token === forgotten)).toBe(false);
+  const sent = await standIn.sendPush({ token: renewed }, { messageId: 'e2e-renewed-1', notification: { title: 'Ferry timetable changes', body: 'Evening sailings move half an hour later.' }, data: { entityName: 'News', entityId: '502', cacheUrl: '' } });
+  expect(sent).toBe(1);
+  await expect(page.getByTestId('notification-banner')).toContainText('Ferry timetable changes');
+});
+
 test('a launch message set for the next load opens its route once the app is up', async ({ page }) => {
   await openApp(page);
   await standIn.launchPush({ messageId: 'e2e-launch-1', data: { entityName: 'PushNotice', id: '3100', programType: 'tv' } });

@@ -2,16 +2,22 @@
 import { startServer, type RunningServer } from '../../server/app';
 import { NotifHistory } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
+import { LOGIN_SUCCESS, loginActions } from '@/network/actions/loginActions';
+import { pushActions, settingPushInfo } from '@/network/actions/pushActions';
 import { HttpClient } from '@/network/HttpClient';
+import { dispatch } from '@/network/store/store';
 import { useNodeTransport } from '@/testing/nodeTransport';
 import { alertDouble } from '@/platform/alert/double';
 import { appStateDouble } from '@/platform/appState/double';
 import { localNotificationsDouble } from '@/platform/localNotifications/double';
 import { setOS } from '@/platform/os';
 import { pushDouble } from '@/platform/push/double';
+import { AppUtils } from '@/utils/AppUtils';
+import { KeyValueStorage } from '@/utils/KeyValueStorage';
 import { NavigationService } from '@/utils/NavigationService';
 import { StorageHelpers } from '@/utils/StorageHelpers';
 import {
+  FCM_TOKEN_KEY,
   forgetLastOpened,
   handleForegroundMessage,
   handleLaunchMessage,
@@ -19,6 +25,7 @@ import {
   handleOpenedFromBackground,
   openNotification,
   OPEN_NEWS_KEY,
+  setupApp,
   type OpenedMessage,
 } from './pushMessages';
 
@@ -197,5 +204,44 @@ describe('the four ways a message arrives', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     await handleLaunchMessage({ ...news, messageId: 'm-9' } as never);
     expect(navigate).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a push token that replaced one the service forgot', () => {
+  afterEach(() => {
+    dispatch(loginActions.doLogout());
+    AppUtils.setIsPhoneVerification(true);
+  });
+
+  const registrations = () => server.state.log.list({ path: '/api/v1.0/notify/register', method: 'POST' }).map((entry) => (entry.body as { token?: unknown }).token);
+
+  it.each([
+    ['a phone-verified member', true, ['push-renewed']],
+    ['a viewer signed out', false, []],
+  ])('is kept, brings the topics in line and, for %s, registers the device again', async (_name, signedIn, registered) => {
+    server.state.log.clear();
+    pushDouble.answerTokens('push-first');
+    await setupApp();
+    const stored = async () => {
+      for (let i = 0; i < 100; i += 1) {
+        const token = await KeyValueStorage.getKeyValue(FCM_TOKEN_KEY);
+        if (token) return token;
+      }
+      return null;
+    };
+    expect(await stored()).toBe('push-first');
+    if (signedIn) {
+      dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: 'member-token', isPhoneVerification: true } } });
+      AppUtils.setIsPhoneVerification(true);
+    }
+    dispatch(pushActions.setAppNotifcationSetting({ body: { ...settingPushInfo, N_EN: true } }));
+    const before = pushDouble.topicCalls().length;
+
+    pushDouble.refreshToken('push-renewed');
+    await waitFor(() => registrations().length >= registered.length && pushDouble.topicCalls().length > before);
+    expect(await KeyValueStorage.getKeyValue(FCM_TOKEN_KEY)).toBe('push-renewed');
+    expect(pushDouble.topicCalls().slice(before)).toHaveLength(Object.keys(settingPushInfo).length);
+    expect(pushDouble.subscribedTopics()).toContain('N_EN');
+    expect(registrations()).toEqual(registered);
   });
 });

@@ -4,13 +4,15 @@ import type { ApiResult } from '@/network/ApiResult';
 import { commonActions } from '@/network/actions/commonActions';
 import { liveActions } from '@/network/actions/liveActions';
 import type { LiveChannelRecord, SpecialLiveRecord } from '@/network/records';
-import { dispatch, restoredLanguage } from '@/network/store/store';
+import { pushActions } from '@/network/actions/pushActions';
+import { dispatch, restoredLanguage, store } from '@/network/store/store';
 import { appState } from '@/platform/appState';
 import type { LocalNotification, NotificationEvent } from '@/platform/localNotifications';
 import { isAndroid } from '@/platform/os';
-import type { PushMessage } from '@/platform/push';
+import { push, type PushMessage } from '@/platform/push';
 import { alert, alertView } from '@/theme/AlertUtils';
 import { AppKeys } from '@/utils/AppKeys';
+import { AppUtils } from '@/utils/AppUtils';
 import { KeyValueStorage } from '@/utils/KeyValueStorage';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
@@ -211,7 +213,28 @@ export async function handleLaunchMessage(message: PushMessage | null): Promise<
   openNotification(message);
 }
 
+let stopFollowingTokenRefresh: (() => void) | undefined;
+
+/**
+ * A push token that replaced one the service no longer knew: kept under "fcmToken", the topics brought in
+ * line for it, and, for a phone-verified member, the device registered again with it.
+ */
+export function handleTokenRefresh(token: string): void {
+  void KeyValueStorage.storeKeyValue(FCM_TOKEN_KEY, token);
+  dispatch(pushActions.setAppNotifcationSetting({ body: store.getState().push.pushSetting }));
+  if (AppUtils.isLoggedIn() && AppUtils.getIsPhoneVerification()) {
+    // The registration body's device details load only when a token is renewed, never with the first bundle.
+    import('@/utils/DeviceInfoUtils')
+      .then(({ DeviceInfoUtils }) => DeviceInfoUtils.getInitParams(token))
+      .then((body) => dispatch(pushActions.registerUser({ body })))
+      .catch((error: unknown) => Logger.warn('registerUser', error));
+  }
+}
+
 export async function setupApp(): Promise<void> {
+  // One listener however often the app mounts.
+  stopFollowingTokenRefresh?.();
+  stopFollowingTokenRefresh = push.onTokenRefresh(handleTokenRefresh);
   RemoteMessages.applyPermission(restoredLanguage).catch((error: unknown) => Logger.warn('applyPermission', error));
   await new Promise<void>((resolve) => {
     RemoteMessages.getFcmToken({

@@ -8,6 +8,7 @@ let topicCalls: TopicCall[] = [];
 type Listener = (m: PushMessage) => void;
 const onMessage = new Set<Listener>();
 const onOpened = new Set<Listener>();
+const onRefresh = new Set<(token: string) => void>();
 let initial: { resolve: (m: PushMessage | null) => void; reject: (e: Error) => void } | undefined;
 let initialAnswer: Promise<PushMessage | null> | undefined;
 let tokens: (string | null | Error)[] = [];
@@ -52,6 +53,10 @@ export const push: PushFacility = {
     if (next instanceof Error) throw next;
     return next ?? null;
   },
+  onTokenRefresh(l) {
+    onRefresh.add(l);
+    return () => void onRefresh.delete(l);
+  },
   subscribeToTopic: async (topic) => {
     topicCalls.push({ action: 'subscribe', topic });
     topics.add(topic);
@@ -74,6 +79,10 @@ export const pushDouble = {
     tokens = answers;
   },
   tokenQueries: () => tokenQueries,
+  /** The service replaced a token it no longer knows with `token`. */
+  refreshToken(token: string) {
+    for (const listener of [...onRefresh]) listener(token);
+  },
   setPermission(status: PushPermission, onRequest: PushPermission = status) {
     permission = status;
     requestAnswer = onRequest;
@@ -111,6 +120,7 @@ export const pushDouble = {
     topicCalls = [];
     onMessage.clear();
     onOpened.clear();
+    onRefresh.clear();
     initial = undefined;
     initialAnswer = Promise.resolve(null);
     tokens = ['test-push-token'];

@@ -24,6 +24,8 @@ export interface PushFacility {
   isDeviceRegisteredForRemoteMessages(): boolean;
   /** The device's push token; null while the service has none yet. */
   getToken(): Promise<string | null>;
+  /** A new token replaced one the service no longer knows: the app keeps it and registers it again. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
