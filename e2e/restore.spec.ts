@@ -54,6 +54,14 @@ test('a restart whose protected storage answers late opens the screens and then 
   const token = login?.token ?? '';
   expect(token).not.toBe('');
   await expect.poll(async () => storedRoot(page)).toContain('\\"en\\"');
+  // The start-up work, which waits for the first headline, has stored what it keeps (the first open done, the start-up data).
+  const STARTED = ['isFirstOpen\\":false', 'domains', 'topNotification', 'weatherNotify', 'drawerBanner'];
+  await expect
+    .poll(async () => {
+      const stored = await storedRoot(page);
+      return STARTED.filter((field) => !stored.includes(field));
+    })
+    .toEqual([]);
   const storedBefore = await storedRoot(page);
 
   await holdIndexedDbOpens(page);

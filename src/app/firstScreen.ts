@@ -1,5 +1,5 @@
-// Start-up work that the first screen does not need waits until that screen is on the display, so the
-// screen's own render and requests go first. A screen that never comes (or comes late) holds nothing back
+// Start-up work that the first headline does not need waits until it is on the display, so the News list's
+// render and requests go first. A screen that never comes (or comes late) holds nothing back
 // for long.
 export const FIRST_SCREEN_LIMIT_MS = 3000;
 
@@ -18,7 +18,7 @@ function release(): void {
   }
 }
 
-/** Told by the first screen once it has mounted; the work waits one more frame, for the paint. */
+/** Told by the News list once its first headline is drawn (or its first answer brings none); the work waits one more frame, for the paint. */
 export function firstScreenShown(): void {
   if (shown) return;
   const afterPaint = () => setTimeout(release, 0);

@@ -10,6 +10,7 @@ import {
   type SectionListData,
 } from 'react-native';
 
+import { firstScreenShown } from '@/app/firstScreen';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
@@ -181,12 +182,18 @@ function AllNewsListBody(props: BodyProps) {
       call(requestFor(tab, base, input), ticket.guard((result: ApiResult) => {
         hideRefreshing(pullReply);
         const latest = propsRef.current;
+        // An answer that draws no headline lets the start-up work go on at once (a drawn one does so below).
+        const noHeadline = () => {
+          if (latest.isActiveTab) firstScreenShown();
+        };
         if (result.code !== 0) {
+          noHeadline();
           if (tab === KEY.SHORTVIDEO) live.loadMoreBlock = true;
           latest.setScrollToTopAndRefresh?.(false);
           return;
         }
         const merged = mergeReply({ tab, data: result.data, page, isLoadMore, stored: live.cache.get(key), base });
+        if (firstTitleOf(merged?.record) === undefined) noHeadline();
         if (merged) {
           live.cache.set(key, merged.record);
           // A reply of a filter the viewer has left waits in the cache.
@@ -381,10 +388,13 @@ function AllNewsListBody(props: BodyProps) {
 
   const scrollStart = useMemo(() => scrollStartHandlers(ops.clearLoadMoreBlock), [ops]);
 
-  // The cells are in the page once this list's layout effect runs: the start's first headline is drawn.
+  // The cells are in the page once this list's layout effect runs: the start's first headline is drawn, and
+  // the start-up work that waited for it goes on.
   const hasHeadline = firstTitleOf(shown) !== undefined;
   useLayoutEffect(() => {
-    if (props.isActiveTab && hasHeadline) startMarks.mark('first-headline');
+    if (!props.isActiveTab || !hasHeadline) return;
+    startMarks.mark('first-headline');
+    firstScreenShown();
   }, [props.isActiveTab, hasHeadline]);
 
   const { tab, isSingleRow, theme } = props;

@@ -24,7 +24,6 @@ import { useRequest } from '@/network/requestLifetime';
 import { settingActions } from '@/network/actions/settingActions';
 import type { NewsBaseInfo } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
-import { firstScreenShown } from '@/app/firstScreen';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/os';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -195,7 +194,6 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
 
   useEffect(() => {
     live.focused = navigation?.isFocused?.() ?? true;
-    firstScreenShown();
     ops.userGuide();
     ops.grayStyle();
     ops.getNewsDateAndCategories();
