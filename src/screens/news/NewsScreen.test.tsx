@@ -4,6 +4,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { firstScreenShown, forgetFirstScreen } from '@/app/firstScreen';
 import { AppConfig, EmitCode } from '@/config/AppConfig';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
@@ -71,7 +72,14 @@ function fakeNavigation() {
 const settle = () => act(async () => undefined);
 const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-async function mount(language: LanguageCode = 'zh_TW', prepare?: (store: ReturnType<typeof makeStore>) => void) {
+/** The News list's first headline drawn: the start-up work that waited for it runs (after the next frame). */
+const headlineDrawn = () =>
+  act(async () => {
+    firstScreenShown();
+    jest.advanceTimersByTime(20);
+  });
+
+async function mount(language: LanguageCode = 'zh_TW', prepare?: (store: ReturnType<typeof makeStore>) => void, { headline = true } = {}) {
   const store = makeStore(language);
   prepare?.(store);
   const nav = fakeNavigation();
@@ -83,6 +91,7 @@ async function mount(language: LanguageCode = 'zh_TW', prepare?: (store: ReturnT
     </Provider>,
   );
   await settle();
+  if (headline) await headlineDrawn();
   emitted.length = 0;
   return { ...nav, store, ...view };
 }
@@ -98,6 +107,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const tabTitles = () => screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel as string);
 
 beforeEach(() => {
+  forgetFirstScreen();
   jest.useFakeTimers({ now: NOW });
   setOS('android');
   VideoUtils.setIsVideoNewsTab(false);
@@ -298,6 +308,13 @@ describe('NewsScreen dates', () => {
 });
 
 describe('NewsScreen polls and the user guide', () => {
+  it('asks for the user guide only once the first headline is drawn; the dates and the special lives at once', async () => {
+    await mount('zh_TW', undefined, { headline: false });
+    expect([asked('baseInfo').length > 0, asked('specialLive').length, asked('guide').length]).toEqual([true, 1, 0]);
+    await headlineDrawn();
+    expect(asked('guide')).toHaveLength(1);
+  });
+
   it('asks for special lives every 60 s while focused, none while blurred, and again from the next focus', async () => {
     const { fire } = await mount('en');
     const start = asked('specialLive').length;

@@ -24,6 +24,7 @@ import { useRequest } from '@/network/requestLifetime';
 import { settingActions } from '@/network/actions/settingActions';
 import type { NewsBaseInfo } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
+import { afterFirstScreen } from '@/app/firstScreen';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/os';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -194,16 +195,18 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
 
   useEffect(() => {
     live.focused = navigation?.isFocused?.() ?? true;
-    ops.userGuide();
     ops.grayStyle();
     ops.getNewsDateAndCategories();
     ops.specialLive();
+    // The guide covers the list: it waits for the list's first headline.
+    const cancelGuide = afterFirstScreen(ops.userGuide);
     const offApp = appState.addListener((state) => {
       if (state === 'active') ops.getNewsDateAndCategories();
     });
     const offFocus = navigation?.addListener('focus', ops.onFocus);
     const offBlur = navigation?.addListener('blur', ops.onBlur);
     return () => {
+      cancelGuide();
       offApp.remove();
       offFocus?.();
       offBlur?.();
