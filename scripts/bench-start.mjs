@@ -6,6 +6,9 @@
 // Lighthouse's mobile audit of both starts. Run it under the e2e lock; SKIP_BUILD=1 reuses `dist/`.
 //   TRACE=1   also records a performance trace of one returning start and prints what ran before the headline
 //   RUNS=n    starts of each kind (7)
+//   BASELINE=folder   also times another build of the app (an export made with the same hosts, say of main),
+//                     its starts alternating with these, for a comparison in the same minutes
+//   QUICK=1   the starts alone: no tab switches, no Lighthouse
 /* global fetch, document, window, performance, requestAnimationFrame, localStorage, MutationObserver -- the marked functions run in the page */
 import { execSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -37,6 +40,8 @@ const FLOOR_URL = `http://localhost:${FLOOR_PORT}/`;
 const mainCheckout = path.dirname(path.resolve(root, execSync('git rev-parse --git-common-dir', { cwd: root }).toString().trim()));
 const FLOOR_SOURCE = process.env.FLOOR_SOURCE ?? path.resolve(mainCheckout, '..', 'shared', 'bench', 'floor-expo');
 const FLOOR_FIRST_ITEM = 'Item 1: headline number 1';
+const BASELINE = process.env.BASELINE ? path.resolve(process.env.BASELINE) : undefined;
+const BASELINE_URL = `http://localhost:${DIST_PORT + 3}/`;
 const FIRST_HEADLINE = 'first-headline';
 const chromiumPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
 
@@ -150,9 +155,9 @@ async function timedStart(browser, { url, mark, storageState, initScript }) {
  * The state a first run of the app leaves: it starts, shows its user guide, the viewer goes back to the News
  * tab, and the store has written what it keeps. (The start-up advert's picture file is not carried over.)
  */
-async function leaveReturningState(context) {
+async function leaveReturningState(context, url = APP_URL) {
   const page = await context.newPage();
-  await page.goto(APP_URL);
+  await page.goto(url);
   await markAt(page, FIRST_HEADLINE);
   const back = page.getByTestId('header-back');
   await back.waitFor({ timeout: 30_000 });
@@ -167,6 +172,7 @@ async function returningState(browser) {
   const context = await browser.newContext(phone);
   try {
     await leaveReturningState(context);
+    if (BASELINE) await leaveReturningState(context, BASELINE_URL);
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
@@ -178,9 +184,15 @@ async function starts(browser, state) {
     first: { url: APP_URL, mark: FIRST_HEADLINE },
     returning: { url: APP_URL, mark: FIRST_HEADLINE, storageState: state },
     floor: { url: FLOOR_URL, mark: 'first-item', initScript: watchFloorItem },
+    ...(BASELINE
+      ? {
+          'baseline first': { url: BASELINE_URL, mark: FIRST_HEADLINE },
+          'baseline returning': { url: BASELINE_URL, mark: FIRST_HEADLINE, storageState: state },
+        }
+      : {}),
   };
-  const times = { first: [], returning: [], floor: [] };
-  const paints = { first: [], returning: [], floor: [] };
+  const times = Object.fromEntries(Object.keys(kinds).map((kind) => [kind, []]));
+  const paints = Object.fromEntries(Object.keys(kinds).map((kind) => [kind, []]));
   for (let i = 0; i < RUNS; i++) {
     const line = [];
     // Each round starts with another kind, so none always runs first after a pause.
@@ -328,9 +340,13 @@ try {
     cwd: floor,
     env: { ...process.env, PORT: String(FLOOR_API_PORT) },
   });
-  const floorServer = createDistServer(path.join(floor, 'dist'));
-  servers.push(floorServer);
-  await new Promise((resolve) => floorServer.listen(FLOOR_PORT, '127.0.0.1', resolve));
+  const builds = [[path.join(floor, 'dist'), FLOOR_PORT], ...(BASELINE ? [[BASELINE, DIST_PORT + 3]] : [])];
+  for (const [folder, port] of builds) {
+    if (folder === BASELINE) refuseTestBuild(folder, 'bench:start');
+    const server = createDistServer(folder);
+    servers.push(server);
+    await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  }
 
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run'] });
   let start;
@@ -339,26 +355,35 @@ try {
     const state = await returningState(browser);
     console.log(`${RUNS} rounds of a first start, a returning start and the floor app, ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower:`);
     start = await starts(browser, state);
-    console.log(`${TAB_PRESSES} tab presses over the five tabs (returning viewer):`);
-    tabs = await tabSwitches(browser, state);
-    console.log(`  ${tabs.times.map((t) => Math.round(t)).join(' ')}`);
+    if (!process.env.QUICK) {
+      console.log(`${TAB_PRESSES} tab presses over the five tabs (returning viewer):`);
+      tabs = await tabSwitches(browser, state);
+      console.log(`  ${tabs.times.map((t) => Math.round(t)).join(' ')}`);
+    }
     if (process.env.TRACE) await traceStart(browser, state);
   } finally {
     await browser.close();
   }
-  console.log(`Lighthouse mobile (simulated slow 4G, 4x CPU), first start, ${LIGHTHOUSE_RUNS} runs:`);
-  const lhFirst = await audits();
-  console.log(`Lighthouse mobile, returning viewer, ${LIGHTHOUSE_RUNS} runs:`);
-  const lhReturning = await audits(leaveReturningState);
+  let lhFirst;
+  let lhReturning;
+  if (!process.env.QUICK) {
+    console.log(`Lighthouse mobile (simulated slow 4G, 4x CPU), first start, ${LIGHTHOUSE_RUNS} runs:`);
+    lhFirst = await audits();
+    console.log(`Lighthouse mobile, returning viewer, ${LIGHTHOUSE_RUNS} runs:`);
+    lhReturning = await audits((context) => leaveReturningState(context));
+  }
 
   const ratio = (kind) => (start[kind].at / start.floor.at).toFixed(2);
   console.log(`\nmachine load (1, 5, 15 min): ${os.loadavg().map((n) => n.toFixed(1)).join(', ')} on ${os.cpus().length} cores`);
   console.log(`median first headline, first start:     ${ms(start.first.at)} (first paint ${ms(start.first.fcp)}), ${ratio('first')} x the floor`);
   console.log(`median first headline, returning start: ${ms(start.returning.at)} (first paint ${ms(start.returning.fcp)}), ${ratio('returning')} x the floor`);
   console.log(`median floor app, first item:           ${ms(start.floor.at)} (first paint ${ms(start.floor.fcp)})`);
-  console.log(`tab switch: median ${ms(tabs.median)}, 90th percentile ${ms(tabs.p90)}, slowest ${ms(tabs.slowest)}`);
+  if (BASELINE) {
+    for (const kind of ['baseline first', 'baseline returning']) console.log(`median ${kind} (${BASELINE}): ${ms(start[kind].at)}, ${ratio(kind)} x the floor`);
+  }
+  if (tabs) console.log(`tab switch: median ${ms(tabs.median)}, 90th percentile ${ms(tabs.p90)}, slowest ${ms(tabs.slowest)}`);
   for (const [name, lh] of [['first start', lhFirst], ['returning  ', lhReturning]]) {
-    console.log(`Lighthouse ${name} (median run): score ${lh.score}, FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)}`);
+    if (lh) console.log(`Lighthouse ${name} (median run): score ${lh.score}, FCP ${ms(lh.fcp)}, LCP ${ms(lh.lcp)}, TBT ${ms(lh.tbt)}`);
   }
 } finally {
   stopAll();
