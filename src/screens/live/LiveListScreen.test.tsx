@@ -172,6 +172,45 @@ describe('pressing a channel', () => {
   });
 });
 
+describe('replies to a press that come late', () => {
+  // The channel reads wait until the test lets them through, in the order it chooses.
+  function holdReads() {
+    const held: (() => void)[] = [];
+    transport.answerWith(
+      (request) =>
+        new Promise<FakeReply>((resolve) => held.push(() => resolve(envelope({ items: request.url.includes('type=radio') ? answers.radio : answers.tv })))),
+    );
+    return (index: number) => act(async () => held[index]());
+  }
+
+  it('a second press before the first reply opens the second channel only', async () => {
+    const { navigation } = await mount();
+    const release = holdReads();
+    await fireEvent.press(screen.getByRole('button', { name: /^Channel One/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Channel Five/ }));
+    await release(1);
+    await release(0);
+    expect(navigation.navigate.mock.calls.map(([, params]) => (params as { channelId: unknown }).channelId)).toEqual([5]);
+  });
+
+  it('a reply after the page went opens nothing', async () => {
+    const { navigation, unmount } = await mount();
+    const release = holdReads();
+    await fireEvent.press(screen.getByRole('button', { name: /^Channel One/ }));
+    await unmount();
+    await release(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a fresh list with entries that are not records still opens the channel', async () => {
+    const { navigation } = await mount();
+    answers.tv = [null, { ...TV[0], title: 'Late Report' }] as unknown as LiveChannelRecord[];
+    await fireEvent.press(screen.getByRole('button', { name: /^Channel One/ }));
+    await settle();
+    expect((navigation.navigate.mock.calls[0][1] as { item: LiveChannelRecord }).item.title).toBe('Late Report');
+  });
+});
+
 describe('the special-live poll of the radio list', () => {
   it('asks at once and every 60 s while the radio list shows, and keeps the answer for the floating window', async () => {
     const { store } = await mount();

@@ -6,8 +6,10 @@ import { LiveListCom, type LiveListIndex } from '@/components/live/LiveListCom';
 import { commonActions } from '@/network/actions/commonActions';
 import { liveActions } from '@/network/actions/liveActions';
 import type { LiveChannelRecord } from '@/network/records';
+import { useRequest, type RequestTicket } from '@/network/requestLifetime';
 import type { AppDispatch, RootState } from '@/network/store/store';
 import { AppKeys } from '@/utils/AppKeys';
+import { isRecord, recordList } from '@/utils/guards';
 
 /** What the screen needs of its navigator. */
 export type LiveListNavigation = {
@@ -35,29 +37,21 @@ export function LiveListScreen({ navigation }: LiveListScreenProps) {
   const activeRef = useRef(activeIndex);
   activeRef.current = activeIndex;
 
-  // A reply of a cancelled poll finds a newer generation and schedules nothing.
-  const poll = useRef<{ timer?: ReturnType<typeof setTimeout>; generation: number }>({ generation: 0 });
-  const cancelPoll = useCallback(() => {
-    if (poll.current.timer !== undefined) clearTimeout(poll.current.timer);
-    poll.current.timer = undefined;
-    poll.current.generation += 1;
-  }, []);
-  const pollSpecialLive = useCallback(() => {
-    const generation = poll.current.generation;
-    void dispatch(
-      commonActions.getSpecialLive({
-        body: { type: 'app', slug: AppKeys.SpecialLivePositionKey.RADIO_LIVE, multiple: true },
-        callback: () => {
-          if (generation !== poll.current.generation) return;
-          if (poll.current.timer !== undefined) clearTimeout(poll.current.timer);
-          poll.current.timer = setTimeout(() => {
-            poll.current.timer = undefined;
-            pollSpecialLive();
-          }, SPECIAL_LIVE_POLL_MS);
-        },
-      }),
-    );
-  }, [dispatch]);
+  // One sequence of polls at a time; a cancelled one's reply arms nothing.
+  const requests = useRequest();
+  const cancelPoll = useCallback(() => requests.cancel('special-live'), [requests]);
+  const pollSpecialLive = useCallback(
+    (sequence?: RequestTicket) => {
+      const poll = sequence?.alive ? sequence : requests.begin('special-live');
+      void dispatch(
+        commonActions.getSpecialLive({
+          body: { type: 'app', slug: AppKeys.SpecialLivePositionKey.RADIO_LIVE, multiple: true },
+          callback: poll.guard(() => poll.setTimeout(() => pollSpecialLive(poll), SPECIAL_LIVE_POLL_MS)),
+        }),
+      );
+    },
+    [dispatch, requests],
+  );
 
   const fetchList = useCallback(
     (index: LiveListIndex) => void dispatch(liveActions.getLiveList({ body: { type: LIST_TYPES[index] } })),
@@ -84,7 +78,6 @@ export function LiveListScreen({ navigation }: LiveListScreenProps) {
     return () => {
       offFocus();
       offBlur();
-      cancelPoll();
     };
   }, [navigation, fetchList, cancelPoll, pollSpecialLive]);
 
@@ -98,18 +91,16 @@ export function LiveListScreen({ navigation }: LiveListScreenProps) {
 
   const openChannel = (pressed: LiveChannelRecord) => {
     const index = activeRef.current;
+    // A later press, or the page's end, drops this one: one press opens one page.
+    const press = requests.begin('open', pressed.channelId);
     void dispatch(
       liveActions.getLiveList({
         body: { type: LIST_TYPES[index] },
-        callback: (result) => {
-          const items = (result.data as { items?: unknown } | null | undefined)?.items;
-          const fresh =
-            result.code === 0 && Array.isArray(items)
-              ? (items as LiveChannelRecord[]).find((channel) => channel?.channelId === pressed.channelId)
-              : undefined;
-          const item = fresh ?? pressed;
+        callback: press.guard((result) => {
+          const items = result.code === 0 && isRecord(result.data) ? recordList<LiveChannelRecord>(result.data.items) : [];
+          const item = items.find((channel) => channel.channelId === pressed.channelId) ?? pressed;
           navigation.navigate(index === 0 ? 'LiveVideo' : 'LiveRadio', { item, channelId: item.channelId, programId: item.id });
-        },
+        }),
       }),
     );
   };
