@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
-import { FullScreenVideoPlayer } from '@/components/widgets';
+import type { FullScreenVideoPlayerHandle } from '@/components/player/FullScreenVideoPlayer';
+import { FullScreenVideoPlayer } from '@/components/player/LazyFullScreenVideoPlayer';
 import { Advertisement } from '@/components/widgets/Advertisement';
 import { LiveIconBtn } from '@/components/widgets/LiveIconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
@@ -50,9 +51,6 @@ type RadioTab = 'schedule' | 'vote';
 
 const LOGO = { width: 87.5, height: 35 };
 
-type PlayerHandle = { updateVideo?: (url: string, position: number, title?: string, paused?: boolean) => void; stop?: () => void };
-// What this page gives the live player; the channel switch and the stop are reached through its handle.
-const Player = FullScreenVideoPlayer as unknown as React.ComponentType<Record<string, unknown> & { ref?: React.Ref<PlayerHandle> }>;
 const RADIO_KEY = 'live-radio';
 
 /** Plays a programme on a channel of the list; without that channel there is no address and nothing plays. */
@@ -125,7 +123,7 @@ export function LiveRadioCom({
 }: LiveRadioComProps) {
   const { fontStyle } = useTheme();
   const radioStatus = useSelector(selectRadioStatus);
-  const player = useRef<PlayerHandle>(null);
+  const player = useRef<FullScreenVideoPlayerHandle>(null);
   const [isPaused, setIsPaused] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const [selectedTab, setSelectedTab] = useState<RadioTab>('schedule');
@@ -138,7 +136,7 @@ export function LiveRadioCom({
       if (isPayload(payload)) startRadioProgram(payload.program, latest.current.liveList[payload.channelIndex]);
     });
     const stop = AppEventEmitter.addListener(EmitCode.STOPRADIOLIVE, () => {
-      player.current?.stop?.();
+      player.current?.stop();
       setIsPaused(true);
     });
     return () => {
@@ -173,7 +171,7 @@ export function LiveRadioCom({
 
   const switchChannel = (index: number) => {
     const channel = liveList[index];
-    if (channel && player.current?.updateVideo) {
+    if (channel && player.current) {
       // Paused: the new channel's radio starts, and its studio picture waits for the viewer as at the page's opening.
       player.current.updateVideo(typeof channel.video === 'string' ? channel.video : '', 0, channel.title, true);
     }
@@ -216,7 +214,7 @@ export function LiveRadioCom({
   const width = Dimension.ScreenWidth();
   return (
     <View style={styles.page}>
-      <Player
+      <FullScreenVideoPlayer
         ref={player}
         videoKey={RADIO_KEY}
         isLive
@@ -275,7 +273,7 @@ export function LiveRadioCom({
             ))
           )}
         </ScrollView>
-      </Player>
+      </FullScreenVideoPlayer>
     </View>
   );
 }

@@ -12,42 +12,10 @@ import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from
 import { HttpClient } from '@/network/HttpClient';
 import { buildRootReducer } from '@/network/store/configureStore';
 import { audioPlayerDouble } from '@/platform/audioPlayer/double';
+import { videoViewDouble } from '@/platform/videoView/double';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { LiveRadioScreen, ON_AIR_CHECK_MS, markOnAir, type LiveRadioNavigation, type LiveRadioParams } from './LiveRadioScreen';
-
-const mockPlayer: { videoUrl?: string; updates: unknown[][] } = { updates: [] };
-// The live player stands in with what this page uses of it: the channel bar, the radio row and its handle.
-jest.mock('@/components/widgets', () => {
-  const actual = jest.requireActual<typeof import('@/components/widgets')>('@/components/widgets');
-  const ReactActual = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  type MockProps = {
-    videoUrl?: string;
-    channel?: { channelTitleTrans?: string }[];
-    setSelectedChannel?: (index: number) => void;
-    renderRadioContent?: () => React.ReactNode;
-    children?: React.ReactNode;
-  };
-  const Player = ReactActual.forwardRef(function Player(props: MockProps, ref: React.Ref<unknown>) {
-    ReactActual.useImperativeHandle(ref, () => ({ stop: () => undefined, updateVideo: (...args: unknown[]) => mockPlayer.updates.push(args) }));
-    mockPlayer.videoUrl = props.videoUrl;
-    return ReactActual.createElement(
-      View,
-      { testID: 'player' },
-      (props.channel ?? []).map((item, index) =>
-        ReactActual.createElement(
-          Pressable,
-          { key: index, accessibilityRole: 'button', accessibilityLabel: item.channelTitleTrans, onPress: () => props.setSelectedChannel?.(index) },
-          ReactActual.createElement(Text, null, item.channelTitleTrans),
-        ),
-      ),
-      props.renderRadioContent?.(),
-      ReactActual.createElement(View, { testID: 'player-children' }, props.children),
-    );
-  });
-  return { ...actual, FullScreenVideoPlayer: Player };
-});
 
 const theme: Theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 
@@ -133,6 +101,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   Strings.setLanguage('en');
   audioPlayerDouble.reset();
+  videoViewDouble.reset();
   guides = { '3': () => envelope(GUIDE.map((e) => ({ ...e }))), '4': () => envelope([]), '14': () => envelope(null, -1, 'down') };
   votes = { 'vote-north': () => envelope(VOTE), 'vote-campus': () => envelope({ ...VOTE, title: 'Campus Poll' }) };
   transport = installFakeTransport((request: SeenRequest) => {
@@ -227,15 +196,14 @@ describe('loading the guide', () => {
 });
 
 describe('the player', () => {
-  // Outside the player, the rest of the page it takes stays an empty white box.
-  it('plays the studio picture of the programme shown and lays the page out under its own area', async () => {
+  // The real player, drawn on the video-view double.
+  it('shows the studio picture of the programme shown, paused, with the page laid out under it', async () => {
     const studio = (id: number) => `https://live.example/studio-${id}/index.m3u8`;
     guides['3'] = () => envelope(GUIDE.map((e) => ({ ...e, video: studio(Number(e.id)) })));
     await mount();
-    expect(mockPlayer.videoUrl).toBe(studio(2));
-    const under = within(screen.getByTestId('player-children'));
-    expect(under.getByRole('tab', { name: 'Programme Guide' })).toBeTruthy();
-    expect(under.getAllByTestId('schedule-row')).toHaveLength(GUIDE.length);
+    expect(videoViewDouble.props()).toMatchObject({ source: studio(2), paused: true });
+    expect(screen.getByRole('tab', { name: 'Programme Guide' })).toBeTruthy();
+    expect(screen.getAllByTestId('schedule-row')).toHaveLength(GUIDE.length);
   });
 
   it("a channel switch brings the new channel's studio picture paused, as the radio of that channel starts", async () => {
@@ -243,10 +211,9 @@ describe('the player', () => {
     const store = makeStore();
     store.dispatch({ type: 'RADIO_LIVE_LIST', payload: { data: { items: RADIOS.map((r, n) => (n === 2 ? { ...r, video } : r)) } } });
     await mount({}, store);
-    mockPlayer.updates = [];
     await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
     await settle();
-    expect(mockPlayer.updates).toEqual([[video, 0, 'Campus Radio now', true]]);
+    expect(videoViewDouble.props()).toMatchObject({ source: video, paused: true });
     expect(audioPlayerDouble.queue().map((track) => track.url)).toEqual([expect.stringContaining('/14/')]);
   });
 });
