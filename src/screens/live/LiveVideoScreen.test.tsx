@@ -14,29 +14,13 @@ import type { LiveChannelRecord, ScheduleEntry } from '@/network/records';
 import { store } from '@/network/store/store';
 import { audioPlayerDouble } from '@/platform/audioPlayer/double';
 import { chatHubDouble } from '@/platform/chatHub/double';
+import { videoViewDouble } from '@/platform/videoView/double';
 import { ThemeProvider, themes } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
+import { VideoUtils } from '@/utils/VideoUtils';
 import { CURRENT_PROGRAM_CHECK_MS, LiveVideoScreen, markOnAir, popUpSlotOf, type LiveVideoParams } from './LiveVideoScreen';
-
-// The player stands in as a component that keeps the props the page gives it and draws the page's content.
-const mockPlayer: { props: Record<string, unknown> & { setSelectedChannel: (index: number) => void }; updateVideo: jest.Mock; adverts: unknown[] } = {
-  props: { setSelectedChannel: () => undefined },
-  updateVideo: jest.fn(),
-  adverts: [],
-};
-jest.mock('@/components/player/FullScreenVideoPlayer', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    FullScreenVideoPlayer: forwardRef(function Player(props: Record<string, unknown> & { children?: React.ReactNode }, ref) {
-      mockPlayer.props = props as typeof mockPlayer.props;
-      mockPlayer.adverts.push(props.imageAd);
-      useImperativeHandle(ref, () => ({ updateVideo: mockPlayer.updateVideo }));
-      return props.children;
-    }),
-  };
-});
 
 const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 
@@ -109,7 +93,18 @@ async function answer(request: SeenRequest) {
 
 const paths = (pattern: RegExp) => transport.requests.map((r) => new URL(r.url)).filter((u) => pattern.test(u.pathname)).map((u) => `${u.pathname}${u.search}`);
 const guideCalls = () => paths(/playlist$/);
-const player = () => mockPlayer.props;
+// The real player, drawn on the video-view double: what it shows and plays.
+const stream = () => videoViewDouble.props();
+const selectedCell = () => screen.queryAllByTestId(/^channel\d+$/).findIndex((cell) => cell.props['aria-pressed'] === true);
+const switchTo = (index: number) => fireEvent.press(screen.getByTestId(`channel${index}`));
+/** The slot of the pop-up advert over the picture, or null. */
+const shownAdvert = () => {
+  const advert = screen.queryByTestId('image-advert');
+  if (!advert) return null;
+  const pictures = advert.queryAll((node) => typeof (node.props.source as { uri?: unknown } | undefined)?.uri === 'string');
+  const uri = pictures.map((node) => String((node.props.source as { uri: string }).uri)).join(' ');
+  return /media\.test\/([^.]+)\.png/.exec(uri)?.[1] ?? uri;
+};
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
 const band = () => screen.getByTestId('live-band');
 const bandText = () =>
@@ -144,8 +139,7 @@ beforeEach(() => {
   store.dispatch({ type: TV_LIVE_LIST, payload: { data: { items: TV_LIST } } });
   store.dispatch({ type: LOGIN_SUCCESS, payload: { data: { token: 'member-token', isPhoneVerification: true } } });
   AppUtils.setIsPhoneVerification(true);
-  mockPlayer.updateVideo.mockClear();
-  mockPlayer.adverts = [];
+  videoViewDouble.reset();
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 
@@ -208,10 +202,12 @@ describe('the live television page', () => {
     expect(screen.queryByText('Early Show')).toBeNull();
     expect(screen.getByText('Late Film')).toBeTruthy();
     expect(screen.getByText('23:00')).toBeTruthy();
-    expect(player()).toMatchObject({ isLive: true, videoUrl: 'http://live.test/1.m3u8', videoTitle: 'Harbour Tonight', selectedChannel: 0, showChannel: true });
-    expect(player().imageAd).toMatchObject({ id: 'live_pop_tv-zh_app' });
-    // The player shows only an advert given after its creation, so it is created without one.
-    expect(mockPlayer.adverts[0]).toBeNull();
+    expect(stream().source).toBe('http://live.test/1.m3u8');
+    expect(VideoUtils.getVideoState('video')).toMatchObject({ videoTitle: 'Harbour Tonight' });
+    expect(selectedCell()).toBe(0);
+    // The channel's pop-up shows over the picture, and the stream waits for it.
+    expect(shownAdvert()).toBe('live_pop_tv-zh_app');
+    expect(stream().paused).toBe(true);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Programme Guide', 'Chat Room', 'Instant Poll']);
   });
 
@@ -243,7 +239,7 @@ describe('the live television page', () => {
   it('falls back to the channel\'s own record for an empty guide and a failed one, dropping the old guide', async () => {
     guides['9'] = 'fail';
     await open();
-    await act(async () => player().setSelectedChannel(3));
+    await switchTo(3);
     await settle();
     expect(bandText()).toContain('Own title 9');
     expect(screen.queryByText('Late Film')).toBeNull();
@@ -256,30 +252,30 @@ describe('the live television page', () => {
   it('switches channel: stream, guide, chat room and vote of the new one; the old pop-up goes at once', async () => {
     await open();
     const firstRoom = chatHubDouble.latest()!;
-    await act(async () => player().setSelectedChannel(3));
-    expect(mockPlayer.updateVideo).toHaveBeenCalledWith('http://live.test/9.m3u8', 0, 'Own title 9');
-    expect(player().imageAd).toBeNull();
+    await switchTo(3);
+    expect(stream()).toMatchObject({ source: 'http://live.test/9.m3u8', paused: false });
+    expect(shownAdvert()).toBeNull();
     await settle();
     expect(guideCalls()).toEqual(['/api/v1.0/live/1/playlist', '/api/v1.0/live/9/playlist']);
     expect(paths(/vote$/)).toEqual(['/api/v1.0/vote?appKey=vote-1', '/api/v1.0/vote?appKey=vote-9']);
-    expect(player().selectedChannel).toBe(3);
-    expect(player().videoUrl).toBe('http://live.test/9.m3u8');
+    expect(selectedCell()).toBe(3);
+    expect(stream().source).toBe('http://live.test/9.m3u8');
     expect(firstRoom.stopped).toBe(true);
     expect(chatHubDouble.latest()!.settings).toBeTruthy();
     // Channel 9's vote fetch fails: no vote tab.
     expect(screen.queryByRole('tab', { name: 'Instant Poll' })).toBeNull();
     // Channel 9 has no pop-up slot.
-    expect(player().imageAd).toBeNull();
+    expect(shownAdvert()).toBeNull();
     expect(audioPlayerDouble.timesCalled('reset')).toBeGreaterThan(0);
   });
 
   it('keeps the pop-up on a switch to the sports channel until its own answer comes', async () => {
     await open();
-    await act(async () => player().setSelectedChannel(1));
+    await switchTo(1);
     await settle();
-    expect(player().imageAd).toMatchObject({ id: 'live_pop_tv-zh_app' });
+    expect(shownAdvert()).toBe('live_pop_tv-zh_app');
     await act(async () => void (await jest.advanceTimersByTimeAsync(SLOW_ADVERT_MS)));
-    expect(player().imageAd).toMatchObject({ id: 'live_pop_sport_app' });
+    expect(shownAdvert()).toBe('live_pop_sport_app');
   });
 
   it('shows neither start time nor guide tab for a channel of type 3, and no chat or vote without their keys', async () => {
@@ -293,7 +289,8 @@ describe('the live television page', () => {
     const pushed = channel('12', { url: 'http://live.test/12.m3u8', title: 'Fireworks Gala' });
     guides['12'] = [];
     await open({ item: pushed });
-    expect(player()).toMatchObject({ selectedChannel: -1, videoUrl: 'http://live.test/12.m3u8' });
+    expect(selectedCell()).toBe(-1);
+    expect(stream().source).toBe('http://live.test/12.m3u8');
     expect(bandText()).toContain('Fireworks Gala');
     expect(transport.requests.some((r) => r.url.includes('/statistics') && String(r.body).includes('"object_id":"12"'))).toBe(true);
   });
@@ -317,7 +314,7 @@ describe('the live television page', () => {
     const played = jest.fn();
     const subscription = AppEventEmitter.addListener(EmitCode.PLAYVIDEO, played);
     await open();
-    expect(player().isPaused).toBe(true);
+    expect(stream().paused).toBe(true);
     await act(async () => void store.dispatch({ type: IS_SHOW_FULL_SCREEN_ADV, payload: false }));
     await act(async () => void store.dispatch({ type: IS_SHOW_FULL_SCREEN_ADV, payload: true }));
     expect(played).toHaveBeenCalledTimes(1);
@@ -358,16 +355,19 @@ describe('replies that come after the viewer moved on', () => {
     return () => act(async () => void (release(), await jest.advanceTimersByTimeAsync(0)));
   }
   const cases: ['a switch' | 'leaving', string, (view: { unmount: () => void | Promise<void> }) => Promise<void>, () => void][] = [
-    ['a switch', '/live/1/playlist', async () => void (await act(async () => player().setSelectedChannel(1))), () => expect(bandText()).toContain('Match Day')],
+    ['a switch', '/live/1/playlist', async () => void (await switchTo(1)), () => expect(bandText()).toContain('Match Day')],
     // Channel 9 has no pop-up of its own: the old one neither shows nor pauses its stream.
-    ['a switch', 'live_pop_tv-zh_app', async () => void (await act(async () => player().setSelectedChannel(3))), () => expect(player().imageAd).toBeNull()],
-    ['a switch', 'appKey=vote-1', async () => void (await act(async () => player().setSelectedChannel(1))), async () => {
+    ['a switch', 'live_pop_tv-zh_app', async () => void (await switchTo(3)), () => {
+      expect(shownAdvert()).toBeNull();
+      expect(stream().paused).toBe(false);
+    }],
+    ['a switch', 'appKey=vote-1', async () => void (await switchTo(1)), async () => {
       await fireEvent.press(screen.getByRole('tab', { name: 'Instant Poll' }));
       expect(screen.getByText('Poll vote-6')).toBeTruthy();
       expect(screen.queryByText('Poll vote-1')).toBeNull();
     }],
     ['leaving', '/live/1/playlist', async ({ unmount }) => void (await unmount()), () => undefined],
-    ['leaving', 'live_pop_tv-zh_app', async ({ unmount }) => void (await unmount()), () => expect(mockPlayer.adverts.filter(Boolean)).toEqual([])],
+    ['leaving', 'live_pop_tv-zh_app', async ({ unmount }) => void (await unmount()), () => expect(shownAdvert()).toBeNull()],
     ['leaving', 'appKey=vote-1', async ({ unmount }) => void (await unmount()), () => undefined],
   ];
 
