@@ -16,19 +16,9 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { VideoUtils } from '@/utils/VideoUtils';
 import { LocalPlayer } from './index';
+import { orientationDouble } from '@/platform/orientation/double';
 
 // The video player stands in as a component that keeps its props and draws the page under it.
-const mockVideo: { props?: Record<string, unknown> } = {};
-jest.mock('@/components/player/FullScreenVideoPlayer', () => {
-  const { forwardRef, createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
-  return {
-    FullScreenVideoPlayer: forwardRef(function Player(props: Record<string, unknown>) {
-      mockVideo.props = props;
-      return createElement(Fragment, null, props.children as React.ReactNode);
-    }),
-  };
-});
-
 const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 
 const RADIO_EPISODE: CacheItem = {
@@ -60,7 +50,7 @@ beforeEach(() => {
   Strings.setLanguage('en');
   videoViewDouble.reset();
   webViewDouble.reset();
-  mockVideo.props = undefined;
+  orientationDouble.reset();
   VideoUtils.setVideoState('video', {});
   calls = [];
   const record = (name: string) => (record?: { title?: string }) => void calls.push(record?.title ? `${name} ${record.title}` : name);
@@ -132,13 +122,14 @@ describe('audio mode', () => {
 describe('video mode', () => {
   it('plays the stored file in the video player and leaves the audio state alone', async () => {
     await show(TV_EPISODE);
-    expect(mockVideo.props).toMatchObject({ videoUrl: 'file:///downloads/tv/ep-77.mp4', videoTitle: 'Lantern Street, episode 3' });
-    expect(mockVideo.props?.videoKey).toBeUndefined();
-    expect(mockVideo.props?.isPaused).toBeUndefined();
+    // The real player on the video-view double: the stored file, playing under the default key.
+    expect(videoViewDouble.props()).toMatchObject({ source: 'file:///downloads/tv/ep-77.mp4', paused: false });
+    expect(VideoUtils.getVideoState('video')).toMatchObject({ videoTitle: 'Lantern Street, episode 3' });
     expect(screen.queryByTestId('audio-player')).toBeNull();
     expect(screen.getByText('2027.01.01 20:05')).toBeTruthy();
     expect(VideoUtils.getCurVideoKey()).toBe('video');
-    expect(calls).not.toContain('playerDestroy');
+    // The player itself stops the radio as it starts, as every player does.
+    expect(calls).toContain('playerDestroy');
   });
 });
 
@@ -171,9 +162,9 @@ describe('the offline player page', () => {
     );
     await settle();
     expect(screen.getByText('Download')).toBeTruthy();
-    await act(async () => (mockVideo.props!.onChangeOrientation as (full: boolean) => void)(true));
+    await act(async () => orientationDouble.turnDevice('LANDSCAPE-LEFT'));
     expect(screen.queryByText('Download')).toBeNull();
-    await act(async () => (mockVideo.props!.onChangeOrientation as (full: boolean) => void)(false));
+    await act(async () => orientationDouble.turnDevice('PORTRAIT'));
     expect(screen.getByText('Download')).toBeTruthy();
   });
 });
