@@ -20,29 +20,13 @@ import { ThemeProvider, themes } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { NavigationService } from '@/utils/NavigationService';
 import { FloatingWindowDetailScreen, SPECIAL_LIVE_POLL_MS, type FloatingWindowDetailParams } from './FloatingWindowDetailScreen';
+import { orientationDouble } from '@/platform/orientation/double';
+import { videoViewDouble } from '@/platform/videoView/double';
+import { VideoUtils } from '@/utils/VideoUtils';
 
-// The player stands in as a component that keeps its props, draws its header and children, and answers its handle.
-const mockPlayer = {
-  props: undefined as Record<string, unknown> | undefined,
-  mounts: 0,
-  stop: jest.fn(),
-};
-jest.mock('@/components/player/FullScreenVideoPlayer', () => {
-  const { forwardRef, useEffect, useImperativeHandle, createElement, Fragment } = jest.requireActual<typeof import('react')>('react');
-  return {
-    FullScreenVideoPlayer: forwardRef(function Player(props: Record<string, unknown>, ref) {
-      mockPlayer.props = props;
-      useImperativeHandle(ref, () => ({ stop: mockPlayer.stop, getCurrentTime: () => 42, getVideoIsPaused: () => false }));
-      useEffect(() => {
-        mockPlayer.mounts += 1;
-        return () => {
-          mockPlayer.props = undefined;
-        };
-      }, []);
-      return createElement(Fragment, null, props.header as React.ReactNode, props.children as React.ReactNode);
-    }),
-  };
-});
+// The real player, drawn on the video-view double.
+const KEY = 'special-live-video';
+const playerStopped = () => (VideoUtils.getVideoState(KEY) as { isPaused?: boolean } | null)?.isPaused === true;
 
 const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 
@@ -125,8 +109,9 @@ beforeEach(() => {
   alertDouble.reset();
   shareDouble.reset();
   webViewDouble.reset();
-  mockPlayer.stop.mockClear();
-  mockPlayer.mounts = 0;
+  videoViewDouble.reset();
+  orientationDouble.reset();
+  VideoUtils.setVideoState(KEY, null);
   navigation = makeNavigation();
   jest.spyOn(NavigationService, 'goBack').mockImplementation(() => undefined);
   heard = [];
@@ -165,7 +150,8 @@ describe('the poll', () => {
     await open();
     await minute();
     expect(alertDouble.shown()[0]).toMatchObject({ title: '', message: 'Live video ended', buttons: [{ text: 'Confirm' }] });
-    expect(mockPlayer.stop).toHaveBeenCalled();
+    expect(playerStopped()).toBe(true);
+    expect(videoViewDouble.props().paused).toBe(true);
   });
 
   it('three failures in a row close the page; two failures and a success start the count again', async () => {
@@ -173,12 +159,13 @@ describe('the poll', () => {
     await open();
     for (let n = 0; n < 5; n += 1) await minute();
     expect(NavigationService.goBack).not.toHaveBeenCalled();
+    expect(playerStopped()).toBe(false);
     await minute();
     await minute();
     await minute();
     expect(detailPolls()).toHaveLength(9);
     expect(NavigationService.goBack).toHaveBeenCalledTimes(1);
-    expect(mockPlayer.stop).toHaveBeenCalledTimes(1);
+    expect(playerStopped()).toBe(true);
     expect(alerts()).toEqual(Array(7).fill('Server busy'));
     // Closed: nothing more is asked.
     await minute();
@@ -206,10 +193,13 @@ describe('the poll', () => {
     replies = [envelope(UPCOMING), envelope(LIVE)];
     await open();
     expect(screen.getByTestId('special-live-page-cover')).toBeTruthy();
-    expect(mockPlayer.props).toMatchObject({ videoKey: 'special-live-video', isLive: true, videoUrl: '', currentTime: 0 });
+    expect(VideoUtils.getCurVideoKey()).toBe(KEY);
+    // No stream yet: no picture.
+    expect(videoViewDouble.count()).toBe(0);
     await minute();
     expect(screen.queryByTestId('special-live-page-cover')).toBeNull();
-    expect(mockPlayer.props).toMatchObject({ videoUrl: LIVE.feed, videoTitle: LIVE.title });
+    expect(videoViewDouble.props()).toMatchObject({ source: LIVE.feed, paused: false });
+    expect(VideoUtils.getVideoState(KEY)).toMatchObject({ videoTitle: LIVE.title });
     expect(screen.getByText('On Air')).toBeTruthy();
   });
 });
@@ -250,7 +240,7 @@ describe('focus and blur', () => {
     await navigation.fire('blur');
     expect(heard).toContain('LOCKORIENTATION');
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(mockPlayer.props).toBeUndefined();
+    expect(videoViewDouble.count()).toBe(0);
     expect(screen.queryByTestId('special-live-detail')).toBeNull();
     await minute();
     await minute();
@@ -260,7 +250,7 @@ describe('focus and blur', () => {
     await settle();
     expect(heard).toContain('UNLOCKORIENTATION');
     expect(detailPolls()).toHaveLength(2);
-    expect(mockPlayer.props).toMatchObject({ currentTime: 17 });
+    expect(VideoUtils.getVideoState(KEY)).toMatchObject({ currentTime: 17 });
     await minute();
     expect(detailPolls()).toHaveLength(3);
     // The advert is asked at creation only; the second focus poll sends no statistics.
@@ -288,6 +278,22 @@ describe('the start-up advert', () => {
     await act(async () => void store.dispatch({ type: IS_SHOW_FULL_SCREEN_ADV, payload: false }));
     expect(heard.filter((code) => code === 'STOPVIDEO' || code === 'PLAYVIDEO')).toEqual(events);
   });
+
+  it.each([
+    ['opened from a push', true],
+    ['opened from the window', false],
+  ])('%s behind it, the stream waits and plays once it closes', async (_case, isPush) => {
+    store.dispatch({ type: FULL_SCREEN_ADV, payload: { data: { advInfo: { id: 1 }, advPath: '/cache/adv.jpg' } } });
+    store.dispatch({ type: IS_SHOW_FULL_SCREEN_ADV, payload: true });
+    replies = [envelope(LIVE)];
+    await open({ detail: LIVE, isPush });
+    expect(videoViewDouble.props().source).toBe(LIVE.feed);
+    // Playing here would be heard behind the advert.
+    expect(videoViewDouble.props().paused).toBe(true);
+    await act(async () => void store.dispatch({ type: IS_SHOW_FULL_SCREEN_ADV, payload: false }));
+    await settle();
+    expect(videoViewDouble.props().paused).toBe(false);
+  });
 });
 
 describe('closing, full screen and the body', () => {
@@ -299,6 +305,7 @@ describe('closing, full screen and the body', () => {
     const clickGoback = jest.fn();
     replies = [envelope(LIVE)];
     await open({ clickGoback });
+    await act(async () => videoViewDouble.fire('onProgress', { currentTime: 42 }));
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(clickGoback).toHaveBeenCalledWith(42, false);
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
@@ -329,9 +336,12 @@ describe('closing, full screen and the body', () => {
     expect(shareDouble.opened()).toHaveLength(1);
     expect(String(shareDouble.opened()[0].message)).toContain(LIVE.title);
 
-    await act(async () => (mockPlayer.props!.onChangeOrientation as (f: boolean) => void)(true));
+    await act(async () => videoViewDouble.fire('onLoad', { duration: 0 }));
+    // A tap shows the controls of a playing stream.
+    await fireEvent.press(screen.getByTestId('video-control-layer'));
+    await fireEvent.press(screen.getByLabelText('Full screen'));
     expect(statusBarDouble.hiddenCalls().at(-1)).toBe(true);
-    expect(mockPlayer.props!.header).toBeNull();
+    expect(screen.queryByTestId('special-live-close')).toBeNull();
   });
 
   it('without content or advert there is no frame and no banner', async () => {
