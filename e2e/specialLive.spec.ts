@@ -184,4 +184,21 @@ test.describe('the special-live page', () => {
     await streams(page);
     expect(await detailStatistics()).toHaveLength(1);
   });
+
+  test('opened while the start-up advert shows, the stream waits behind it and plays once it closes', async ({ page }) => {
+    await openApp(page);
+    await callAction(page, 'advertisementActions', 'setIsShowFullscreenAdv', true);
+    await openEvent(page, RUNNING);
+    // The player's code loads after the page opens: it must come up paused, not be stopped once.
+    const video = page.getByTestId('screen-FloatingWindowDetail').locator('video');
+    await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState).catch(() => 0), { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    // Loaded at its live edge; held, it stays there.
+    const before = await liveVideo(page);
+    await page.waitForTimeout(1500);
+    const held = await liveVideo(page);
+    expect([before.paused, held.paused]).toEqual([true, true]);
+    expect(held.time).toBe(before.time);
+    await callAction(page, 'advertisementActions', 'setIsShowFullscreenAdv', false);
+    await streams(page);
+  });
 });
