@@ -71,6 +71,30 @@ const STORE_REACHING = {
   ],
 };
 
+// The layers above the platform: the platform reaches none of them, the network no component, screen or
+// app, and a component no screen or app.
+const outside = (names, message) => ({
+  paths: [],
+  patterns: [
+    { regex: `^@/(${names.join('|')})(/|$)`, message },
+    { regex: `^(\\.\\./)+(${names.join('|')})(/|$)`, message },
+  ],
+});
+const PLATFORM_LAYER = {
+  paths: [],
+  patterns: [
+    { regex: '^@/(?!platform(/|$))', message: 'src/platform/ imports nothing outside it: the layers above hand it what it needs.' },
+    { regex: '^(\\.\\./){2,}', message: 'src/platform/ imports nothing outside it: the layers above hand it what it needs.' },
+  ],
+};
+const PLATFORM_ROOT_FILES = {
+  paths: [],
+  patterns: [{ regex: '^\\.\\./', message: 'src/platform/ imports nothing outside it: the layers above hand it what it needs.' }],
+};
+const NETWORK_LAYER = outside(['components', 'screens', 'app'], 'The network stands below components, screens and app: move what both need into network, utils or platform.');
+const COMPONENT_LAYER = outside(['screens', 'app'], 'Components stand below screens and app: move what both need below them.');
+const SCREEN_LAYER = outside(['app'], 'Screens stand below app: move what both need below them.');
+
 function restrictImports(...groups) {
   return [
     'error',
@@ -150,6 +174,26 @@ export default tseslint.config(
     // Tests may set the services up around the code they drive.
     files: ['src/network/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restrictImports(DEVICE_LIBRARIES, STORE_SERVICES) },
+    rules: { 'no-restricted-imports': restrictImports(DEVICE_LIBRARIES, STORE_SERVICES, NETWORK_LAYER) },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports(DEVICE_LIBRARIES, COMPONENT_LAYER) },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports(DEVICE_LIBRARIES, SCREEN_LAYER) },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports(PLATFORM_LAYER) },
+  },
+  {
+    files: ['src/platform/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports(PLATFORM_LAYER, PLATFORM_ROOT_FILES) },
   },
 );

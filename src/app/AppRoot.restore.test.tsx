@@ -17,7 +17,7 @@ import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { forgetCommonData } from '@/utils/startupChecks';
 import { AppRoot } from './AppRoot';
-import { forgetFirstScreen } from './firstScreen';
+import { forgetFirstScreen } from '@/utils/firstScreen';
 import { RestoreGate } from './RestoreGate';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

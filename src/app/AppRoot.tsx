@@ -29,7 +29,7 @@ import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
-import { afterFirstScreen } from './firstScreen';
+import { afterFirstScreen } from '@/utils/firstScreen';
 import { syncPushSetting } from './pushSettingSync';
 import { rerunWhenRestored } from './lateRestore';
 import { handOverToken } from './tokenHandOver';

@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 
+import { APP_VERSION } from '@/platform/deviceInfo/appVersion';
 import { getOS } from '@/platform/os';
+import { YOUTUBE_EMBED_HOST } from '@/platform/youtube/embedHost';
 import { getWebViewLang } from './language';
 import { Strings } from './Strings';
 import { EmitCode } from './EmitCode';
@@ -97,7 +99,7 @@ const API = {
   /** Where the app's own sample media lie (the bad-weather page's clips). */
   MEDIA: process.env.EXPO_PUBLIC_MEDIA_HOST ?? 'http://localhost:4104',
   /** The video host's embed pages; the clip id follows after a slash. */
-  YOUTUBE_EMBED: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST ?? 'https://www.youtube.com/embed',
+  YOUTUBE_EMBED: YOUTUBE_EMBED_HOST,
   TIMEOUT: 8000,
 } as const;
 
@@ -106,7 +108,7 @@ export const AppConfig = {
   isDeveloperMode: () => false,
   isStagingMode: () => false,
   time: () => `${(Date.now() - loadedAt) / 1000} `,
-  App: { Version: '1.0.0', CodePushVersion: 1, Build: '26.06.15-508b00b', Env: '' },
+  App: { Version: APP_VERSION, CodePushVersion: 1, Build: '26.06.15-508b00b', Env: '' },
   Device,
   EmitCode,
   Dimension,

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureStore } from '@/network/store/configureStore';
 import { netInfoDouble, ONLINE, type NetworkState } from '@/platform/netInfo/double';
 import { AppRoot } from '@/app/AppRoot';
-import { afterFirstScreen } from '@/app/firstScreen';
+import { afterFirstScreen } from '@/utils/firstScreen';
 
 export type Store = ReturnType<typeof configureStore>['store'];
 

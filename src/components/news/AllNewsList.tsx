@@ -10,7 +10,7 @@ import {
   type SectionListData,
 } from 'react-native';
 
-import { firstScreenShown } from '@/app/firstScreen';
+import { firstScreenShown } from '@/utils/firstScreen';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { TrackState } from '@/components/media/TrackState';
+import type { AudioPlayerState as TrackState } from '@/platform/audioPlayer';
 import type { LiveChannelRecord } from '@/network/records';
 import { isPresentId, isRecord, recordList, type UnknownRecord } from '@/utils/guards';
 import { fetchData, type DeferredRequest } from '../fetchData';

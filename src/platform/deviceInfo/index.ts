@@ -1,4 +1,4 @@
-import { AppConfig } from '@/config/AppConfig';
+import { APP_VERSION } from './appVersion';
 import type { DeviceInfoFacility } from './types';
 
 export type { DeviceInfoFacility } from './types';
@@ -37,7 +37,7 @@ const androidPart = () => /Android ([\d.]+);\s*([^;)]+)/.exec(userAgent());
 export const deviceInfo: DeviceInfoFacility = {
   getApiLevel: () => WEB_API_LEVEL,
   // The page is the installed app: its version is the build's.
-  getVersion: () => AppConfig.App.Version,
+  getVersion: () => APP_VERSION,
   // The number of the page's build, a setting of the deployment.
   getBuildNumber: () => process.env.EXPO_PUBLIC_BUILD_NUMBER || '1',
   getBrand() {

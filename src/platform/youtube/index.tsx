@@ -1,14 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { AppConfig } from '@/config/AppConfig';
+import { YOUTUBE_EMBED_HOST } from './embedHost';
 import type { YouTubeClipProps } from './types';
 
 export type * from './types';
 export { youtubeIdOf } from './clipId';
 
 /** The embed address of a clip. */
-export const embedUrlOf = (videoId: string) => `${AppConfig.API.YOUTUBE_EMBED}/${encodeURIComponent(videoId)}?playsinline=1`;
+export const embedUrlOf = (videoId: string) => `${YOUTUBE_EMBED_HOST}/${encodeURIComponent(videoId)}?playsinline=1`;
 
 /**
  * The clip as the video host's own embed page in a frame of its origin: that page cannot reach the app's, so

@@ -4,7 +4,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { firstScreenShown, forgetFirstScreen } from '@/app/firstScreen';
+import { firstScreenShown, forgetFirstScreen } from '@/utils/firstScreen';
 import { AppConfig, EmitCode } from '@/config/AppConfig';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';

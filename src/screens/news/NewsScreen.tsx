@@ -24,7 +24,7 @@ import { useRequest } from '@/network/requestLifetime';
 import { settingActions } from '@/network/actions/settingActions';
 import type { NewsBaseInfo } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
-import { afterFirstScreen } from '@/app/firstScreen';
+import { afterFirstScreen } from '@/utils/firstScreen';
 import { appState } from '@/platform/appState';
 import { isAndroid } from '@/platform/os';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
