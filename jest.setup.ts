@@ -11,6 +11,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // Every device facility runs on its test double under Jest; tests import the doubles to drive them.
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/double'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/double'));
+jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn/double'));
 jest.mock('@/platform/appRegistry', () => jest.requireActual('@/platform/appRegistry/double'));
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/double'));
 jest.mock('@/platform/audioPlayer', () => jest.requireActual('@/platform/audioPlayer/double'));

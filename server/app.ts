@@ -19,6 +19,7 @@ import { registerPushRoutes } from './routes/push';
 import { registerRegistrationRoutes } from './routes/registration';
 import { registerNewsRoutes } from './routes/news';
 import { registerOutsideRoutes } from './routes/outside';
+import { registerSignInProviderRoutes } from './routes/signInProviders';
 import { registerSearchRoutes } from './routes/search';
 import { registerPlayableRoutes } from './routes/playable';
 import { registerStatisticsRoutes } from './routes/statistics';
@@ -68,6 +69,7 @@ const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> =
   OUTSIDE: (app) => registerOutsideRoutes(app),
   LIVE: (app, state) => registerPlayableRoutes(app, state),
   VIDEO: (app, state) => registerPlayableRoutes(app, state),
+  SIGN_IN: (app) => registerSignInProviderRoutes(app),
 };
 
 /** Every host with its routes, not yet listening (tests can `inject` into them). */
@@ -98,7 +100,9 @@ export interface RunningServer {
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const ports: Record<Role, number> = { ...DEFAULT_PORTS, ...options.ports };
+  // With the API port left to the system, so is every port the options do not name.
+  const defaults = options.ports?.HOST === 0 ? (Object.fromEntries(ROLES.map((role) => [role, 0])) as Record<Role, number>) : DEFAULT_PORTS;
+  const ports: Record<Role, number> = { ...defaults, ...options.ports };
   const state = new ServerState(originsFor(LOOPBACK, ports), options.today ?? new Date(), options.today === undefined);
   if (options.mediaDir) state.mediaDir = options.mediaDir;
   // Every event has its loop ready, so one that begins later streams at once.

@@ -29,6 +29,12 @@ export const MESSAGES = {
     en: 'Incorrect username or password.',
     pt: 'Nome de utilizador ou palavra-passe incorretos.',
   },
+  providerSignInRefused: {
+    zh: '第三方登入失敗，請重新登入。',
+    zh_CN: '第三方登录失败，请重新登录。',
+    en: 'The sign-in with that account failed. Please sign in again.',
+    pt: 'O início de sessão com essa conta falhou. Inicie sessão novamente.',
+  },
   serverBusy: {
     zh: '系統繁忙，請稍後再試。',
     zh_CN: '系统繁忙，请稍后再试。',

@@ -10,9 +10,13 @@ const PORTS = {
   OUTSIDE_PORT: 4105,
   LIVE_PORT: 4106,
   VIDEO_PORT: 4107,
+  SIGN_IN_PORT: 4108,
   DIST_PORT: 4200,
   DEV_PORT: 8081,
 };
+
+/** Ports that sit this far above the API port when only that one is set. */
+const FOLLOWS_API = { SIGN_IN_PORT: 8 };
 
 /**
  * The port named by `name`: the environment's value when it is set, else the default.
@@ -22,7 +26,12 @@ const PORTS = {
  */
 function portOf(name, env = process.env) {
   const raw = env[name];
-  if (raw === undefined || raw.trim() === '') return PORTS[name];
+  if (raw === undefined || raw.trim() === '') {
+    // A port added later follows a moved API port, so a run with its own ports needs no new setting.
+    const follows = FOLLOWS_API[name];
+    if (follows !== undefined && (env.API_PORT ?? '').trim() !== '') return portOf('API_PORT', env) + follows;
+    return PORTS[name];
+  }
   const port = Number(raw);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, got "${raw}"`);
   return port;
@@ -43,7 +52,9 @@ function appHostsEnv(env = process.env) {
     EXPO_PUBLIC_SHARE_HOST: local('WEB_PORT'),
     EXPO_PUBLIC_MEDIA_HOST: local('MEDIA_PORT'),
     EXPO_PUBLIC_YOUTUBE_EMBED_HOST: `${local('WEB_PORT')}/embed`,
+    EXPO_PUBLIC_SIGN_IN_HOST: local('SIGN_IN_PORT'),
+    EXPO_PUBLIC_ANALYTICS_URL: `${local('OUTSIDE_PORT')}/analytics`,
   };
 }
 
-module.exports = { PORTS, portOf, appHostsEnv };
+module.exports = { PORTS, FOLLOWS_API, portOf, appHostsEnv };

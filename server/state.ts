@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { ProviderSignIns } from './providers';
 import { ChatHub, seedRooms } from './chatHub';
 import type { Origins } from './config';
 import { ContentState } from './contentState';
@@ -32,6 +33,7 @@ export class ServerState {
   /** The push service, the store lookup and the update service. */
   readonly devices = new DeviceServices();
   /** The live-chat hub's rooms and connections. */
+  readonly providers = new ProviderSignIns();
   readonly chat = new ChatHub(() => seedRooms(this.chatRooms(), new Date()));
   private members = new Map<string, MemberAccount>();
   /** Login token to user name. */
@@ -81,6 +83,7 @@ export class ServerState {
     this.content.reset();
     this.devices.reset();
     this.chat.reset();
+    this.providers.reset();
     this.restoreMembers();
   }
 
@@ -98,6 +101,8 @@ export class ServerState {
   }
 
   addMember(account: MemberAccount): void {
+    // A new member gets the next free number.
+    account.profile.id ??= Math.max(81000, ...[...this.members.values()].map(({ profile }) => profile.id ?? 0)) + 1;
     this.members.set(account.profile.username, account);
   }
 

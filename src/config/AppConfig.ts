@@ -100,6 +100,10 @@ const API = {
   MEDIA: process.env.EXPO_PUBLIC_MEDIA_HOST ?? 'http://localhost:4104',
   /** The video host's embed pages; the clip id follows after a slash. */
   YOUTUBE_EMBED: YOUTUBE_EMBED_HOST,
+  /** The account providers' sign-in pages ("/google", "/facebook", "/apple"). */
+  SIGN_IN_PROVIDERS: process.env.EXPO_PUBLIC_SIGN_IN_HOST ?? 'http://localhost:4108',
+  /** Where analytics calls are posted; empty sends none. */
+  ANALYTICS: process.env.EXPO_PUBLIC_ANALYTICS_URL ?? 'http://localhost:4105/analytics',
   TIMEOUT: 8000,
 } as const;
 

@@ -13,8 +13,6 @@ export {
   FolderListScreen,
   FoodDetailScreen,
   FoodListScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
   MyPieceListScreen,
   NoticeScreen,
   NoticeSettingScreen,
@@ -25,13 +23,11 @@ export {
   RadioProgramAudioScreen,
   RadioProgramScreen,
   RecommendForYouScreen,
-  RegisterScreen,
   SchedulesScreen,
   SearchScreen,
   SettingScreen,
   TVProgramScreen,
   TVProgramVideoScreen,
-  VerifySuccessfullyScreen,
   WeatherScreen,
 } from './placeholders';
 export { LiveListScreen } from './live/LiveListScreen';
@@ -48,3 +44,4 @@ export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';
 export { ProgramScreen } from './program';
 export { FoodScreen } from './food';
+export * from './login/AccountScreens';

@@ -34,7 +34,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   LiveRadioScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveRadioScreen)),
   LiveVideoScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveVideoScreen)),
   LocalPlayerScreen: lazyScreen(() => import('./download/LocalPlayerScreen').then((m) => m.LocalPlayerScreen)),
-  LoginScreen: placeholder('LoginScreen'),
+  LoginScreen: lazyScreen(() => import('./login/LoginScreen').then((m) => m.LoginScreen)),
   MyPieceListScreen: placeholder('MyPieceListScreen'),
   NewsDetailScreen: lazyScreen(() => import('./readingChunk').then((m) => m.NewsDetailScreen)),
   NewsScreen: lazyScreen(() => import('./readingChunk').then((m) => m.NewsScreen), HOME_HEADER),

@@ -1,8 +1,23 @@
+import { providerSignIn } from './providerFlow';
 import type { SocialSignInFacility } from './types';
 
-export type { SocialSignInFacility } from './types';
+export type { FacebookLoginResult, SocialSignInFacility } from './types';
+export { configureProviderPages } from './providerFlow';
 
-// The web build signs in with no account provider's session of its own, so there is nothing to end.
+let tokens: Record<string, string> | null = null;
+
+// The browser has no Facebook kit: the provider's page signs in.
 export const socialSignIn: SocialSignInFacility = {
-  facebookLogOut: async () => undefined,
+  async facebookLogOut() {
+    tokens = null;
+  },
+  async facebookLogIn() {
+    const answer = await providerSignIn('facebook');
+    if (answer.kind === 'cancelled') return { isCancelled: true };
+    if (answer.kind === 'failed') throw new Error(answer.reason);
+    tokens = answer.tokens;
+    return { isCancelled: false, grantedPermissions: ['public_profile', 'email'] };
+  },
+  facebookCurrentAccessToken: async () => (tokens?.accessToken ? { accessToken: tokens.accessToken } : null),
+  facebookAuthenticationToken: async () => (tokens?.authenticationToken ? { authenticationToken: tokens.authenticationToken } : null),
 };
