@@ -1,4 +1,3 @@
-import { providerSignIn } from '../socialSignIn/providerFlow';
 import { GoogleSignInError, statusCodes, type GoogleSignInFacility, type GoogleTokens } from './types';
 
 export { GoogleSignInError, statusCodes } from './types';
@@ -15,6 +14,8 @@ export const googleSignIn: GoogleSignInFacility = {
     if (signingIn) throw new GoogleSignInError(statusCodes.IN_PROGRESS);
     signingIn = true;
     try {
+      // The page flow loads with the first sign-in, off the start path.
+      const { providerSignIn } = await import('../socialSignIn/providerFlow');
       const answer = await providerSignIn('google');
       if (answer.kind === 'cancelled') throw new GoogleSignInError(statusCodes.SIGN_IN_CANCELLED);
       if (answer.kind === 'failed' || !answer.tokens.accessToken) throw new GoogleSignInError('FAILED', answer.kind === 'failed' ? answer.reason : 'No token');

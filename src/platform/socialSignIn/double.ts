@@ -2,8 +2,6 @@ import type { FacebookLoginResult, SocialSignInFacility } from './types';
 
 export type { FacebookLoginResult, SocialSignInFacility } from './types';
 
-export const configureProviderPages = (_origin: string) => undefined;
-
 /** What the next Facebook log-in answers. */
 export type FacebookScript =
   | { kind: 'granted'; accessToken?: string; authenticationToken?: string }

@@ -1,8 +1,6 @@
-import { providerSignIn } from './providerFlow';
 import type { SocialSignInFacility } from './types';
 
 export type { FacebookLoginResult, SocialSignInFacility } from './types';
-export { configureProviderPages } from './providerFlow';
 
 let tokens: Record<string, string> | null = null;
 
@@ -12,6 +10,8 @@ export const socialSignIn: SocialSignInFacility = {
     tokens = null;
   },
   async facebookLogIn() {
+    // The page flow loads with the first sign-in, off the start path.
+    const { providerSignIn } = await import('./providerFlow');
     const answer = await providerSignIn('facebook');
     if (answer.kind === 'cancelled') return { isCancelled: true };
     if (answer.kind === 'failed') throw new Error(answer.reason);
