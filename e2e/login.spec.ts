@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, seriousFindings, shot, standIn } from './helpers';
+import { hook, openApp, seriousFindings, shot, standIn } from './helpers';
 
+const signInPage = (page: Page) => page.getByTestId('screen-Login');
 const apiLog = () => standIn.log({ role: 'HOST' });
 const apiPaths = async () => (await apiLog()).map((entry) => entry.path);
 
 async function openSignIn(page: Page) {
   await openApp(page);
+  await hook(page, 'switchLanguage', 'en');
   await page.getByTestId('tab-Member').click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 }
@@ -20,11 +22,12 @@ async function dialogSays(page: Page, text: string) {
 
 async function signInWithProvider(page: Page, provider: 'Google' | 'Facebook' | 'Apple', choose: string) {
   const opened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: provider, exact: true }).click();
+  await signInPage(page).getByRole('button', { name: provider, exact: true }).click();
   const popup = await opened;
   await expect(popup.getByRole('heading', { name: `Sign in with ${provider}` })).toBeVisible();
   const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: choose }).click();
+  // The page answers and closes itself at the press, so the press may outlive its page.
+  await popup.getByRole('button', { name: choose }).click({ noWaitAfter: true }).catch(() => undefined);
   await closed;
 }
 
@@ -38,15 +41,15 @@ test('the sign-in page refuses empty fields without asking the server and shows 
   const { serious } = await seriousFindings(page);
   expect(serious).toEqual([]);
 
-  const login = page.getByRole('button', { name: 'Log in' });
+  const login = signInPage(page).getByRole('button', { name: 'Log in' });
   await login.click();
   await dialogSays(page, 'Please enter the username');
-  await page.getByLabel('Username/ E-mail/ Mobile Number.').fill('viewer');
+  await signInPage(page).getByRole('textbox', { name: 'Username/ E-mail/ Mobile Number.' }).fill('viewer');
   await login.click();
   await dialogSays(page, 'Please enter the password');
   expect(await apiPaths()).not.toContain('/api/v1.0/identity/login');
 
-  await page.getByLabel('Password').fill('wrong-password');
+  await signInPage(page).getByRole('textbox', { name: 'Password' }).fill('wrong-password');
   await login.click();
   await dialogSays(page, 'Incorrect username or password.');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
@@ -54,9 +57,9 @@ test('the sign-in page refuses empty fields without asking the server and shows 
 
 test('a phone-verified member signs in: the profile, then the push registration and reminder type, and analytics', async ({ page }) => {
   await openSignIn(page);
-  await page.getByLabel('Username/ E-mail/ Mobile Number.').fill('viewer');
-  await page.getByLabel('Password').fill('zelvo2027');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signInPage(page).getByRole('textbox', { name: 'Username/ E-mail/ Mobile Number.' }).fill('viewer');
+  await signInPage(page).getByRole('textbox', { name: 'Password' }).fill('zelvo2027');
+  await signInPage(page).getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByTestId('screen-Login')).toBeHidden();
   await page.getByTestId('tab-Member').click();
   await expect(page.getByTestId('screen-PersonalCenter')).toBeVisible();
@@ -90,15 +93,15 @@ test('a phone-verified member signs in: the profile, then the push registration 
 
 test('an own account that is not phone-verified is signed in and asked to complete the profile', async ({ page }) => {
   await openSignIn(page);
-  await page.getByLabel('Username/ E-mail/ Mobile Number.').fill('newviewer');
-  await page.getByLabel('Password').fill('zelvo2027');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signInPage(page).getByRole('textbox', { name: 'Username/ E-mail/ Mobile Number.' }).fill('newviewer');
+  await signInPage(page).getByRole('textbox', { name: 'Password' }).fill('zelvo2027');
+  await signInPage(page).getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByTestId('member-popup')).toBeVisible();
   await page.screenshot({ path: shot('login-member-popup') });
   expect(await apiPaths()).not.toContain('/api/v1.0/notify/register');
 });
 
-test('providers: Google with a new account ends on the registration page, Facebook cancelled, Apple sends its token and code', async ({ page }) => {
+test('providers: Facebook cancelled alerts, Google with a new account ends on the registration page signed in', async ({ page }) => {
   await openSignIn(page);
   await signInWithProvider(page, 'Facebook', 'Cancel');
   await dialogSays(page, 'User cancelled Facebook login');
@@ -112,8 +115,7 @@ test('providers: Google with a new account ends on the registration page, Facebo
 });
 
 test('Apple sends the identity token and the authorisation code in the query', async ({ page }) => {
-  await openApp(page);
-  await page.getByTestId('tab-Member').click();
+  await openSignIn(page);
   await signInWithProvider(page, 'Apple', 'Continue as Chan Siu Ming');
   await expect.poll(async () => (await apiPaths()).includes('/api/v1.0/member/info')).toBe(true);
   const apple = (await apiLog()).find((entry) => entry.path === '/api/v1.0/identity/thirdparty/signin-callback');
@@ -122,7 +124,6 @@ test('Apple sends the identity token and the authorisation code in the query', a
 
 test('the close icon goes back, or home when there is nothing to go back to', async ({ page }) => {
   await openSignIn(page);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('screen-Login')).toBeHidden();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await signInPage(page).getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('tab-News')).toHaveAttribute('aria-selected', 'true');
 });

@@ -40,11 +40,12 @@ function LoginBase(props: LoginScreenProps) {
       getState: appStore.getState,
       onLoadingStart: () => propsRef.current.onLoadingStart(),
       onLoadingEnd: () => propsRef.current.onLoadingEnd(),
-      goRegister: () => propsRef.current.navigation.navigate('Register'),
+      // Signed in, the member tab no longer holds the sign-in pages: the drawer's sign-in stack does.
+      goRegister: () => NavigationService.navigate('Login', { screen: 'Register' }),
       leave: () => {
         const nav = propsRef.current.navigation;
         if (nav.canGoBack()) NavigationService.goBack();
-        else NavigationService.navigate('Home');
+        else NavigationService.navigate('Home', { screen: 'News' });
       },
       isOpen: () => open.current,
     }),
@@ -53,7 +54,8 @@ function LoginBase(props: LoginScreenProps) {
   void onLoadingStart;
   void onLoadingEnd;
 
-  const close = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  // With nothing to go back to, home is the first tab (the home route alone would leave this tab showing).
+  const close = () => (navigation.canGoBack() ? navigation.goBack() : NavigationService.navigate('Home', { screen: 'News' }));
   const textStyle = theme?.fontStyle.contentFont;
   const logo = logoSource((setting as { logo?: unknown } | undefined)?.logo);
   const width = AppConfig.Dimension.ScreenWidth();
@@ -76,6 +78,7 @@ function LoginBase(props: LoginScreenProps) {
               onChangeText={setUsername}
               placeholder={Strings.LoginMemberAccount}
               aria-label={Strings.LoginMemberAccount}
+              placeholderTextColor={AppStyles.defaultColor.gray}
               autoCapitalize="none"
               autoCorrect={false}
             />
@@ -88,6 +91,7 @@ function LoginBase(props: LoginScreenProps) {
               onChangeText={setPassword}
               placeholder={Strings.Password}
               aria-label={Strings.Password}
+              placeholderTextColor={AppStyles.defaultColor.gray}
               secureTextEntry
             />
           </View>
