@@ -548,7 +548,10 @@ describe('fixtures', () => {
 
 describe('configuration', () => {
   it('reads ports from the environment', () => {
-    assert.deepEqual(portsFromEnv({ API_PORT: '5100', MEDIA_PORT: '0', CDN_PORT: '' }), { HOST: 5100, MEDIA: 0 });
+    // The sign-in providers' port follows a moved API port.
+    assert.deepEqual(portsFromEnv({ API_PORT: '5100', MEDIA_PORT: '0', CDN_PORT: '' }), { HOST: 5100, MEDIA: 0, SIGN_IN: 5108 });
+    assert.deepEqual(portsFromEnv({ API_PORT: '5100', SIGN_IN_PORT: '7000' }), { HOST: 5100, SIGN_IN: 7000 });
+    assert.deepEqual(portsFromEnv({}), {});
     assert.throws(() => portsFromEnv({ WEB_PORT: 'eighty' }), /WEB_PORT/);
   });
 
