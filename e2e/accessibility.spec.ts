@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, seriousFindings, shot } from './helpers';
+import { hook, openApp, seriousFindings, shot } from './helpers';
 
 const TABS = ['新聞', '節目', '直播', '節目表', '會員'];
 // The bottom tab bar's tab list; the News screen has one of its own.
@@ -33,5 +33,27 @@ test.describe('accessibility of the first screen', () => {
     await expect(page.getByTestId('screen-Program')).toBeVisible();
     expect(await tabStates(page)).toEqual(TABS.map((label, i) => [label, String(i === 1)]));
     expect((await seriousFindings(page)).serious).toEqual([]);
+  });
+});
+
+test.describe('a screen that fails to draw', () => {
+  test('shows its message with a retry in its frame, the tabs go on working, and axe finds nothing serious', async ({ page }) => {
+    await openApp(page);
+    await hook(page, 'faultScreen', 'Program', true);
+    await page.getByRole('tab', { name: '節目', exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveText('此頁面暫時無法顯示。');
+    const retry = page.getByRole('button', { name: '重試', exact: true });
+    await expect(retry).toBeVisible();
+    await expect(page.getByRole('button', { name: '選單', exact: true })).toBeVisible();
+    await page.screenshot({ path: shot('accessibility-error-view') });
+    expect((await seriousFindings(page)).serious).toEqual([]);
+
+    await page.getByRole('tab', { name: '直播', exact: true }).click();
+    await expect(page.getByTestId('screen-LiveList')).toBeVisible();
+    await page.getByRole('tab', { name: '節目', exact: true }).click();
+    await hook(page, 'faultScreen', 'Program', false);
+    await retry.click();
+    await expect(page.getByTestId('screen-Program')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 });

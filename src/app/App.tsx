@@ -4,6 +4,7 @@ import { Provider, useSelector } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DownloadProvider } from '@/components/download/DownloadProvider';
+import { ErrorBoundary } from '@/components/frame/ErrorBoundary';
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
 import { setupPlayerAtStart } from '@/components/media/PlayerSetupService';
@@ -82,7 +83,9 @@ function AppBase() {
           <RestoreGate persistor={persistor} loading={<Splash />}>
             <LanguageGate>
               <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-                <AppRoot />
+                <ErrorBoundary>
+                  <AppRoot />
+                </ErrorBoundary>
               </SafeAreaProvider>
             </LanguageGate>
           </RestoreGate>

@@ -23,6 +23,7 @@ import { AppUtils } from '@/utils/AppUtils';
 import { DownloadAdv } from '@/utils/DownloadAdv';
 import { NavigationService } from '@/utils/NavigationService';
 import { switchAppLanguage } from '@/utils/languageSwitch';
+import { drawFaults } from '@/screens/lazyScreen';
 import { signIn } from '@/utils/signIn';
 
 const ownMember = (record: object, name: string): unknown =>
@@ -106,6 +107,8 @@ export function installTestHooks(): void {
     heardEvents: () => [...heardEvents],
     // As an installed update warns before it restarts the app.
     beforeRestart: () => AppEventEmitter.emit(EmitCode.BEFORE_CODEPUSH_RESTART),
+    // A route's screen throws while it draws, until the fault is taken away.
+    faultScreen: (route: string, on: boolean) => void (on ? drawFaults.add(route) : drawFaults.delete(route)),
     // As the photo browser's save offer is taken on a picture.
     savePhoto: (url: string) => import('@/components/photoBrowser/savePhoto').then((module) => module.savePhoto(url)),
   });

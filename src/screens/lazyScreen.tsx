@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary, ErrorMessage } from '@/components/frame/ErrorBoundary';
 import { Viewbox } from '@/components/frame/Viewbox';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
@@ -12,7 +13,15 @@ import { Logger } from '@/utils/Logger';
 export type ScreenComponent = React.ComponentType<any>;
 export type ScreenLoader = () => Promise<ScreenComponent>;
 
-type RouteProps = { route?: { params?: { title?: unknown } } };
+type RouteProps = { route?: { name?: string; params?: { title?: unknown } } };
+
+/** Routes whose screen throws while it draws: how the browser tests bring up the error view. */
+export const drawFaults = new Set<string>();
+
+function FaultProbe({ route }: { route?: string }) {
+  if (route !== undefined && drawFaults.has(route)) throw new Error(`${route} failed to draw`);
+  return null;
+}
 
 export type LazyScreen = React.ComponentType<RouteProps> & {
   /** Starts fetching the screen's module; a failed fetch is forgotten, so the next call asks again. */
@@ -50,11 +59,16 @@ export function lazyScreen(load: ScreenLoader, headerType?: number): LazyScreen 
       };
     }, [failed]);
 
+    const title = props.route?.params?.title;
     if (loaded) {
       const Screen = loaded;
-      return <Screen {...props} />;
+      return (
+        <ErrorBoundary fallback={(retry) => <ScreenFailed title={typeof title === 'string' ? title : ''} headerType={headerType} onRetry={retry} />}>
+          <FaultProbe route={props.route?.name} />
+          <Screen {...props} />
+        </ErrorBoundary>
+      );
     }
-    const title = props.route?.params?.title;
     return (
       <ScreenLoading title={typeof title === 'string' ? title : ''} headerType={headerType} failed={failed} onRetry={() => setFailed(false)} />
     );
@@ -78,6 +92,16 @@ export function ScreenLoading({ title, headerType, failed, onRetry }: LoadingPro
           <ActivityIndicator color={colors.main} accessibilityLabel={Strings.Loading} />
         )}
       </View>
+    </Viewbox>
+  );
+}
+
+/** A screen that threw while drawing: its frame and header stay, with a message and a retry. */
+export function ScreenFailed({ title, headerType, onRetry }: { title: string; headerType?: number; onRetry: () => void }) {
+  const { fontStyle } = useTheme();
+  return (
+    <Viewbox title={title} headerType={headerType}>
+      <ErrorMessage onRetry={onRetry} textStyle={fontStyle.contentFont} />
     </Viewbox>
   );
 }

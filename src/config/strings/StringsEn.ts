@@ -335,4 +335,6 @@ export const StringsEn: Record<StringKey, string> = {
   GoSettings: 'Go to Settings',
   AppReady: 'Loading preparing data...',
   NoAskAgain: "Don't ask again",
+  ScreenError: 'This page could not be shown.',
+  TryAgain: 'Try again',
 };

@@ -336,4 +336,6 @@ export const StringsPtPT: Record<StringKey, string> = {
   GoSettings: 'Definições de idioma para notificações de notificação push',
   AppReady: 'Descarregando…',
   NoAskAgain: 'Não perguntar novamente',
+  ScreenError: 'Não foi possível mostrar esta página.',
+  TryAgain: 'Tentar de novo',
 };

@@ -335,4 +335,6 @@ export const StringsZhCN: Record<StringKey, string> = {
   GoSettings: '去设置',
   AppReady: '应用准备中...',
   NoAskAgain: '不再询问',
+  ScreenError: '此页面暂时无法显示。',
+  TryAgain: '重试',
 };

@@ -334,4 +334,6 @@ export const StringsZhTW = {
   GoSettings: '去設置',
   AppReady: '應用準備中...',
   NoAskAgain: '不再詢問',
+  ScreenError: '此頁面暫時無法顯示。',
+  TryAgain: '重試',
 };

@@ -36,8 +36,8 @@ const lineBreakKeys: Record<Lang, StringKey[]> = {
 const occurrences = (text: string, part: string) => text.split(part).length - 1;
 
 describe('string tables', () => {
-  it('define 333 keys: the empty one first, then upper camel case names and the seven age ranges', () => {
-    expect(keyOrder).toHaveLength(333);
+  it('define 335 keys: the empty one first, then upper camel case names and the seven age ranges', () => {
+    expect(keyOrder).toHaveLength(335);
     expect(keyOrder[0]).toBe('');
     const oddKeys = keyOrder.slice(1).filter((key) => !/^[A-Z][A-Za-z0-9]*$/.test(key));
     expect(oddKeys).toEqual(ageKeys);
