@@ -196,4 +196,17 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictImports(PLATFORM_LAYER, PLATFORM_ROOT_FILES) },
   },
+  {
+    // react-native-web drops `accessibilityState`: a state must reach both platforms through the aria-* props.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'The web drops accessibilityState: use aria-selected, aria-checked, aria-expanded or aria-disabled.',
+        },
+      ],
+    },
+  },
 );

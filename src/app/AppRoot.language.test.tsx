@@ -150,7 +150,7 @@ describe('a stored language that comes in after the screens opened', () => {
     expect(reload.map(pathOf)).toEqual(expect.arrayContaining([WEATHER_PATH, '/api/v1.0/news/base-info']));
     expect(reload.filter((request) => languageOf(request) !== languageForms.en.apiLanguage).map(pathOf)).toEqual([]);
     // The News screen's tabs are those of the restored language.
-    const tabs = within(screen.getByTestId('screen-News')).getAllByRole('tab');
+    const tabs = within(screen.getByTestId('news-tab-bar')).getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel as string)).toEqual([Strings.TypeAll, Strings.Video, Strings.Image]);
   });
 

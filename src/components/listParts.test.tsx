@@ -115,8 +115,8 @@ describe('SingleSelector', () => {
     ];
     await render(themed(<SingleSelector sortAry={sortAry} currentSort="2" />));
     const choice = (name: string) => screen.getByRole('radio', { name });
-    expect(choice('Most viewed').props.accessibilityState).toMatchObject({ checked: true });
-    expect(choice('Latest').props.accessibilityState).toMatchObject({ checked: false });
+    expect(choice('Most viewed')).toBeChecked();
+    expect(choice('Latest')).not.toBeChecked();
     expect(flat(screen.getByText('Most viewed').props.style).color).toBe('#0f57a1');
     expect(flat(screen.getByText('Latest').props.style).color).toBe('#666666');
     expect(picturesIn(choice('Most viewed'))).toEqual([Images.icons.views2]);

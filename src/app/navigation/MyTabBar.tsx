@@ -67,7 +67,6 @@ export function MyTabBar({ state, descriptors, navigation, insets, colors }: Pro
               key={route.key}
               role="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: focused }}
               aria-selected={focused}
               testID={descriptors[route.key]?.options.tabBarButtonTestID}
               onPress={onPress}

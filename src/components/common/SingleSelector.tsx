@@ -37,7 +37,6 @@ function SingleSelectorBody({ sortAry, currentSort, theme }: SingleSelectorProps
               onPress={() => choice.onPress?.()}
               accessibilityRole="radio"
               accessibilityLabel={choice.title}
-              accessibilityState={{ checked: chosen, selected: chosen }}
               aria-checked={chosen}
               style={[styles.choice, { height: theme.fontStyle.subTitleFont.lineHeight, marginLeft: position === 0 ? 0 : 8 }]}
             >

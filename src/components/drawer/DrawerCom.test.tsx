@@ -102,10 +102,10 @@ describe('DrawerCom menu rows', () => {
     Strings.setLanguage('en');
     await renderDrawer();
     const group = () => screen.getByRole('button', { name: 'About Us' });
-    expect(group().props.accessibilityState).toEqual({ expanded: false });
+    expect(group()).not.toBeExpanded();
     expect(screen.queryByText('About Zelvo')).toBeNull();
     await fireEvent.press(group());
-    expect(group().props.accessibilityState).toEqual({ expanded: true });
+    expect(group()).toBeExpanded();
     await press('drawer-row-AboutUs');
     expect(navigate).toHaveBeenLastCalledWith('AboutUs');
     expect(screen.getByText('About Zelvo')).toBeTruthy();

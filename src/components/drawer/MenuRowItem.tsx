@@ -29,7 +29,7 @@ function MenuRowItemBase({ row, expanded = false, onToggle, theme }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={row.title}
-        accessibilityState={group ? { expanded } : undefined}
+        aria-expanded={group ? expanded : undefined}
         style={styles.row}
         onPress={group ? onToggle : row.onPress}
         testID={row.testID}

@@ -89,9 +89,9 @@ function AddPlayListComBase({
               return (
                 <Pressable
                   key={String(folder.id)}
-                  accessibilityRole="button"
+                  accessibilityRole="checkbox"
                   accessibilityLabel={folder.title}
-                  accessibilityState={{ selected: isIn }}
+                  aria-checked={isIn}
                   style={styles.row}
                   onPress={() => addListAction(folder.id, isIn)}
                   testID={`folder-${folder.id}`}

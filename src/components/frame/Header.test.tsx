@@ -205,8 +205,9 @@ describe('header accessibility', () => {
     const pressables = header.queryAll((node) => node.props.accessible === true) as unknown as Node[];
     for (const node of pressables) {
       const name = String(node.props.accessibilityLabel ?? '').trim() || textOf(node).trim();
+      // The TV/radio toggle is a pair of radio buttons, every other pressable a button.
       expect({ role: node.props.role ?? node.props.accessibilityRole, name: name.length > 0 }).toEqual({
-        role: 'button',
+        role: headerType === 3 ? 'radio' : 'button',
         name: true,
       });
       const pictures = (node as unknown as typeof header).queryAll((child) => child.type === 'Image');

@@ -93,8 +93,8 @@ function TvRadioToggle({ activeIndex, onPress }: RightProps) {
     return (
       <Pressable
         key={side.index}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        role="radio"
+        aria-checked={active}
         onPress={() => {
           if (activeIndex === from) onPress(side.index);
         }}
@@ -106,7 +106,7 @@ function TvRadioToggle({ activeIndex, onPress }: RightProps) {
     );
   });
   return (
-    <View style={styles.row} testID="header-right">
+    <View style={styles.row} role="radiogroup" testID="header-right">
       {tv}
       <VESKText style={styles.slash}>/</VESKText>
       {radio}

@@ -29,8 +29,9 @@ async function draw(props: Omit<Partial<NewsTypeFiltersProps>, 'theme'>) {
 }
 
 const categoryTitles = new Set(tagList.map((chip) => chip.title));
-const categoryChips = () => screen.queryAllByRole('button').filter((chip) => categoryTitles.has(chip.props.accessibilityLabel));
-const selectedTabs = () => categoryChips().filter((chip) => chip.props.accessibilityState?.selected).map((chip) => chip.props.accessibilityLabel);
+const categoryChips = () => screen.queryAllByRole('tab').filter((chip) => categoryTitles.has(chip.props.accessibilityLabel));
+const selectedTabs = () =>
+  screen.queryAllByRole('tab', { selected: true }).map((chip) => chip.props.accessibilityLabel).filter((title) => categoryTitles.has(title));
 const langColour = (title: string) => flat(screen.getByText(title).props.style).color;
 
 beforeEach(() => Strings.setLanguage('zh_TW'));
@@ -45,7 +46,7 @@ describe('NewsTypeFilters', () => {
     Strings.setLanguage(language);
     await draw({});
     expect(categoryChips()).toHaveLength(categories ? 3 : 0);
-    for (const chip of langList) expect(screen.getByRole('button', { name: chip.title })).toBeTruthy();
+    for (const chip of langList) expect(screen.getByRole('tab', { name: chip.title })).toBeTruthy();
   });
 
   it.each<[string, unknown, string[]]>([
@@ -57,7 +58,7 @@ describe('NewsTypeFilters', () => {
     await draw({ seletedCategoryId: seletedCategoryId as number });
     expect(selectedTabs()).toEqual(selected);
     for (const title of selected) {
-      expect(flat(screen.getByRole('button', { name: title }).props.style)).toMatchObject({ backgroundColor: '#0f57a1', borderColor: '#0f57a1' });
+      expect(flat(screen.getByRole('tab', { name: title }).props.style)).toMatchObject({ backgroundColor: '#0f57a1', borderColor: '#0f57a1' });
       expect(flat(screen.getByText(title).props.style).color).toBe('#fff');
     }
   });
@@ -78,9 +79,9 @@ describe('NewsTypeFilters', () => {
     const tagListItemClick = jest.fn();
     const langListItemClick = jest.fn();
     await draw({ seletedCategoryId: 27, seletedLangKey: 'en', tagListItemClick, langListItemClick });
-    await fireEvent.press(screen.getByRole('button', { name: '社會' }));
-    await fireEvent.press(screen.getByRole('button', { name: '經濟' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'English News' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '社會' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '經濟' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'English News' }));
     expect(tagListItemClick.mock.calls).toEqual([[tagList[1]], [tagList[2]]]);
     expect(langListItemClick.mock.calls).toEqual([[langList[2]]]);
   });

@@ -36,15 +36,15 @@ function NewsTypeFiltersBody({
   return (
     <View style={styles.header} testID="news-type-filters">
       {showCategories ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} role="tablist">
           {tagList.map((chip) => {
             const selected = chip.id === seletedCategoryId;
             return (
               <Pressable
                 key={String(chip.id)}
                 onPress={() => tagListItemClick?.(chip)}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                role="tab"
+                aria-selected={selected}
                 accessibilityLabel={chip.title}
                 style={[styles.chip, selected ? { backgroundColor: main, borderColor: main } : styles.chipIdle]}
               >
@@ -55,7 +55,7 @@ function NewsTypeFiltersBody({
         </ScrollView>
       ) : null}
       {langList && langList.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} role="tablist">
           <VESKText style={theme.fontStyle.descFont}>{`${Strings.Language}:`}</VESKText>
           {langList.map((chip) => {
             const selected = chip.key === seletedLangKey;
@@ -64,8 +64,8 @@ function NewsTypeFiltersBody({
                 <View style={styles.line} />
                 <Pressable
                   onPress={() => langListItemClick?.(chip)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  role="tab"
+                  aria-selected={selected}
                   accessibilityLabel={chip.title}
                   style={styles.langChip}
                 >

@@ -55,7 +55,6 @@ function HeaderButtons({ activeIndex, onPress }: { activeIndex: LiveListIndex; o
           <Pressable
             key={button.index}
             role="tab"
-            accessibilityState={{ selected: marked }}
             aria-selected={marked}
             accessibilityLabel={button.label()}
             onPress={() => {

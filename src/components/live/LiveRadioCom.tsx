@@ -251,7 +251,6 @@ export function LiveRadioCom({
                   key={tab.key}
                   role="tab"
                   accessibilityLabel={tab.label}
-                  accessibilityState={{ selected }}
                   aria-selected={selected}
                   onPress={() => setSelectedTab(tab.key)}
                   style={styles.tab}

@@ -158,7 +158,6 @@ function LiveVideoView(props: LiveVideoComProps) {
                     style={styles.tab}
                     accessibilityRole="tab"
                     accessibilityLabel={tab.label}
-                    accessibilityState={{ selected: tab.key === shown }}
                     aria-selected={tab.key === shown}
                     onPress={() => tab.key !== selectedTab && setSelectedTab(tab.key)}
                   >

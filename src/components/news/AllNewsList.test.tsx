@@ -97,8 +97,8 @@ describe('AllNewsList', () => {
     await settle();
     expect(screen.getByText('Front story')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Local' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Local' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'All' }));
     expect(listRequests()).toHaveLength(2);
     await act(async () => release?.());
     await settle();
@@ -106,7 +106,7 @@ describe('AllNewsList', () => {
     expect(screen.queryByText('Late local story')).toBeNull();
 
     // The late reply waits in the cache of its chip.
-    await fireEvent.press(screen.getByRole('button', { name: 'Local' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Local' }));
     expect(screen.getByText('Late local story')).toBeTruthy();
     expect(listRequests()).toHaveLength(2);
   });
@@ -116,10 +116,10 @@ describe('AllNewsList', () => {
       langList: [{ key: 'pt', title: 'Notícias em Português' }],
     });
     await settle();
-    await fireEvent.press(screen.getByRole('button', { name: 'Notícias em Português' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Notícias em Português' }));
     await settle();
     expect(screen.getByText('Notícia')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Notícias em Português' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Notícias em Português' }));
     expect(screen.getByText('Front story')).toBeTruthy();
     expect(listRequests().map((q) => q.get('Lang'))).toEqual([null, 'pt']);
   });

@@ -29,7 +29,6 @@ export function NewsTabBar({ activeTab, tabList, selectedAction, isFullScreen, f
                 key={`${index}${tab.key}`}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.title}
-                accessibilityState={{ selected: active }}
                 aria-selected={active}
                 onPress={() => selectedAction(index)}
                 style={styles.entry}

@@ -331,15 +331,15 @@ describe('VideoNewsList: pages, filters and days', () => {
       },
       { tagList: [{ id: 0, title: '全部' }, { id: 42, title: '體育' }] },
     );
-    await fireEvent.press(screen.getByRole('button', { name: '體育' }));
-    await fireEvent.press(screen.getByRole('button', { name: '全部' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '體育' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '全部' }));
     await settle();
     await act(async () => release?.());
     await settle();
     expect(leadTitle()).toBe(A.title);
     expect(screen.queryByText(E.title)).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: '體育' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '體育' }));
     await settle();
     expect(leadTitle()).toBe(E.title);
     expect(listQueries()).toHaveLength(2);

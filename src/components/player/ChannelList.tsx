@@ -22,7 +22,7 @@ export function ChannelList({ channel = [], selectedChannel, setSelectedChannel,
   const shared = channel.length <= 2 && channel.length > 0 ? Dimension.ScreenWidth() / channel.length : undefined;
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} scrollEnabled={shared === undefined} style={styles.bar} testID="channel-bar">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} scrollEnabled={shared === undefined} style={styles.bar} role="radiogroup" testID="channel-bar">
         {channel.map((item, index) => {
           const selected = index === selectedChannel;
           const logo = item.logo;
@@ -30,11 +30,9 @@ export function ChannelList({ channel = [], selectedChannel, setSelectedChannel,
             <Pressable
               key={`channel${index}`}
               testID={`channel${index}`}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={item.channelTitleTrans}
-              accessibilityState={{ selected }}
-              // The web reads a button's chosen state from aria-pressed.
-              aria-pressed={selected}
+              aria-checked={selected}
               onPress={() => {
                 if (!selected) setSelectedChannel?.(index);
               }}

@@ -129,7 +129,7 @@ describe('channel bar', () => {
     [3, undefined, true],
   ])('%s channels: cell width %s, scrolls %s', async (n, width, scrolls) => {
     await render(<ChannelList channel={channels(n)} selectedChannel={0} />);
-    const cell = screen.getByRole('button', { name: 'Qzland 2' });
+    const cell = screen.getByRole('radio', { name: 'Qzland 2' });
     const flat = Object.assign({}, ...[cell.props.style].flat(3).filter(Boolean));
     expect(flat.width).toBe(width);
     expect(screen.getByTestId('channel-bar').props.scrollEnabled).toBe(scrolls);
@@ -138,10 +138,10 @@ describe('channel bar', () => {
   it('a tap on another channel selects it; on the selected one does nothing', async () => {
     const select = jest.fn();
     await render(<ChannelList channel={channels(3)} selectedChannel={1} setSelectedChannel={select} />);
-    expect(screen.getByRole('button', { name: 'Qzland 2' })).toBeSelected();
-    await fireEvent.press(screen.getByRole('button', { name: 'Qzland 2' }));
+    expect(screen.getByRole('radio', { name: 'Qzland 2' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Qzland 2' }));
     expect(select).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Qzland 3' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Qzland 3' }));
     expect(select).toHaveBeenCalledWith(2);
   });
 

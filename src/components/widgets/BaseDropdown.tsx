@@ -76,7 +76,6 @@ export function BaseDropdown({
         disabled={disable}
         accessibilityRole="combobox"
         accessibilityLabel={title}
-        accessibilityState={{ disabled: disable === true, expanded: opened }}
         aria-expanded={opened}
         aria-disabled={disable === true}
         style={[styles.field, { height: Math.max(f, 35) }, style]}
@@ -104,7 +103,6 @@ export function BaseDropdown({
                     onPress={() => pick(option)}
                     role="option"
                     accessibilityLabel={option.title}
-                    accessibilityState={{ selected: chosen }}
                     aria-selected={chosen}
                     style={[styles.option, optionStyle]}
                   >

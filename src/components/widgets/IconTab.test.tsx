@@ -50,7 +50,7 @@ describe.each([
     const underline = name === 'IconTab' ? '#da006c' : '#da0101';
     expect(tabStyle(2)).toMatchObject({ borderBottomWidth: 4, borderBottomColor: underline });
     expect(tabStyle(0)).not.toHaveProperty('borderBottomWidth');
-    expect(screen.getByRole('tab', { name: 'Food' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Food' })).toBeSelected();
     expect(flat(screen.getByText('Food').props.style).color).toBe(name === 'IconTab' ? '#da006c' : '#000');
     expect(flat(screen.getByText('All').props.style).color).toBe('#333333');
     await fireEvent.press(screen.getByRole('tab', { name: 'All' }));

@@ -72,7 +72,6 @@ function TabRow({ variant, tabList, activeTabIndex, selectedAction, fullWidth, b
           <Pressable
             accessibilityRole="tab"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected: active }}
             aria-selected={active}
             onPress={() => press(position)}
             style={[styles.tab, width, active && { borderBottomWidth: 4, borderBottomColor: underline }]}

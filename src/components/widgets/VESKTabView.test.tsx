@@ -148,7 +148,7 @@ describe('VESKTabView built-in bar', () => {
     expect(titleColour('Video')).toBe('#000');
     expect(boxOf(0)).toMatchObject({ backgroundColor: '#123456', borderBottomWidth: 2, borderBottomColor: '#123456', width: 140 });
     expect(boxOf(1)).toMatchObject({ backgroundColor: '#eee' });
-    expect(screen.getByRole('tab', { name: 'News' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'News' })).toBeSelected();
   });
 
   it('a tap switches and reports without asking beforeSelectAction', async () => {
@@ -159,6 +159,6 @@ describe('VESKTabView built-in bar', () => {
     expect(selectedAction).toHaveBeenCalledWith(2);
     expect(beforeSelectAction).not.toHaveBeenCalled();
     expect(screen.getByText('page Food')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Food' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Food' })).toBeSelected();
   });
 });

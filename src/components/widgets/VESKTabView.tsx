@@ -154,7 +154,6 @@ export class VESKTabView extends React.Component<VESKTabViewProps, State> {
                   key={position}
                   accessibilityRole="tab"
                   accessibilityLabel={route.title}
-                  accessibilityState={{ selected: active }}
                   aria-selected={active}
                   onPress={() => this.tapInBuiltInBar(position)}
                   testID={`tab-${position}`}

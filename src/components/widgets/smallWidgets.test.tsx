@@ -155,7 +155,7 @@ describe('BaseDropdown', () => {
     await render(themed(<BaseDropdown options={options} defaultValue={options[1]} onChange={onChange} selectedTextColor="#000" />));
     await fireEvent.press(screen.getByTestId('dropdown-field'));
     const row = (name: string) => screen.getByRole('option', { name });
-    expect(row('Harbour TV').props.accessibilityState).toEqual({ selected: true });
+    expect(row('Harbour TV')).toBeSelected();
     const rowText = (name: string) => flat(row(name).queryAll((node) => node.type === 'Text')[0].props.style).color;
     expect(rowText('Harbour TV')).toBe('#000');
     expect(rowText('Channel One')).toBe('#9f9f9f');

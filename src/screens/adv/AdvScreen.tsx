@@ -106,7 +106,7 @@ function AdvOverlay({ adv, gotoDrawer, statisticsActions }: Props & { adv: FullS
               onPress={() => closeRef.current()}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ disabled: !closable }}
+              aria-disabled={!closable}
               style={styles.countdown}
               testID="adv-countdown"
             >

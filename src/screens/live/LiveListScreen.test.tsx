@@ -103,7 +103,7 @@ describe('the television list', () => {
   it('is read at mount and shows a row per channel with its still, time, title, badge and logo', async () => {
     await mount();
     expect(tvListAsks()).toBe(1);
-    expect(screen.getByRole('tab', { name: 'TV' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('tab', { name: 'TV' })).toBeSelected();
 
     const one = screen.getByRole('button', { name: /^Channel One/ });
     expect(within(one).getByText('19:30')).toBeTruthy();

@@ -295,7 +295,7 @@ describe('the vote tab', () => {
   it('shows the panel on a press and goes back to the guide on a channel switch', async () => {
     await mount();
     await fireEvent.press(voteTab()!);
-    expect(voteTab()!.props.accessibilityState).toEqual({ selected: true });
+    expect(voteTab()).toBeSelected();
     expect(screen.getByRole('button', { name: Strings.PleaseLoginToVote })).toBeTruthy();
     expect(screen.queryAllByTestId('schedule-row')).toHaveLength(0);
 
@@ -303,7 +303,7 @@ describe('the vote tab', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
     await settle();
     expect(voteAsks()).toEqual(['vote-north', 'vote-campus']);
-    expect(screen.getByRole('tab', { name: 'Programme Guide' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Programme Guide' })).toBeSelected();
     expect(voteTab()).toBeTruthy();
     expect(screen.queryByRole('button', { name: Strings.PleaseLoginToVote })).toBeNull();
   });

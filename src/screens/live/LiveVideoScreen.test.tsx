@@ -342,9 +342,9 @@ describe('the live television page', () => {
   it('goes back to the guide tab when the member logs out from the chat', async () => {
     await open();
     await fireEvent.press(screen.getByRole('tab', { name: 'Chat Room' }));
-    expect(screen.getByRole('tab', { name: 'Chat Room' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Chat Room' })).toBeSelected();
     await act(async () => void store.dispatch({ type: LOGIN_DO_LOGOUT }));
-    expect(screen.getByRole('tab', { name: 'Programme Guide' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Programme Guide' })).toBeSelected();
   });
 });
 

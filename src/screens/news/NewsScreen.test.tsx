@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { firstScreenShown, forgetFirstScreen } from '@/utils/firstScreen';
 import { AppConfig, EmitCode } from '@/config/AppConfig';
@@ -104,7 +104,7 @@ function makeStore(language: LanguageCode) {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const tabTitles = () => screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel as string);
+const tabTitles = () => within(screen.getByTestId('news-tab-bar')).getAllByRole('tab').map((element) => element.props.accessibilityLabel as string);
 
 beforeEach(() => {
   forgetFirstScreen();
@@ -143,7 +143,7 @@ describe('NewsScreen tabs', () => {
   ])('in %s shows its tabs with the first active', async (language, titles) => {
     await mount(language);
     expect(tabTitles()).toEqual(titles);
-    expect(screen.getAllByRole('tab')[0]).toHaveProp('accessibilityState', { selected: true });
+    expect(within(screen.getByTestId('news-tab-bar')).getAllByRole('tab')[0]).toBeSelected();
   });
 
   it.each<[string, boolean, string[], [string, unknown][]]>([
@@ -157,7 +157,7 @@ describe('NewsScreen tabs', () => {
     for (const title of presses) await fireEvent.press(tab(title));
     expect(emitted).toEqual(events);
     expect(VideoUtils.getIsVideoNewsTab()).toBe(presses[presses.length - 1] === 'TV News');
-    expect(tab(presses[presses.length - 1])).toHaveProp('accessibilityState', { selected: true });
+    expect(tab(presses[presses.length - 1])).toBeSelected();
   });
 
   it('a page made by its first showing loads its first page once, and the pages made so far stay', async () => {
@@ -205,7 +205,7 @@ describe('NewsScreen tabs', () => {
     });
     await settle();
     expect(tabTitles()).toEqual(['All', 'TV News', 'News']);
-    expect(tab('All')).toHaveProp('accessibilityState', { selected: true });
+    expect(tab('All')).toBeSelected();
     expect(VideoUtils.getIsVideoNewsTab()).toBe(false);
     expect(asked('lunisolar')).toHaveLength(lunisolarAsks);
     expect(screen.queryByTestId('news-lunisolar')).toBeNull();
@@ -388,12 +388,12 @@ describe('NewsScreen with bad records', () => {
     await mount('zh_TW');
     await settle();
     expect(screen.getByText('Harbour bridge reopens')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Local' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Sport' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Local' })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Sport' })).toBeNull();
 
     await fireEvent.press(tab('微視頻'));
     await settle();
-    expect(screen.getByRole('button', { name: 'Culture' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Culture' })).toBeTruthy();
     expect(screen.getAllByText('Lantern night in the old town').length).toBeGreaterThan(0);
 
     await fireEvent.press(tab('電視新聞'));

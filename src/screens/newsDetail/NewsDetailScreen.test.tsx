@@ -276,14 +276,14 @@ describe('replies that come late', () => {
 describe('like and bookmark', () => {
   it('a like counts one after the reply and back on a second tap; two quick taps end liked at one more', async () => {
     await open({ id: '11' });
-    await fireEvent.press(header().getByRole('button', { name: 'Like' }));
+    await fireEvent.press(header().getByRole('checkbox', { name: 'Like' }));
     expect(likeCount()).toBe(8);
-    await fireEvent.press(header().getByRole('button', { name: 'Like' }));
+    await fireEvent.press(header().getByRole('checkbox', { name: 'Like' }));
     expect(likeCount()).toBe(7);
     expect([sent('/api/v1.0/news/11/like', 'post').length, sent('/api/v1.0/news/11/like-cancel', 'post').length]).toEqual([1, 1]);
 
     server.delays = {};
-    const like = header().getByRole('button', { name: 'Like' });
+    const like = header().getByRole('checkbox', { name: 'Like' });
     await act(async () => {
       void fireEvent.press(like);
       void fireEvent.press(like);
@@ -299,30 +299,30 @@ describe('like and bookmark', () => {
   ])('%s that fails shows the reply and changes nothing', async (_name, button, key, message) => {
     server.codes = { [key]: 500 };
     await open({ id: '11' });
-    await fireEvent.press(header().getByRole('button', { name: button }));
+    await fireEvent.press(header().getByRole('checkbox', { name: button }));
     expect(alertDouble.shown().map((a) => a.title)).toEqual([message]);
     expect(likeCount()).toBe(7);
-    expect(header().getByRole('button', { name: button }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(header().getByRole('checkbox', { name: button })).not.toBeChecked();
   });
 
   it('a bookmark adds with the item type and removes by id', async () => {
     await open({ id: '11' });
-    await fireEvent.press(header().getByRole('button', { name: 'Bookmark' }));
-    expect(header().getByRole('button', { name: 'Bookmark' }).props.accessibilityState).toMatchObject({ selected: true });
-    await fireEvent.press(header().getByRole('button', { name: 'Bookmark' }));
+    await fireEvent.press(header().getByRole('checkbox', { name: 'Bookmark' }));
+    expect(header().getByRole('checkbox', { name: 'Bookmark' })).toBeChecked();
+    await fireEvent.press(header().getByRole('checkbox', { name: 'Bookmark' }));
     expect(JSON.parse(String(sent('/api/v1.0/member/collect', 'post')[0].body))).toEqual({ id: '11', itemType: 'news' });
     expect(JSON.parse(String(sent('/api/v1.0/member/collect/delete', 'post')[0].body))).toEqual({ ids: ['11'] });
   });
 
   it.each([
     ['a like', 'like:11', 'Like', () => expect(likeCount()).toBe(8)],
-    ['a bookmark', 'collect', 'Bookmark', () => expect(header().getByRole('button', { name: 'Bookmark' }).props.accessibilityState).toMatchObject({ selected: true })],
+    ['a bookmark', 'collect', 'Bookmark', () => expect(header().getByRole('checkbox', { name: 'Bookmark' })).toBeChecked()],
   ])('%s tapped before the detail and answered after it keeps the detail', async (_name, key, button, marked) => {
     server.delays = { '11': 300 };
     server.slowOnce = { [key]: 600 };
     server.details = { '11': record('11', { title: 'Harbour works: the full report' }) };
     await open({ id: '11', item: record('11', { title: 'As the list knows it', content: undefined }) });
-    await fireEvent.press(header().getByRole('button', { name: button }));
+    await fireEvent.press(header().getByRole('checkbox', { name: button }));
     await wait(300);
     expect(header().getByText('Harbour works: the full report')).toBeTruthy();
     await wait(300);
@@ -332,7 +332,7 @@ describe('like and bookmark', () => {
 
   it('short videos like through their own requests', async () => {
     await open({ id: '21', isShortVideo: true });
-    await fireEvent.press(header().getByRole('button', { name: 'Like' }));
+    await fireEvent.press(header().getByRole('checkbox', { name: 'Like' }));
     expect(sent('/api/v1.0/short-video/21/like', 'post')).toHaveLength(1);
   });
 });
@@ -368,7 +368,7 @@ describe('the audio bar', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     await act(async () => videoViewDouble.fire('onProgress', { currentTime: 42 }));
     await wait(600);
-    await fireEvent.press(header().getByRole('button', { name: 'Like' }));
+    await fireEvent.press(header().getByRole('checkbox', { name: 'Like' }));
     expect(videoViewDouble.props().paused).toBe(paused);
     expect(screen.getByTestId('audio-position')).toHaveTextContent(position);
   });

@@ -48,10 +48,10 @@ describe('BadWeatherScreen', () => {
 
   it('the pills switch only themselves', async () => {
     await showPage();
-    expect(screen.getByRole('button', { name: '電視' })).toBeSelected();
-    await fireEvent.press(screen.getByRole('button', { name: '電台' }));
-    expect(screen.getByRole('button', { name: '電台' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '電視' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: '電視' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('tab', { name: '電台' }));
+    expect(screen.getByRole('tab', { name: '電台' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '電視' })).not.toBeSelected();
     expect(videoViewDouble.props().source).toBe(BAD_WEATHER_SAMPLES[0].videoUrl);
   });
 

@@ -67,15 +67,15 @@ export function BadWeatherScreen({ route }: Props) {
         </View>
         <View style={styles.listTitleRow}>
           <VESKText style={styles.listTitle}>Morlan颱風相關新聞</VESKText>
-          <View style={styles.toggle}>
+          <View style={styles.toggle} role="tablist">
             {TOGGLES.map((pill, index) => {
               const selected = index === toggle;
               return (
                 <Pressable
                   key={pill.label}
-                  accessibilityRole="button"
+                  role="tab"
                   accessibilityLabel={pill.label}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => !selected && setToggle(index)}
                   style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}
                 >

@@ -78,7 +78,6 @@ function LiveVotePanel({ voteDetail, doVoteActions }: Props) {
             disabled={disabled}
             accessibilityRole={single ? 'radio' : 'checkbox'}
             accessibilityLabel={item.title}
-            accessibilityState={{ checked: item.isSelect, disabled }}
             aria-checked={item.isSelect}
             aria-disabled={disabled}
             onPress={() => press(index)}

@@ -46,7 +46,7 @@ async function renderPanel(voteDetail: VoteRecord | null | undefined) {
 const option = (name: string) => screen.getByLabelText(name);
 const press = (name: string) => fireEvent.press(option(name));
 const pressVote = () => fireEvent.press(screen.getByRole('button', { name: 'Vote' }));
-const checked = (name: string) => option(name).props.accessibilityState.checked;
+const checked = (name: string) => screen.queryByRole(/^(radio|checkbox)$/, { name, checked: true }) !== null;
 
 beforeEach(async () => {
   Strings.setLanguage('en');
@@ -81,7 +81,7 @@ describe('the vote panel', () => {
     const detail = vote({ voteItems: [{ id: 'a', title: 'North Pier', isVoted: true }, { id: 'b', title: 'Lighthouse Hill', isVoted: false }] });
     const { doVoteActions } = await renderPanel(detail);
     expect(checked('North Pier')).toBe(true);
-    expect(option('North Pier').props.accessibilityState.disabled).toBe(true);
+    expect(option('North Pier')).toBeDisabled();
     await press('Lighthouse Hill');
     expect(checked('North Pier')).toBe(false);
     await pressVote();

@@ -46,9 +46,9 @@ function HeaderBase({ item, onClickLikeAction, onClickCollect, theme }: HeaderPr
         <View style={styles.meta}>
           <IconBtn
             icon={item.isLike ? Images.icons.like2 : Images.icons.like1}
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             accessibilityLabel={Strings.Like}
-            accessibilityState={{ selected: item.isLike === true }}
+            aria-checked={item.isLike === true}
             onPress={() => onClickLikeAction?.(item)}
             style={styles.metaButton}
             imageStyle={styles.metaIcon}
@@ -60,9 +60,9 @@ function HeaderBase({ item, onClickLikeAction, onClickCollect, theme }: HeaderPr
         <View style={styles.flex} />
         <IconBtn
           icon={item.isCollect ? Images.icons.keep2 : Images.icons.keep}
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
           accessibilityLabel={Strings.Collection}
-          accessibilityState={{ selected: item.isCollect === true }}
+          aria-checked={item.isCollect === true}
           onPress={() => onClickCollect?.(item)}
           style={styles.metaButton}
           imageStyle={styles.metaIcon}
