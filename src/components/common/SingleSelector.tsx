@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
+import { sameId } from '@/utils/guards';
 import { VESKText } from '../widgets/VESKText';
 
 export type SelectorChoice = {
@@ -18,9 +19,6 @@ export type SingleSelectorProps = {
   currentSort?: string | number | null;
   theme: ThemeValue;
 };
-
-// The number 1 and the text "1" name the same choice.
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /** A row of mutually exclusive choices; the caller keeps the choice. */
 function SingleSelectorBody({ sortAry, currentSort, theme }: SingleSelectorProps) {

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 
 import { AppConfig } from '@/config/AppConfig';
 import type { LanguageCode } from '@/config/language';
@@ -35,16 +36,21 @@ const HOME_ONLY = { routes: [{ key: 'home', name: 'Home' }] } as unknown as Draw
 let transport: ReturnType<typeof installFakeTransport>;
 let navigate: jest.SpyInstance;
 
-async function renderDrawer(state: DrawerState = HOME_ONLY) {
-  return render(
+function drawerTree(state: DrawerState, status?: 'open' | 'closed') {
+  const drawer = <DrawerCom state={state} />;
+  return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <ThemeProvider theme={theme}>
-          <DrawerCom state={state} />
+          {status ? <DrawerStatusContext.Provider value={status}>{drawer}</DrawerStatusContext.Provider> : drawer}
         </ThemeProvider>
       </SafeAreaProvider>
-    </Provider>,
+    </Provider>
   );
+}
+
+async function renderDrawer(state: DrawerState = HOME_ONLY) {
+  return render(drawerTree(state));
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -188,6 +194,42 @@ describe('DrawerCom banners', () => {
     expect(linkingDouble.opened()).toEqual(['https://outside.example/app']);
     await waitFor(() => expect(statistics().map((body) => (body as { object_id: string }).object_id)).toEqual(['901', '902']));
     expect(bannerRefreshes()).toHaveLength(2);
+  });
+});
+
+describe('DrawerCom with bad records', () => {
+  it('draws the banners that are records and skips the rest; fields of the wrong kind count as missing', async () => {
+    const kept = [null, 'ad', BANNERS[0], { id: 905, cover: 7, title: 12, url: 3 }];
+    store.dispatch({ type: DRAWER_BANNER, payload: { data: kept } });
+    await renderDrawer();
+    expect(screen.getByRole('link', { name: 'Lantern fair' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: Strings.Advertising })).toBeTruthy();
+    expect(screen.queryByTestId('drawer-banner-2')).toBeNull();
+    await press('drawer-banner-1');
+    expect(linkingDouble.opened()).toEqual([]);
+  });
+});
+
+describe('DrawerCom open groups and the closed drawer', () => {
+  it('an open group stays open across a language switch', async () => {
+    Strings.setLanguage('en');
+    const view = await renderDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
+    Strings.setLanguage('zh_TW');
+    await view.rerender(drawerTree(HOME_ONLY));
+    expect(screen.getByRole('button', { name: Strings.AboutUs })).toBeExpanded();
+    expect(screen.getByTestId('drawer-row-AboutUs')).toBeTruthy();
+  });
+
+  it.each([
+    ['closed', true],
+    ['open', false],
+  ] as const)('while the drawer is %s its menu is hidden from screen readers and the keyboard: %p', async (status, hidden) => {
+    await render(drawerTree(HOME_ONLY, status));
+    const menu = screen.getByTestId('drawer-menu', { includeHiddenElements: true });
+    expect(menu.props['aria-hidden'] === true).toBe(hidden);
+    expect(menu.props.inert === true).toBe(hidden);
+    expect(screen.queryByRole('button', { name: Strings.Member }) === null).toBe(hidden);
   });
 });
 

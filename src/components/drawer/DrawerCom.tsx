@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useContext, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
@@ -17,6 +17,7 @@ import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
 import { AppVersionUtils } from '@/utils/AppVersionUtils';
+import { isRecord, nonEmptyText, recordList, textOf } from '@/utils/guards';
 import { bannerPageUrl } from '@/utils/bannerPage';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
@@ -49,14 +50,18 @@ function openOutside(url: string): void {
   linking.openURL(url).catch((error: unknown) => Logger.warn('drawer open', url, error));
 }
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+// Closed, the menu is off screen: screen readers and the keyboard must not reach it either (`inert` is the web's).
+const CLOSED_PROPS = { 'aria-hidden': true, inert: true } as ViewProps;
 
 function DrawerComBase({ state, login, member, common, setting, commonActions, statisticsActions, theme }: Props) {
   const insets = useSafeAreaInsets();
+  // Open groups by their row's fixed id, so a language switch keeps them open.
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+  // Outside a drawer navigator (a test, a page of its own) the menu counts as open.
+  const closed = useContext(DrawerStatusContext) === 'closed';
   const signedIn = login.isLoggedIn === true;
-  const info = member.info as { photo?: unknown; username?: unknown } | null | undefined;
-  const logo = setting.logo;
+  const info = isRecord(member.info) ? (member.info as { photo?: unknown; username?: unknown }) : undefined;
+  const logo = nonEmptyText(setting.logo);
   const language = Strings.getLanguage();
   const textFont = theme?.fontStyle.textFont;
 
@@ -70,6 +75,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
   const rows: MenuRow[] = [
     {
       icon: Images.drawer.user,
+      id: 'Member',
       title: Strings.Member,
       testID: 'drawer-row-Member',
       onPress: () =>
@@ -77,15 +83,17 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
           ? NavigationService.navigate('Member', { screen: 'PersonalCenter', initial: false, params: {} })
           : NavigationService.navigate('Login', LOGIN_ROUTE),
     },
-    { icon: Images.drawer.weather, title: Strings.WeatherNews, testID: 'drawer-row-Weather', onPress: () => NavigationService.navigate('Weather') },
+    { id: 'Weather', icon: Images.drawer.weather, title: Strings.WeatherNews, testID: 'drawer-row-Weather', onPress: () => NavigationService.navigate('Weather') },
     {
       icon: Images.drawer.activity,
+      id: 'CompanyDynamic',
       title: Strings.CompanyDynamic,
       testID: 'drawer-row-CompanyDynamic',
       onPress: () => NavigationService.navigate('CompanyDynamic'),
     },
     {
       icon: Images.drawer.info,
+      id: 'AboutUs',
       title: Strings.AboutUs,
       type: 'dropMenu',
       testID: 'drawer-group-AboutUs',
@@ -97,6 +105,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
     },
     {
       icon: Images.drawer.administrative,
+      id: 'AdministrativeInformation',
       title: Strings.AdministrativeInformation,
       type: 'dropMenu',
       testID: 'drawer-group-AdministrativeInformation',
@@ -108,12 +117,14 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
     },
     {
       icon: Images.drawer.settings,
+      id: 'Setting',
       title: Strings.Settings,
       testID: 'drawer-row-Setting',
       onPress: () => NavigationService.navigate('Setting', { lastRouteName: lastTabName(state as NavState) }),
     },
     {
       icon: Images.drawer.privacy,
+      id: 'Privacy',
       title: Strings.Privacy,
       testID: 'drawer-row-PageDetail',
       onPress: () => {
@@ -137,8 +148,9 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
     }
     if (banner.hasInnerDetail === true) {
       NavigationService.navigate('PageDetail', { headTitle: Strings.Back, url: bannerPageUrl(banner.id, 'android') });
-    } else if (nonEmptyText(banner.url)) {
-      openOutside(banner.url);
+    } else {
+      const url = nonEmptyText(banner.url);
+      if (url) openOutside(url);
     }
   };
 
@@ -151,15 +163,21 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
     }
   };
 
-  const banners = Array.isArray(common.drawerBanner) ? common.drawerBanner.slice(0, MAX_BANNERS) : [];
+  const banners = recordList<BannerRecord>(common.drawerBanner).slice(0, MAX_BANNERS);
   const bannerWidth = Dimension.ScreenWidth(0.7) - 40;
   const version = Device.Select({ android: deviceInfo.getVersion(), ios: AppVersionUtils.getIOSVersion() }) ?? deviceInfo.getVersion();
   const { Build, Env } = AppConfig.App;
 
   return (
-    <View role="navigation" accessibilityLabel={Strings.Menu} style={[styles.drawer, { paddingTop: insets.top }]} testID="drawer-menu">
+    <View
+      role="navigation"
+      accessibilityLabel={Strings.Menu}
+      style={[styles.drawer, { paddingTop: insets.top }]}
+      testID="drawer-menu"
+      {...(closed ? CLOSED_PROPS : undefined)}
+    >
       <Image
-        source={nonEmptyText(logo) ? { uri: logo } : Images.logo}
+        source={logo ? { uri: logo } : Images.logo}
         style={[LOGO, styles.logo]}
         role="img"
         accessibilityLabel="Zelvo"
@@ -168,20 +186,20 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
       {signedIn && info && Object.keys(info).length > 0 ? (
         <View style={styles.userBox} testID="drawer-user">
           <Image
-            source={nonEmptyText(info.photo) ? { uri: info.photo } : Images.defaultImgs.man}
+            source={nonEmptyText(info.photo) ? { uri: String(info.photo) } : Images.defaultImgs.man}
             style={styles.photo}
             aria-hidden
           />
-          <VESKText style={[textFont, styles.userName]}>{String(info.username ?? '')}</VESKText>
+          <VESKText style={[textFont, styles.userName]}>{textOf(info.username) ?? ''}</VESKText>
         </View>
       ) : null}
       <ScrollView style={styles.menu} showsVerticalScrollIndicator={false}>
         {rows.map((row) => (
-          <View key={row.title} style={styles.separator}>
+          <View key={row.id} style={styles.separator}>
             <MenuRowItem
               row={row}
-              expanded={expanded[row.title] === true}
-              onToggle={() => setExpanded((held) => ({ ...held, [row.title]: !held[row.title] }))}
+              expanded={expanded[row.id] === true}
+              onToggle={() => setExpanded((held) => ({ ...held, [row.id]: !held[row.id] }))}
             />
           </View>
         ))}
@@ -191,12 +209,12 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
           <Pressable
             key={`${String(banner.id)}-${n}`}
             accessibilityRole="link"
-            accessibilityLabel={nonEmptyText(banner.title) ? banner.title : Strings.Advertising}
+            accessibilityLabel={nonEmptyText(banner.title) ?? Strings.Advertising}
             onPress={() => onBannerPress(banner)}
             testID={`drawer-banner-${n}`}
           >
             <Image
-              source={{ uri: AppUtils.handleCdnImageUrl(banner.cover, 'w500') }}
+              source={{ uri: AppUtils.handleCdnImageUrl(textOf(banner.cover), 'w500') }}
               style={[styles.banner, { width: bannerWidth, height: bannerWidth / 3 }]}
               aria-hidden
               testID={`drawer-banner-picture-${n}`}

@@ -9,6 +9,8 @@ import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 export type SubMenuEntry = { title: string; onPress: () => void; isHide?: boolean; testID?: string };
 
 export type MenuRow = {
+  /** Fixed whatever the language, unlike the title. */
+  id: string;
   icon: ImageSourcePropType;
   title: string;
   type?: 'dropMenu';

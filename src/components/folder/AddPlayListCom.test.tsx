@@ -54,6 +54,8 @@ describe('folderHolds', () => {
     ['multiSelect with one item', [ITEM], true, { 3: true, 5: false, 7: true }],
     ['multiSelect with two items', [ITEM, { id: 2, playlistId: [3] }], true, { 3: false, 5: false, 7: false }],
     ['nothing chosen', null, false, { 3: false, 5: false, 7: false }],
+    ['ids sent as text', { id: 1, playlistId: ['3', null] }, false, { 3: true, 5: false, 7: false }],
+    ['multiSelect with a null entry', [null] as unknown as SeletedItem, true, { 3: false, 5: false, 7: false }],
   ])('%s', (_case, selection, multiSelect, expected) => {
     for (const folder of FOLDERS) expect(folderHolds(selection, folder.id, multiSelect)).toBe(expected[folder.id as number]);
   });
@@ -94,6 +96,16 @@ describe('AddPlayListCom', () => {
     await fireEvent.press(screen.getByTestId('folder-5'));
     await fireEvent.press(screen.getByTestId('folder-7'));
     expect(onAction.mock.calls).toEqual([[5, false], [7, true]]);
+  });
+
+  it('draws the folders that are records with an id; a count or title of the wrong kind counts as none', async () => {
+    const folders = [null, { title: 'No id' }, { id: 9, title: 4, count: 'many' }, FOLDERS[0]] as unknown as PlayListFolderRecord[];
+    await render(<Sheet initial={null} folders={folders} />);
+    await fireEvent.press(screen.getByTestId('choose'));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Morning news', checked: true })).toBeTruthy();
+    expect(screen.getByTestId('folder-9')).toHaveTextContent('0 items');
+    expect(screen.queryByText('No id')).toBeNull();
   });
 
   it('a press on the backdrop closes the sheet and empties the selection', async () => {

@@ -11,6 +11,7 @@ import { MemberImages } from '@/images/member';
 import type { PlayListFolderRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
+import { isPresentId, isRecord, numberOf, recordsWhere, sameId, textOf } from '@/utils/guards';
 
 /** What the sheet reads of a content item: the ids of the folders that hold it. */
 export type FolderItem = { playlistId?: unknown; [field: string]: unknown };
@@ -26,12 +27,13 @@ export type AddPlayListProps = {
   theme?: ThemeValue;
 };
 
-const holds = (item: FolderItem | undefined, folderId: PlayListFolderRecord['id']) =>
-  Array.isArray(item?.playlistId) && item.playlistId.includes(folderId);
+// A server may send a folder's id as 12 or "12".
+const holds = (item: unknown, folderId: PlayListFolderRecord['id']) =>
+  isRecord(item) && Array.isArray(item.playlistId) && item.playlistId.some((id) => sameId(id, folderId));
 
 /** Whether the chosen content is already in the folder; two or more chosen items are in none. */
 export function folderHolds(seletedItem: SeletedItem, folderId: PlayListFolderRecord['id'], multiSelect = false): boolean {
-  if (!multiSelect) return !Array.isArray(seletedItem) && holds(seletedItem ?? undefined, folderId);
+  if (!multiSelect) return !Array.isArray(seletedItem) && holds(seletedItem, folderId);
   return Array.isArray(seletedItem) && seletedItem.length === 1 && holds(seletedItem[0], folderId);
 }
 
@@ -60,7 +62,8 @@ function AddPlayListComBase({
   }, [seletedItem]);
 
   if (seletedItem === null || seletedItem === undefined) return null;
-  const folders = Array.isArray(playListFolder) ? playListFolder : [];
+  // A folder without an id cannot take content.
+  const folders = recordsWhere<PlayListFolderRecord>(playListFolder, (folder) => isPresentId(folder.id));
   const descFont = theme?.fontStyle.descFont;
   return (
     <CoverLayer
@@ -90,7 +93,7 @@ function AddPlayListComBase({
                 <Pressable
                   key={String(folder.id)}
                   accessibilityRole="checkbox"
-                  accessibilityLabel={folder.title}
+                  accessibilityLabel={textOf(folder.title)}
                   aria-checked={isIn}
                   style={styles.row}
                   onPress={() => addListAction(folder.id, isIn)}
@@ -99,10 +102,10 @@ function AddPlayListComBase({
                   <Image source={MemberImages.addList.file} style={styles.icon} aria-hidden />
                   <View style={styles.rowText}>
                     <View style={styles.titleLine}>
-                      <VESKText style={[theme?.fontStyle.textFont, styles.title]}>{folder.title}</VESKText>
+                      <VESKText style={[theme?.fontStyle.textFont, styles.title]}>{textOf(folder.title)}</VESKText>
                       {isIn ? <Image source={Images.icons.tick} style={styles.tick} testID={`folder-tick-${folder.id}`} aria-hidden /> : null}
                     </View>
-                    <VESKText style={[descFont, styles.count]}>{Strings.ContentCount.replace('%count%', String(folder.count))}</VESKText>
+                    <VESKText style={[descFont, styles.count]}>{Strings.ContentCount.replace('%count%', String(numberOf(folder.count) ?? 0))}</VESKText>
                   </View>
                 </Pressable>
               );

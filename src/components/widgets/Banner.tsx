@@ -11,6 +11,7 @@ import {
 
 import { isAndroid } from '@/platform/os';
 import { AppUtils } from '@/utils/AppUtils';
+import { nonEmptyText, recordList } from '@/utils/guards';
 import { Carousel, type CarouselProps } from './carousel/Carousel';
 
 export type BannerEntry = { image?: string | ImageSourcePropType | null; title?: string; [field: string]: unknown };
@@ -47,7 +48,9 @@ const DEFAULTS = {
 
 /** The picture carousel: moves on by itself in a loop, dots only with `isNormal`, a tap hands back its entry. */
 export function Banner({ banner, onPress, imageStyle, resizeMode, isNormal, lockWrapScroll, unlockWrapScroll, ...carousel }: BannerProps) {
-  if (!Array.isArray(banner) || banner.length === 0) return null;
+  // Entries that are not records are left out; a title of the wrong kind counts as none.
+  const slides = recordList<BannerEntry>(banner);
+  if (slides.length === 0) return null;
   const settings = { ...DEFAULTS, ...carousel };
   const touchLock = isAndroid() ? { onPressIn: lockWrapScroll, onPressOut: unlockWrapScroll } : {};
   return (
@@ -59,22 +62,25 @@ export function Banner({ banner, onPress, imageStyle, resizeMode, isNormal, lock
       style={imageStyle}
       testID="banner"
     >
-      {banner.map((item, index) => (
+      {slides.map((item, index) => {
+        const title = nonEmptyText(item.title);
+        return (
         <Pressable
           key={index}
           style={imageStyle}
-          onPress={onPress ? () => onPress({ index, item, banner }) : undefined}
+          onPress={onPress ? () => onPress({ index, item, banner: slides }) : undefined}
           disabled={!onPress}
           accessibilityRole={onPress ? 'imagebutton' : 'image'}
           role={onPress ? 'button' : 'img'}
-          accessibilityLabel={item.title ?? ''}
-          accessibilityValue={item.title ? { text: item.title } : undefined}
+          accessibilityLabel={title ?? ''}
+          accessibilityValue={title ? { text: title } : undefined}
           testID={`banner-slide-${index}`}
           {...touchLock}
         >
           <Image source={bannerSource(item.image)} style={styles.picture} resizeMode={resizeMode} />
         </Pressable>
-      ))}
+        );
+      })}
     </Carousel>
   );
 }

@@ -46,6 +46,15 @@ describe('Banner', () => {
     expect(onPress).toHaveBeenCalledWith({ index: 2, item: FIVE[2], banner: FIVE });
   });
 
+  it('leaves out the entries that are not records; a title of the wrong kind names nothing', async () => {
+    const onPress = jest.fn();
+    const banner = [null, FIVE[0], 'ad', { image: FIVE[1].image, title: 7 }] as unknown as BannerEntry[];
+    await render(<Banner banner={banner} onPress={onPress} />);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Harbour Lights 1' }));
+    expect(onPress).toHaveBeenCalledWith({ index: 0, item: FIVE[0], banner: [FIVE[0], banner[3]] });
+  });
+
   it('slides without onPress are pictures, not buttons', async () => {
     await render(<Banner banner={FIVE.slice(0, 2)} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);

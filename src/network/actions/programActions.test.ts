@@ -82,6 +82,19 @@ describe('the programme reducer', () => {
     expect(program(held, { type: 'TV_PROGRAM_BANNER', payload: { data } }).tv.bannerList).toEqual([]);
   });
 
+  it('a banner answer drops the entries that are not records', () => {
+    const next = program(fresh(), { type: 'TV_PROGRAM_BANNER', payload: { data: [null, banner(3), 'ad', [banner(4)]] } });
+    expect(next.tv.bannerList).toEqual([{ ...banner(3), image: 'http://cdn/b3.jpg' }]);
+  });
+
+  it.each([
+    ['the banners already held', [banner(1)], [banner(1)]],
+    ['no banners over none', [], null],
+  ])('an answer of %s returns the same state', (_case, first, again) => {
+    const held = program(fresh(), { type: 'TV_PROGRAM_BANNER', payload: { data: first } });
+    expect(program(held, { type: 'TV_PROGRAM_BANNER', payload: { data: again } })).toBe(held);
+  });
+
   it('categories replace the tab categories', () => {
     const next = program(fresh(), { type: 'SPORT_PROGRAM_CATEGORIES', payload: { data: [{ id: 4, title: 'Football' }] } });
     expect(next.sport).toEqual({ bannerList: null, categoriesList: [{ id: 4, title: 'Football' }], programList: null });

@@ -3,6 +3,7 @@ import type { Dispatch } from 'redux';
 import { Strings } from '@/config/Strings';
 import type { BannerRecord, NewsListPage, ProgramCategory, ProgrammeRecord } from '@/network/records';
 import { AppKeys, byLanguage } from '@/utils/AppKeys';
+import { recordList } from '@/utils/guards';
 import { fetchData } from '../fetchData';
 import { fillPath } from '../pathTemplate';
 import { dataOf, getRequest, postRequest, tableReducer, type CreatorArgs, type RequestBodyRecord } from '../requestCreator';
@@ -85,6 +86,15 @@ export function reminderType(setting: Reminders | undefined): string | null {
   return order.find((key) => setting?.[key] === true) ?? null;
 }
 
+const sameRecord = (a: object, b: object) =>
+  Object.keys(a).length === Object.keys(b).length &&
+  Object.entries(a).every(([key, value]) => (b as Record<string, unknown>)[key] === value);
+
+/** A reply of the banners already held changes nothing. */
+function sameBanners(held: BannerRecord[] | null, next: BannerRecord[]): boolean {
+  return held !== null && held.length === next.length && held.every((banner, n) => sameRecord(banner, next[n]));
+}
+
 const emptyTab = (): ProgramTab => ({ bannerList: null, categoriesList: null, programList: null });
 
 const initialState: ProgramState = {
@@ -98,9 +108,8 @@ const initialState: ProgramState = {
 
 const tabHandlers = (tab: TabKey) => ({
   [typeOf(tab, 'BANNER')]: (state: ProgramState, payload: unknown): ProgramState => {
-    const banners = dataOf(payload);
-    const bannerList = Array.isArray(banners) ? (banners as BannerRecord[]).map((banner) => ({ ...banner, image: banner.cover })) : [];
-    return { ...state, [tab]: { ...state[tab], bannerList } };
+    const bannerList = recordList<BannerRecord>(dataOf(payload)).map((banner) => ({ ...banner, image: banner.cover }));
+    return sameBanners(state[tab].bannerList, bannerList) ? state : { ...state, [tab]: { ...state[tab], bannerList } };
   },
   [typeOf(tab, 'CATEGORIES')]: (state: ProgramState, payload: unknown): ProgramState => ({
     ...state,
