@@ -101,6 +101,28 @@ test.describe('page detail: an HTML text', () => {
   });
 });
 
+test.describe('page detail: texts opened one after another', () => {
+  const NOTICES = [
+    ['Harbour road closed', 'The harbour road closes on Saturday night for the lantern parade.'],
+    ['Ferry timetable', 'The night ferry leaves Pier 3 every forty minutes from Monday.'],
+    ['Library hours', 'The hill library opens until nine on weekdays during the exams.'],
+    ['Water works', 'Tap water on the east bank may run brown for an hour on Tuesday.'],
+  ];
+
+  test('each of four notices opened in a row after going back shows its text at its height', async ({ page }) => {
+    await openApp(page);
+    await hook(page, 'switchLanguage', 'en');
+    for (const [title, text] of NOTICES) {
+      await hook(page, 'navigate', 'PageDetail', { headTitle: 'Notice', title, content: `<p>${text}</p>`, url: null });
+      await expect(page.getByTestId('page-detail-title')).toHaveText(title);
+      await expect(textFrame(page).getByText(text)).toBeVisible();
+      await expect.poll(() => frameHeight(page, 'page-detail-text-frame')).toBeGreaterThan(20);
+      await page.getByTestId('screen-PageDetail').getByTestId('header-back').click();
+      await expect(page.getByTestId('screen-News')).toBeVisible();
+    }
+  });
+});
+
 test.describe('page detail: a web address', () => {
   test('the privacy page opens under the Privacy title, fills the screen, and a link in it loads inside', async ({ page, context }) => {
     await openApp(page);

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
@@ -13,16 +13,18 @@ import { PageDetailScreen, type PageDetailParams } from './PageDetailScreen';
 
 const store = createStore(buildRootReducer());
 
-function showPage(params: PageDetailParams, size: FontSizeName = 'medium') {
+function pageTree(params: PageDetailParams, size: FontSizeName = 'medium') {
   const theme = { fontStyle: themes.fontStyle[size], colors: themes.colors.normal, icons: themes.icons.normal };
-  return render(
+  return (
     <Provider store={store}>
       <ThemeProvider theme={theme}>
         <PageDetailScreen route={{ params }} />
       </ThemeProvider>
-    </Provider>,
+    </Provider>
   );
 }
+
+const showPage = (params: PageDetailParams, size: FontSizeName = 'medium') => render(pageTree(params, size));
 
 const NOTICE = '<p>The <b>night ferry</b> runs again from Monday.</p>';
 const htmlOf = (testID: string) => (webViewDouble.props(testID).source as { html: string }).html;
@@ -67,6 +69,22 @@ describe('PageDetailScreen content mode', () => {
     );
     expect(screen.getByText('Notice')).toBeTruthy();
     expect(() => webViewDouble.props('page-detail-text')).toThrow();
+  });
+});
+
+describe('PageDetailScreen opened again', () => {
+  // The drawer keeps the screen mounted; a frame handed a new text in place can keep its old measured height.
+  it.each([
+    ['another text', { headTitle: 'Notice', content: '<p>The harbour road reopens.</p>' }],
+    ['the same text', { headTitle: 'Notice', content: NOTICE }],
+  ])('with %s lays out a frame of its own, measured afresh', async (_case, next) => {
+    const view = await showPage({ headTitle: 'Notice', content: NOTICE });
+    await act(async () => webViewDouble.postMessage(JSON.stringify({ height: 640, width: 350 }), 'page-detail-text'));
+    expect(StyleSheet.flatten(webViewDouble.props('page-detail-text').style).height).toBe(640);
+    const first = webViewDouble.calls('page-detail-text');
+    await view.rerender(pageTree(next));
+    expect(webViewDouble.calls('page-detail-text')).not.toBe(first);
+    expect(StyleSheet.flatten(webViewDouble.props('page-detail-text').style).height).not.toBe(640);
   });
 });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Viewbox } from '@/components/frame/Viewbox';
@@ -24,9 +24,20 @@ export function contentPage(content: string, fontSize: number | undefined): stri
   return `<div style="font-size:${fontSize ?? 18}px;font-family:Helvetica, Arial, sans-serif;text-align:justify">${content}</div>`;
 }
 
+/**
+ * Counts the openings of the screen. The drawer keeps it mounted, and a frame given a new text in place can
+ * keep its old measured height (1 px): each opening gets a frame of its own.
+ */
+function useOpening(params: PageDetailParams | undefined): number {
+  const held = useRef({ params, opening: 0 });
+  if (held.current.params !== params) held.current = { params, opening: held.current.opening + 1 };
+  return held.current.opening;
+}
+
 /** A web page by address, or a title with an HTML text, inside the page frame. */
 function PageDetail({ route, theme }: PageDetailScreenProps) {
   const { title, content, headTitle, url } = route?.params ?? {};
+  const opening = useOpening(route?.params);
   const width = Dimension.ScreenWidth() - 40;
 
   if (!AppUtils.isEmptyStr(url)) {
@@ -34,6 +45,7 @@ function PageDetail({ route, theme }: PageDetailScreenProps) {
       <Viewbox title={headTitle} style={styles.frame} testID="screen-PageDetail">
         {/* The page and every link followed in it stay inside the screen. */}
         <AutoHeightWebView
+          key={opening}
           source={{ uri: String(url) }}
           style={{ width, flex: 1 }}
           useCustomNaviStateChange
@@ -57,6 +69,7 @@ function PageDetail({ route, theme }: PageDetailScreenProps) {
         {!AppUtils.isEmptyStr(content) ? (
           <View style={styles.body}>
             <AutoHeightWebView
+              key={opening}
               source={{ html: contentPage(String(content), theme.fontStyle.contentFont.fontSize) }}
               style={{ width }}
               accessible
