@@ -109,9 +109,13 @@ describe('VESKTabView', () => {
     expect(selectedAction).not.toHaveBeenCalled();
   });
 
-  it('removes its HIDEFOODAD subscription when it unmounts', async () => {
-    const { unmount } = await renderTabs({ hasFullAd: true });
+  it.each([
+    ['drawn with hasFullAd to the end', true],
+    ['drawn again without hasFullAd', false],
+  ])('removes its HIDEFOODAD subscription when it unmounts, %s', async (_case, hasFullAdAtEnd) => {
+    const { unmount, rerender } = await renderTabs({ hasFullAd: true });
     expect(AppEventEmitter.listenerCount(EmitCode.HIDEFOODAD)).toBe(1);
+    await rerender({ hasFullAd: hasFullAdAtEnd });
     await unmount();
     expect(AppEventEmitter.listenerCount(EmitCode.HIDEFOODAD)).toBe(0);
   });

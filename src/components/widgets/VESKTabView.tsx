@@ -95,16 +95,18 @@ export class VESKTabView extends React.Component<VESKTabViewProps, State> {
   }
 
   registerEmitter(on: boolean) {
-    if (!this.props.hasFullAd) return;
-    if (on) {
+    // The subscription goes whatever `hasFullAd` says by then: a view drawn again without it still holds one.
+    if (!on) {
+      this.hideFoodAd?.remove();
+      this.hideFoodAd = undefined;
+      return;
+    }
+    if (this.props.hasFullAd) {
       this.hideFoodAd = AppEventEmitter.addListener(EmitCode.HIDEFOODAD, (payload) => {
         // The start-up advert's close carries no position: the view stays where it is.
         const tabIndex = payloadTabIndex(payload);
         if (tabIndex !== undefined) this.setState({ index: tabIndex });
       });
-    } else {
-      this.hideFoodAd?.remove();
-      this.hideFoodAd = undefined;
     }
   }
 
