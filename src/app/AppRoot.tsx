@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -168,8 +168,10 @@ function AppRootBase({ netInfo }: Props) {
   const [grayFlag, setGrayFlag] = useState<unknown>(() => store.getState().setting.isGrayStyle);
   const held = useRef({ fontStyle, grayFlag });
   held.current = { fontStyle, grayFlag };
-  // A new value at every render: what the provider's setters changed lasts until the next one.
-  const theme = themeFor(fontStyle, grayFlag);
+  // One value while its parts stay: a network, advert or tab change redraws no themed component, and what
+  // the provider's setters changed lasts until the font size or the gray style changes.
+  const gray = grayStyleOn(grayFlag);
+  const theme = useMemo(() => themeFor(fontStyle, gray), [fontStyle, gray]);
 
   useEffect(() => {
     const follow = () => {

@@ -61,6 +61,25 @@ describe('ThemeProvider', () => {
     });
   });
 
+  it('a new theme record with the same three parts keeps the value: a themed component does not redraw', async () => {
+    let draws = 0;
+    const Themed = React.memo(function Themed() {
+      useTheme();
+      draws += 1;
+      return null;
+    });
+    const tree = (theme: Theme) => (
+      <ThemeProvider theme={theme}>
+        <Themed />
+      </ThemeProvider>
+    );
+    const view = await render(tree(normalTheme()));
+    await view.rerender(tree(normalTheme()));
+    expect(draws).toBe(1);
+    await view.rerender(tree({ ...normalTheme(), fontStyle: themes.fontStyle.large }));
+    expect(draws).toBe(2);
+  });
+
   it('enlarges every font role at once with setFontSize', async () => {
     await renderProvider();
     await act(async () => value().setFontSize('large'));

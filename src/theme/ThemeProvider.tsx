@@ -49,26 +49,28 @@ export function ThemeProvider({ theme, onChangeTheme, children }: Props) {
     [onChangeTheme],
   );
 
+  // The value follows the theme's three parts, not the identity of the record holding them.
+  const { fontStyle, colors, icons } = held;
   const value = useMemo<ThemeValue>(() => {
     const replace = <K extends keyof Theme>(part: K, preset: Theme[K] | undefined) => {
       if (preset !== undefined) setTheme((current) => ({ ...current, [part]: preset }));
     };
     return {
-      fontStyle: held.fontStyle,
-      colors: held.colors,
-      icons: held.icons,
-      theme: held,
+      fontStyle,
+      colors,
+      icons,
+      theme: { fontStyle, colors, icons },
       currentConfig: {
-        fontStyle: nameOf(themes.fontStyle, held.fontStyle),
-        colorStyle: nameOf(themes.colors, held.colors),
-        iconStyle: nameOf(themes.icons, held.icons),
+        fontStyle: nameOf(themes.fontStyle, fontStyle),
+        colorStyle: nameOf(themes.colors, colors),
+        iconStyle: nameOf(themes.icons, icons),
       },
       setTheme,
       setFontSize: (name) => replace('fontStyle', pick(themes.fontStyle, name)),
       setColorStyle: (name) => replace('colors', pick(themes.colors, name)),
       setIconStyle: (name) => replace('icons', pick(themes.icons, name)),
     };
-  }, [held, setTheme]);
+  }, [fontStyle, colors, icons, setTheme]);
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
