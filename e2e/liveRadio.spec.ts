@@ -265,7 +265,7 @@ test.describe('the live radio page', () => {
     expect((await seriousFindings(page)).serious).toEqual([]);
 
     // A channel without a guide or a vote: its own stream plays, the metadata follows, the guide tab comes back.
-    await bar.getByRole('button', { name: 'Campus Radio' }).click();
+    await bar.getByRole('radio', { name: 'Campus Radio' }).click();
     await expect.poll(() => liveStream('radio-campus')).toBeGreaterThan(0);
     await expect.poll(async () => (await session(page)).metadata?.title).toBe('Campus Radio');
     await expect(radioPage.getByTestId('radio-row').getByText('Campus Voices')).toBeVisible();
@@ -275,7 +275,7 @@ test.describe('the live radio page', () => {
     await expect.poll(() => trackState(page)).toBe('playing');
 
     // A channel with its guide and its own poll.
-    await bar.getByRole('button', { name: 'Music Radio' }).click();
+    await bar.getByRole('radio', { name: 'Music Radio' }).click();
     await expect.poll(() => liveStream('radio-music')).toBeGreaterThan(0);
     await expect.poll(async () => (await session(page)).metadata?.title).toBe('Music Radio');
     await expect(radioPage.getByRole('tab', { name: 'Instant Poll' })).toBeVisible();

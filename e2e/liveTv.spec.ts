@@ -92,7 +92,7 @@ test('a channel opened from a push shows the programme on air in the band, the g
   // The channel's stream plays from the live host, as a live stream: no slider.
   await streamRead('tv-zh');
   await streamPlays(page);
-  await expect(page.getByRole('button', { name: 'Chinese Channel' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('radio', { name: 'Chinese Channel' })).toHaveAttribute('aria-checked', 'true');
   // A player created behind the start-up advert keeps its controls up after the pop-up; else a tap shows them.
   const bar = page.getByTestId('video-bottom-bar');
   if ((await bar.count()) === 0) await page.getByTestId('video-control-layer').click({ position: { x: 40, y: 40 } });
@@ -126,9 +126,9 @@ test('the channel bar brings the new channel\'s stream, guide, chat room and vot
   await standIn.chatMessage(ROOM_ZH, 'Harbour Fan', 'Only in the Chinese room');
   await expect(page.getByText('Only in the Chinese room')).toBeVisible({ timeout: 20_000 });
 
-  await page.getByRole('button', { name: 'Sports Channel' }).click();
-  await expect(page.getByRole('button', { name: 'Sports Channel' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('button', { name: 'Chinese Channel' })).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('radio', { name: 'Sports Channel' }).click();
+  await expect(page.getByRole('radio', { name: 'Sports Channel' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'Chinese Channel' })).toHaveAttribute('aria-checked', 'false');
   await streamRead('tv-sport');
   await streamPlays(page);
   // The new room's messages, never the old room's.
@@ -163,7 +163,7 @@ test('the channel bar brings the new channel\'s stream, guide, chat room and vot
     .poll(async () => (await standIn.log({ role: 'STATISTICS' })).some((entry) => JSON.stringify(entry.body).includes('"object_id":"6"')))
     .toBe(true);
 
-  await page.getByRole('button', { name: 'Satellite Channel' }).click();
+  await page.getByRole('radio', { name: 'Satellite Channel' }).click();
   await streamRead('tv-satellite');
   await expect(page.getByRole('tab', { name: 'Programme Guide' })).toHaveCount(0);
   await expect(page.getByTestId('live-band')).toHaveText(/^On Air.+/);

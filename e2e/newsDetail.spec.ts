@@ -110,15 +110,15 @@ test('video and sound of one item take turns; a like while the sound plays leave
   // A like counts one up after the reply and the sound plays on.
   const count = page.getByTestId('like-count');
   const before = Number(await count.innerText());
-  await page.getByRole('button', { name: 'Like' }).click();
+  await page.getByRole('checkbox', { name: 'Like' }).click();
   await expect(count).toHaveText(String(before + 1));
   expect(await isPaused(audioElement(page))).toBe(false);
-  await page.getByRole('button', { name: 'Like' }).click();
+  await page.getByRole('checkbox', { name: 'Like' }).click();
   await expect(count).toHaveText(String(before));
 
   // A failing like shows the reply's message and changes nothing.
   await standIn.fault({ path: `/api/v1.0/news/${VIDEO_AND_AUDIO.id}/like`, kind: 'code', code: 500, message: 'Likes are closed for now', times: 1 });
-  await page.getByRole('button', { name: 'Like' }).click();
+  await page.getByRole('checkbox', { name: 'Like' }).click();
   await expect(page.getByTestId('alert-dialog')).toContainText('Likes are closed for now');
   await page.getByTestId('alert-dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(count).toHaveText(String(before));
@@ -137,7 +137,7 @@ test('video and sound of one item take turns; a like while the sound plays leave
   await page.screenshot({ path: shot('news-detail-video') });
 
   // Signed out, a bookmark opens the member pop-up.
-  await page.getByRole('button', { name: 'Bookmark' }).click();
+  await page.getByRole('checkbox', { name: 'Bookmark' }).click();
   await expect(page.getByTestId('member-popup')).toBeVisible();
 });
 

@@ -90,23 +90,23 @@ test.describe('the News tab picture list', () => {
     await expect(top).toBeVisible();
 
     // A category loads its own first page; "all" comes back from the cache.
-    await page.getByRole('button', { name: '本地' }).click();
+    await page.getByRole('tab', { name: '本地' }).click();
     await expect.poll(async () => (await cdnRequests(firstPageFile('27'))).length).toBe(1);
-    await page.getByRole('button', { name: '全部' }).click();
+    await page.getByRole('tab', { name: '全部' }).click();
     await expect(top).toContainText(topItem.title);
     expect(await cdnRequests(firstPageFile())).toHaveLength(1);
 
     // A slow reply of a chip already left stays off the screen.
     await standIn.fault({ role: 'CACHE_BASE_URL', path: firstPageFile('41'), times: 1, kind: 'delay', ms: 1500 });
     const slow = page.waitForResponse((response) => response.url().endsWith(firstPageFile('41')));
-    await page.getByRole('button', { name: '經濟' }).click();
-    await page.getByRole('button', { name: '全部' }).click();
+    await page.getByRole('tab', { name: '經濟' }).click();
+    await page.getByRole('tab', { name: '全部' }).click();
     await slow;
     await expect(top).toContainText(topItem.title);
 
     await hook(page, 'switchLanguage', 'en');
-    await expect(page.getByRole('button', { name: 'English News' })).toBeVisible();
-    await expect(page.getByRole('button', { name: '全部' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'English News' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '全部' })).toHaveCount(0);
     await page.screenshot({ path: shot('news-list-en') });
   });
 });
