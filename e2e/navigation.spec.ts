@@ -31,6 +31,45 @@ test.describe('navigation shell', () => {
     await expectDrawer(page, 'closed');
   });
 
+  test('the closed drawer is out of reach of screen readers and of the keyboard; open, its rows are reached', async ({ page }) => {
+    await openApp(page);
+    const menu = page.getByTestId('drawer-menu');
+    await expect(menu).toBeAttached();
+    const drawerNav = page.getByRole('navigation', { name: '選單' });
+    const settingsRow = page.getByRole('button', { name: '設定', exact: true });
+    // Tabbing through the whole page never lands in the menu.
+    const focusInMenu = async (presses: number) => {
+      let landed = false;
+      for (let n = 0; n < presses && !landed; n += 1) {
+        await page.keyboard.press('Tab');
+        landed = await page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-menu"]') != null);
+      }
+      return landed;
+    };
+    const closedChecks = async () => {
+      await expect(drawerNav).toHaveCount(0);
+      await expect(settingsRow).toHaveCount(0);
+      expect(await focusInMenu(60)).toBe(false);
+    };
+    await closedChecks();
+
+    await hook(page, 'openDrawer');
+    await expectDrawer(page, 'open');
+    await expect(drawerNav).toBeVisible();
+    await expect(settingsRow).toBeVisible();
+    expect(await focusInMenu(60)).toBe(true);
+    // A drop-down row tells whether it is open.
+    const group = page.getByRole('button', { name: '關於我們', exact: true });
+    await expect(group).toHaveAttribute('aria-expanded', 'false');
+    await group.click();
+    await expect(group).toHaveAttribute('aria-expanded', 'true');
+    await page.screenshot({ path: shot('drawer-group-open') });
+
+    await hook(page, 'closeDrawer');
+    await expectDrawer(page, 'closed');
+    await closedChecks();
+  });
+
   test('a detail route opened from a tab hides the tab bar; going back shows it', async ({ page }) => {
     await openApp(page);
     await hook(page, 'navigate', 'NewsDetail', { id: 1, title: 'x' });

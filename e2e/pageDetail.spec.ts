@@ -117,7 +117,8 @@ test.describe('page detail: texts opened one after another', () => {
       await expect(page.getByTestId('page-detail-title')).toHaveText(title);
       await expect(textFrame(page).getByText(text)).toBeVisible();
       await expect.poll(() => frameHeight(page, 'page-detail-text-frame')).toBeGreaterThan(20);
-      await page.getByTestId('screen-PageDetail').getByTestId('header-back').click();
+      // Back as the back key goes (the header's button takes one press a second).
+      await hook(page, 'pressBack');
       await expect(page.getByTestId('screen-News')).toBeVisible();
     }
   });
