@@ -28,9 +28,10 @@ test.describe('theme', () => {
     await page.reload();
     await expect(page.getByTestId('tab-bar')).toBeVisible();
     await page.getByTestId('tab-Program').click();
-    expect(await fontSizeOf(page, 'screen-Program')).toBe(22);
+    // The catalogue's chips are in the text font: 20 large, 14 small.
+    expect(await fontSizeOf(page, 'program-categories')).toBe(20);
     await hook(page, 'setFontSize', 'small');
-    await expect.poll(() => fontSizeOf(page, 'screen-Program')).toBe(16);
+    await expect.poll(() => fontSizeOf(page, 'program-categories')).toBe(14);
   });
 
   test('the gray style turns the home logo gray and back, while the tab bar stays blue', async ({ page }) => {
