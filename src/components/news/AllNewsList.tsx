@@ -48,6 +48,7 @@ import {
   type StoredPage,
 } from './newsListPages';
 import { sectionsOf, SectionAdverts, type NewsSection } from './newsSections';
+import { takeEarlyAnswer } from './firstPageEarly';
 import { scrollStartHandlers } from './scrollStart';
 import { ShortVideoList } from './ShortVideoList';
 import { useTabReload } from './useTabReload';
@@ -146,6 +147,7 @@ function AllNewsListBody(props: BodyProps) {
     };
     const currentKey = () => getListKey(propsRef.current.date, live.selection.categoryId, live.selection.langKey);
     const call = (request: ListRequest, callback: (result: ApiResult) => void) => {
+      if (takeEarlyAnswer(request, callback)) return;
       const group = propsRef.current[request.group] as unknown as Record<string, (args: object) => unknown>;
       void group[request.name]({ body: request.body, callback });
     };

@@ -5,6 +5,7 @@ import { thunk } from 'redux-thunk';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { firstScreenShown, forgetFirstScreen } from '@/utils/firstScreen';
+import { forgetEarlyAnswers } from '@/components/news/firstPageEarly';
 import { AppConfig, EmitCode } from '@/config/AppConfig';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
@@ -108,6 +109,7 @@ const tabTitles = () => within(screen.getByTestId('news-tab-bar')).getAllByRole(
 
 beforeEach(() => {
   forgetFirstScreen();
+  forgetEarlyAnswers();
   jest.useFakeTimers({ now: NOW });
   setOS('android');
   VideoUtils.setIsVideoNewsTab(false);
@@ -371,6 +373,23 @@ describe('NewsScreen polls and the user guide', () => {
     expect(statistics.map((request) => JSON.parse(String(request.body)) as object)).toEqual(
       flagAfter ? [] : [{ event: 'message_template', object_id: 'userGuide', platform: 'android', source: '' }],
     );
+  });
+});
+
+describe('NewsScreen first page', () => {
+  it('is asked once as the screen mounts, also while the dates are still on their way; a refresh asks the server again', async () => {
+    routes.baseInfo = () => new Promise<FakeReply>(() => undefined);
+    let serial = 0;
+    routes.newsList = () => envelope({ newsList: [{ data: [{ id: ++serial, title: `Harbour bridge reopens ${serial}`, date: '2027-03-10 10:00:00', cover: '' }], footerAd: [] }], total: 1 });
+    await mount('en');
+    await settle();
+    expect(asked('newsList')).toHaveLength(1);
+    expect(screen.getByText('Harbour bridge reopens 1')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('news-refresh-button'));
+    await tick(1000);
+    expect(asked('newsList')).toHaveLength(2);
+    expect(screen.getByText('Harbour bridge reopens 2')).toBeTruthy();
   });
 });
 

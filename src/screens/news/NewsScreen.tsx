@@ -8,6 +8,7 @@ import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { MediaControlService } from '@/components/media/MediaControlService';
 import type { CategoryChip } from '@/components/listItems/NewsTypeFilters';
 import { NewsCom } from '@/components/news/NewsCom';
+import { askFirstPageEarly } from '@/components/news/firstPageEarly';
 import { dayText } from '@/components/news/newsDates';
 import { NEWS_LANG_LIST } from '@/components/news/newsFilters';
 import type { ListItem } from '@/components/news/newsListPages';
@@ -197,6 +198,11 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
     live.focused = navigation?.isFocused?.() ?? true;
     ops.grayStyle();
     ops.getNewsDateAndCategories();
+    // The first tab's list is drawn later; its first page is asked now, beside the dates it does not wait for.
+    const firstTab = tabListFor(Strings.getLanguage())[0];
+    if (firstTab) {
+      askFirstPageEarly((args) => dispatch(newsActions.getNewsList(args)), firstTab.key, dayText(new Date()), store.getState().news.videoDates);
+    }
     ops.specialLive();
     // The guide covers the list: it waits for the list's first headline.
     const cancelGuide = afterFirstScreen(ops.userGuide);
@@ -211,7 +217,7 @@ function NewsScreenBody({ navigation }: NewsScreenProps) {
       offFocus?.();
       offBlur?.();
     };
-  }, [ops, navigation, live]);
+  }, [ops, navigation, live, dispatch, store]);
 
   const activeTitle = () => activeTab ?? '';
   const goNewsDetail = ({ item, params }: Detail, isShortVideo = false) =>
