@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Image,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -24,6 +25,7 @@ import { AppKeys } from '@/utils/AppKeys';
 import { AddPlayListCom, CreateFolderModal, type SeletedItem } from '../folder/AddPlayListCom';
 import { withLoading, type LoadingProps } from '../hocs/withLoading';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
+import { cellPictureUrl } from '../listItems/cellParts';
 import { NewsItem } from '../listItems/NewsItem';
 import { NewsTopItem } from '../listItems/NewsTopItem';
 import { NewsTypeFilters, type CategoryChip, type LanguageChip } from '../listItems/NewsTypeFilters';
@@ -197,6 +199,10 @@ function AllNewsListBody(props: BodyProps) {
         const merged = mergeReply({ tab, data: result.data, page, isLoadMore, stored: live.cache.get(key), base });
         if (firstTitleOf(merged?.record) === undefined) noHeadline();
         if (merged) {
+          // The top item's picture is the screen's largest: its download starts while the list is still being drawn.
+          const top = merged.record.header?.topItem;
+          const topPicture = top && !isLoadMore ? cellPictureUrl(top, 'w800') : '';
+          if (topPicture !== '') Promise.resolve(Image.prefetch(topPicture)).catch(() => undefined);
           live.cache.set(key, merged.record);
           // A reply of a filter the viewer has left waits in the cache.
           if (key === currentKey()) {
