@@ -211,7 +211,7 @@ describe('the player', () => {
     const store = makeStore();
     store.dispatch({ type: 'RADIO_LIVE_LIST', payload: { data: { items: RADIOS.map((r, n) => (n === 2 ? { ...r, video } : r)) } } });
     await mount({}, store);
-    await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Campus Radio' }));
     await settle();
     expect(videoViewDouble.props()).toMatchObject({ source: video, paused: true });
     expect(audioPlayerDouble.queue().map((track) => track.url)).toEqual([expect.stringContaining('/14/')]);
@@ -221,7 +221,7 @@ describe('the player', () => {
 describe('the channel switch', () => {
   it('loads the new channel, announces it and plays its programme', async () => {
     const { store } = await mount();
-    await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Campus Radio' }));
     await settle();
     expect(scheduleAsks()).toEqual([expect.stringContaining('/live/3/'), expect.stringContaining('/live/14/')]);
     expect(store.getState().live.playingRadioLive).toEqual(RADIOS[2]);
@@ -300,7 +300,7 @@ describe('the vote tab', () => {
     expect(screen.queryAllByTestId('schedule-row')).toHaveLength(0);
 
     // The next channel has its own vote: the guide shows again, with the tab beside it.
-    await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Campus Radio' }));
     await settle();
     expect(voteAsks()).toEqual(['vote-north', 'vote-campus']);
     expect(screen.getByRole('tab', { name: 'Programme Guide' })).toBeSelected();
@@ -311,12 +311,12 @@ describe('the vote tab', () => {
   it('disappears on a switch to a channel without a vote, and a refresh asks the held key again', async () => {
     await mount();
     await fireEvent.press(voteTab()!);
-    await fireEvent.press(screen.getByRole('button', { name: 'Radio Harbour' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Radio Harbour' }));
     await settle();
     expect(voteTab()).toBeNull();
     expect(screen.queryByRole('button', { name: Strings.PleaseLoginToVote })).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Campus Radio' }));
     await settle();
     const scroll = screen.getByTestId('live-radio-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
@@ -333,7 +333,7 @@ describe('replies that come after the viewer moved on', () => {
   }
   const moves = {
     switch: async () => {
-      await fireEvent.press(screen.getByRole('button', { name: 'Campus Radio' }));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Campus Radio' }));
       await settle();
     },
     leave: async (unmount: () => void | Promise<void>) => {

@@ -95,7 +95,10 @@ const paths = (pattern: RegExp) => transport.requests.map((r) => new URL(r.url))
 const guideCalls = () => paths(/playlist$/);
 // The real player, drawn on the video-view double: what it shows and plays.
 const stream = () => videoViewDouble.props();
-const selectedCell = () => screen.queryAllByTestId(/^channel\d+$/).findIndex((cell) => cell.props['aria-pressed'] === true);
+const selectedCell = () => {
+  const [checked] = screen.queryAllByRole('radio', { checked: true });
+  return screen.queryAllByTestId(/^channel\d+$/).findIndex((cell) => cell === checked);
+};
 const switchTo = (index: number) => fireEvent.press(screen.getByTestId(`channel${index}`));
 /** The slot of the pop-up advert over the picture, or null. */
 const shownAdvert = () => {
