@@ -315,12 +315,13 @@ describe('like and bookmark', () => {
   });
 
   it.each([
-    ['a like', 'like:11', 'Like', () => expect(likeCount()).toBe(8)],
+    // The detail counts more likes than the list knew: the like adds to the detail's count.
+    ['a like', 'like:11', 'Like', () => expect(likeCount()).toBe(11)],
     ['a bookmark', 'collect', 'Bookmark', () => expect(header().getByRole('checkbox', { name: 'Bookmark' })).toBeChecked()],
   ])('%s tapped before the detail and answered after it keeps the detail', async (_name, key, button, marked) => {
     server.delays = { '11': 300 };
     server.slowOnce = { [key]: 600 };
-    server.details = { '11': record('11', { title: 'Harbour works: the full report' }) };
+    server.details = { '11': record('11', { title: 'Harbour works: the full report', likeCount: 10 }) };
     await open({ id: '11', item: record('11', { title: 'As the list knows it', content: undefined }) });
     await fireEvent.press(header().getByRole('checkbox', { name: button }));
     await wait(300);

@@ -148,8 +148,8 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
 
   // A like or bookmark answered: only its own fields change, on the entry held by then (the detail may have
   // arrived since the tap).
-  const markShown = (itemId: unknown, fields: Partial<DetailItem>) =>
-    setEntry((held) => (held && sameId(held.detail.id, itemId) ? { ...held, detail: { ...held.detail, ...fields } } : held));
+  const markShown = (itemId: unknown, fieldsFor: (held: DetailItem) => Partial<DetailItem>) =>
+    setEntry((held) => (held && sameId(held.detail.id, itemId) ? { ...held, detail: { ...held.detail, ...fieldsFor(held.detail) } } : held));
 
   const onClickLikeAction = async (tapped: DetailItem) => {
     const { newsActions, shortVideoActions } = propsRef.current;
@@ -167,8 +167,13 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
       alert(result.message);
       return;
     }
-    const { isLike, likeCount } = afterLike(tapped);
-    markShown(itemId, { isLike, likeCount });
+    // The count moves from the one held now, once: a second answer of the same request changes nothing.
+    const liked = !tapped.isLike;
+    markShown(itemId, (held) => {
+      if (!!held.isLike === liked) return {};
+      const { isLike, likeCount } = afterLike(held);
+      return { isLike, likeCount };
+    });
   };
 
   const onClickCollect = async (tapped: DetailItem) => {
@@ -178,7 +183,7 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
     const result: ApiResult = tapped.isCollect
       ? await memberActions.deleteCollect({ body: { ids: [itemId] } })
       : await memberActions.addCollect({ body: { id: itemId, itemType: String(tapped.type ?? '') } });
-    if (result.code === 0) markShown(itemId, { isCollect: !tapped.isCollect });
+    if (result.code === 0) markShown(itemId, () => ({ isCollect: !tapped.isCollect }));
     else alert(result.message);
   };
 
