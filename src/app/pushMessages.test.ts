@@ -133,6 +133,19 @@ describe('openNotification routes by entity name', () => {
     expect(alertDouble.shown()).toEqual([]);
   });
 
+  it('opens a live channel also when the list answer is spoiled: its null first entry is passed over', async () => {
+    openNotification(message({ entityName: 'PushNotice', channelType: 'radio', channelId: '3' }));
+    await waitFor(() => navigate.mock.calls.length > 0);
+    const { liveList } = (navigated()[0][1] as { params: { liveList: { channelId: unknown }[] } }).params;
+    const second = String(liveList[1].channelId);
+    navigate.mockClear();
+
+    server.state.faults.add({ role: 'HOST', path: '/api/v1.0/live', kind: 'spoil', times: 1 });
+    openNotification(message({ entityName: 'PushNotice', channelType: 'radio', channelId: second }));
+    await waitFor(() => navigate.mock.calls.length > 0);
+    expect(navigated()[0]).toEqual(['Live', expect.objectContaining({ screen: 'LiveRadio', params: expect.objectContaining({ channelId: second }) })]);
+  });
+
   it('opens a running special live event and shows "Live video ended" for an ended one', async () => {
     openNotification(message({ entityName: 'Live', entityId: '70' }));
     await waitFor(() => navigate.mock.calls.length > 0);

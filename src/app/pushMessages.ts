@@ -13,6 +13,7 @@ import { push, type PushMessage } from '@/platform/push';
 import { alert, alertView } from '@/theme/AlertUtils';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
+import { recordList, sameId } from '@/utils/guards';
 import { KeyValueStorage } from '@/utils/KeyValueStorage';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
@@ -77,9 +78,6 @@ function openNews(message: OpenedMessage, data: MessageData, isShortVideo: boole
   });
 }
 
-// The list's channel id may be a number where the message's is its text.
-const sameId = (a: unknown, b: unknown) => present(a) && text(a) === text(b);
-
 const LIVE_SCREENS: Record<string, string> = { tv: 'LiveVideo', radio: 'LiveRadio' };
 
 function openLiveChannel(data: MessageData): void {
@@ -92,7 +90,7 @@ function openLiveChannel(data: MessageData): void {
         alert(result.message);
         return;
       }
-      const list = Array.isArray(items) ? items : [];
+      const list = recordList<LiveChannelRecord>(items);
       const channel = list.find((item) => sameId(item.channelId, data.channelId));
       const screen = Object.prototype.hasOwnProperty.call(LIVE_SCREENS, channelType) ? LIVE_SCREENS[channelType] : undefined;
       if (!channel || !screen) return;

@@ -5,6 +5,7 @@ import { languageForms } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { getOS } from '@/platform/os';
 import { nextTask } from '@/platform/taskSlices';
+import { isRecord } from '@/utils/guards';
 import { loadOnce } from '@/utils/LoadOnce';
 import { failureResult, type ApiResult } from './ApiResult';
 import { AppError } from './AppError';
@@ -42,10 +43,6 @@ let timeoutMs = REQUEST_TIMEOUT_MS;
 let texts: NetworkTexts = { NetworkError: 'NetworkError', NetWorkErrorWifi: 'NetWorkErrorWifi' };
 
 const serverFailure = (text: string) => new AppError(`${texts.NetworkError}: ${text}`, 'Server', true);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body of a reply: an envelope record is handed over whole; anything else is no answer. */
 function toApiResult(raw: unknown): ApiResult {

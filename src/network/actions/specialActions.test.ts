@@ -11,6 +11,7 @@ describe('the topic list merge', () => {
     ['the text "1" counts as a further page and appends', held, { lists: [topic(3)], currentPage: '1' }, [1, 2, 3]],
     ['with nothing held, currentPage 2 keeps just its own topics', { specialList: null }, { lists: [topic(3)], currentPage: 2 }, [3]],
     ['an answer without lists on page 2 keeps the held ones', held, { currentPage: 2 }, [1, 2]],
+    ['entries that are not records are dropped', held, { lists: [null, 'x', topic(3)], currentPage: 2 }, [1, 2, 3]],
   ])('%s', (_name, before, data, ids) => {
     const next = special(before, { type: '/api/v1.0/special', payload: { data } });
     expect(next.specialList?.lists.map((t) => t.id)).toEqual(ids);

@@ -1,4 +1,5 @@
 import type { TopicListPage } from '@/network/records';
+import { isRecord, recordList } from '@/utils/guards';
 import { dataOf, getRequest, tableReducer } from '../requestCreator';
 
 export type SpecialState = { specialList: TopicListPage | null; categories?: unknown };
@@ -16,15 +17,12 @@ export const SPECIAL_PATHS = PATH;
 
 const initialState: SpecialState = { specialList: null };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Page 1 (the number, exactly) starts the list again; any other page is added to the held topics. */
 function mergeTopics(state: SpecialState, payload: unknown): SpecialState {
   const reply = dataOf(payload);
   if (!isRecord(reply)) return state;
-  const held = Array.isArray(state.specialList?.lists) ? state.specialList.lists : [];
-  const arrived = Array.isArray(reply.lists) ? (reply.lists as TopicListPage['lists']) : [];
+  const held = recordList<TopicListPage['lists'][number]>(state.specialList?.lists);
+  const arrived = recordList<TopicListPage['lists'][number]>(reply.lists);
   const lists = reply.currentPage === 1 ? arrived : [...held, ...arrived];
   return { ...state, specialList: { ...(reply as TopicListPage), lists } };
 }

@@ -9,6 +9,7 @@ import {
 
 import type { LoginRecord } from '@/network/records';
 import { secureStorage, type SecureStorageFacility } from '@/platform/secureStorage';
+import { isRecord } from '@/utils/guards';
 import type { LoginState } from '../actions/loginActions';
 
 const KEY_PREFIX = 'persist:';
@@ -25,10 +26,6 @@ export const TOKEN_WRITE_WAIT_MS = 5000;
 type Entry = Record<string, unknown>;
 /** The value a stored part is restored as, or undefined to keep the part's initial value. */
 export type RestorePart = (stored: unknown) => unknown;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const storedKey = (key: string) => `${KEY_PREFIX}${key}`;
 
