@@ -145,6 +145,7 @@ function startRoot({ store, setAdv, setTabIndex, netInfoRef }: RootStart): () =>
     stopped = true;
     for (const cleanUp of cleanUps) cleanUp();
     stopBackgroundTimer();
+    AppUtils.stopCommonData();
   };
 }
 

@@ -70,6 +70,8 @@ export const AppUtils = {
   },
   /** The member state, domains, notices, weather, drawer banners, adverts and the purge of old downloads. */
   getCommonData: (): void => startupChecks.getCommonData(AppUtils),
+  /** Ends the start-up data's pending retries: the root that asked for it is gone. */
+  stopCommonData: (): void => startupChecks.stopCommonData(),
   codePushCheckAndRestart: (): void => {
     void startupChecks.codePushCheckAndRestart();
   },

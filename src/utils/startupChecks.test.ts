@@ -29,6 +29,7 @@ import {
   getCommonData,
   purgeOldDownloads,
   RESTART_DELAY_MS,
+  stopCommonData,
 } from './startupChecks';
 
 const ok = (data: unknown): ApiResult => ({ code: 0, message: '', data: data as ApiResult['data'] });
@@ -79,6 +80,19 @@ describe('the domain retries of getCommonData', () => {
     getCommonData(hooks);
     await jest.advanceTimersByTimeAsync(DOMAIN_RETRY_MS * 5);
     expect(asked.map((at) => at - start)).toEqual([0, DOMAIN_RETRY_MS, 2 * DOMAIN_RETRY_MS].slice(0, attempts));
+  });
+
+  it('runs do not end each other\'s retries; the root\'s unmount ends them all', async () => {
+    const asked = answerDomains(failed, failed, failed, failed);
+    getCommonData(hooks);
+    await jest.advanceTimersByTimeAsync(DOMAIN_RETRY_MS / 2);
+    getCommonData(hooks);
+    await jest.advanceTimersByTimeAsync(DOMAIN_RETRY_MS / 2);
+    expect(asked).toHaveLength(3);
+    stopCommonData();
+    await jest.advanceTimersByTimeAsync(DOMAIN_RETRY_MS * 5);
+    expect(asked).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([

@@ -37,28 +37,37 @@ export const OTA_PUBLIC_KEY = process.env.EXPO_PUBLIC_OTA_PUBLIC_KEY ?? '';
 
 type Hooks = { isLoggedIn(): boolean; setIsPhoneVerification(value: boolean): void; handleCdnImageUrl(url?: string, style?: string): string | undefined };
 
+// Each run's domain retries are its own (a later run leaves them going); the root's unmount ends them all.
+const domainRuns = createRequestScope();
+let domainRunCount = 0;
+
 /** The domains, asked again 60 s after a failure, at most twice in one run. */
 function getDomainWithRetry(): void {
+  const purpose = `domain-${++domainRunCount}`;
+  const run = domainRuns.begin(purpose);
   let attempts = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const ask = () => {
     dispatch(
       commonActions.getDomain({
-        callback: (result: ApiResult) => {
-          if (result.code === 0) return;
-          clearTimeout(timer);
-          timer = undefined;
-          if (attempts < DOMAIN_RETRIES) {
+        callback: run.guard((result: ApiResult) => {
+          run.clearTimers();
+          if (result.code !== 0 && attempts < DOMAIN_RETRIES) {
             attempts += 1;
-            timer = setTimeout(ask, DOMAIN_RETRY_MS);
+            run.setTimeout(ask, DOMAIN_RETRY_MS);
           } else {
-            attempts = 0;
+            domainRuns.cancel(purpose);
           }
-        },
+        }),
       }),
     );
   };
   ask();
+}
+
+/** Ends what the start-up data runs still have pending (the domain retries): the root that asked is gone. */
+export function stopCommonData(): void {
+  domainRuns.close();
+  domainRuns.open();
 }
 
 // A later run of the start-up data supersedes the adverts of an earlier one: a slow answer or picture of
@@ -126,6 +135,7 @@ export function forgetCommonData(): void {
   askedIn = undefined;
   advertRuns.close();
   advertRuns.open();
+  stopCommonData();
   stopFollowing?.();
   stopFollowing = undefined;
 }
