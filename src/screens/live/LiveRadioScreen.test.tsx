@@ -364,6 +364,24 @@ describe('replies that come after the viewer moved on', () => {
     }
   });
 
+  it.each<[Move, boolean]>([
+    // One advert slot serves every radio channel: after a switch it still belongs on the page.
+    ['switch', true],
+    ['leave', false],
+  ])('%s before the bottom advert: it shows only while the page is there', async (move, shown) => {
+    const late = hold(envelope([{ id: 5, cover: 'https://cdn.example/ad.png', url: '', hasInnerDetail: false }]));
+    transport.restore();
+    transport = installFakeTransport((request: SeenRequest) => {
+      if (request.url.includes('/advertisement?')) return late.answer();
+      const id = /\/live\/([^/]+)\/playlist/.exec(request.url)?.[1];
+      return id ? (guides[id]?.() ?? envelope([])) : envelope(null, 404, 'not found');
+    });
+    const { unmount } = await mount();
+    await moves[move](unmount);
+    await late.release();
+    expect(screen.queryByTestId('advertisement') !== null).toBe(shown);
+  });
+
   it.each<[Move]>([['switch'], ['leave']])('%s before the vote: the old vote never shows', async (move) => {
     const late = hold(envelope({ ...VOTE, title: 'North Poll' }));
     votes['vote-north'] = late.answer as unknown as () => FakeReply;
