@@ -242,6 +242,12 @@ for (const language of languages) {
     };
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`${error.message}\n${error.stack ?? ''}`));
+    // What a screen's error view caught goes to the console: noted, so a replay shows what broke there.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !/^Failed to load resource/.test(message.text())) {
+        note(`   console error: ${message.text().split('\n')[0].slice(0, 200)}`);
+      }
+    });
     page.on('dialog', (dialog) => void dialog.dismiss().catch(() => undefined));
     // A page the app opens outside itself (an advert, a share) is closed, as a viewer comes back.
     context.on('page', (other) => void other.close().catch(() => undefined));
