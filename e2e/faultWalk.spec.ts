@@ -11,7 +11,8 @@ const SEED = Number(process.env.WALK_SEED ?? 4301);
 const STEPS = Number(process.env.WALK_STEPS ?? 60);
 // WALK_ALL=1 walks on past a failure (reloading a blank page) and lists every one at the end.
 const WALK_ALL = process.env.WALK_ALL === '1';
-const SHARE = 1 / 3;
+// WALK_SHARE changes the share of faulted answers, for a harder walk.
+const SHARE = Number(process.env.WALK_SHARE ?? 1 / 3);
 
 // Past the app's 15 s request time-out: the request gives up before the answer comes.
 const TIME_OUT_MS = 16_000;
