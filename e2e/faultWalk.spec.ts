@@ -192,6 +192,21 @@ async function backKey(page: Page): Promise<string> {
   return 'left the app';
 }
 
+/** The live tab as a viewer opens it (back to the tabs first), then one of its TV or radio channels. */
+async function openLive(page: Page, pick: number): Promise<string> {
+  const ways: string[] = [];
+  const liveTab = page.getByTestId('tab-bar').getByTestId('tab-Live');
+  for (let tries = 0; tries < 3 && !(await liveTab.isVisible()); tries += 1) ways.push(`back key: ${await backKey(page)}`);
+  if (!(await liveTab.isVisible())) return `${ways.join(', ')}, no live tab`;
+  if (!(await liveTab.click({ timeout: 3000 }).then(() => true, () => false))) return [...ways, 'live tab covered'].join(', ');
+  const list = page.getByTestId('screen-LiveList');
+  if (!(await list.waitFor({ timeout: 5000 }).then(() => true, () => false))) return 'live tab (not shown)';
+  const radio = pick >= 0.5;
+  if (radio) await list.getByRole('tab').nth(1).click({ timeout: 2000 }).catch(() => undefined);
+  const channel = await pressOne(page, (pick * 2) % 1, radio ? 'live-radio-list' : 'live-tv-list');
+  return [...ways, `live tab, ${radio ? 'radio' : 'TV'} channel ${channel ?? 'none in view'}`].join(', ');
+}
+
 async function perform(page: Page, step: Step, { api, news }: Language): Promise<string> {
   switch (step.action) {
     case 'press':
@@ -217,17 +232,13 @@ async function perform(page: Page, step: Step, { api, news }: Language): Promise
       await walkHook(page, 'navigate', 'TopicNewsList', { title: topic.title[api], slug: topic.slug, id: topic.id });
       return `topic ${topic.slug}`;
     }
-    case 'live': {
-      await walkHook(page, 'navigate', 'Live', { screen: 'LiveList' });
-      const shown = await page
-        .getByTestId('screen-LiveList')
-        .waitFor({ timeout: 5000 })
-        .then(() => true, () => false);
-      if (!shown) return 'live tab (not shown)';
-      return `live tab, then ${(await pressOne(page, step.pick, 'screen-LiveList')) ?? 'nothing in it'}`;
-    }
+    case 'live':
+      return openLive(page, step.pick);
   }
 }
+
+// A press on something that moves or is covered is given up on soon: the walk goes on with its next step.
+test.use({ actionTimeout: 5000 });
 
 for (const language of languages) {
   const { code } = language;
