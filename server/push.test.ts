@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { acceptedManifest, checkBundle } from '../src/platform/otaUpdate/manifest';
 import type { RunningServer } from './app';
 import type { ControlClient } from './controlClient';
+import { FIXTURE_TOKENS } from './fixtures/members';
 import { standInPerFile } from './testStandIn';
 
 let server: RunningServer;
@@ -108,10 +109,11 @@ describe('version and update services', () => {
     assert.equal(await check('v2'), null, 'the installed label is no update');
   });
 
-  it('answers the device registration and the reminder setting with code 0', async () => {
-    for (const path of ['/api/v1.0/notify/register', '/api/v1.0/program/programme-subscribe-setting']) {
-      const { code } = (await (await post(path, { type: null })).json()) as { code: number };
-      assert.equal(code, 0, path);
-    }
+  it('answers the device registration with code 0, and the reminder setting a member only', async () => {
+    const codeOf = async (path: string, headers: Record<string, string> = {}) =>
+      ((await (await fetch(`${server.origins.HOST}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify({ type: null }) })).json()) as { code: number }).code;
+    assert.equal(await codeOf('/api/v1.0/notify/register'), 0);
+    assert.equal(await codeOf('/api/v1.0/program/programme-subscribe-setting'), 401);
+    assert.equal(await codeOf('/api/v1.0/program/programme-subscribe-setting', { 'Api-Key': FIXTURE_TOKENS.viewer }), 0);
   });
 });

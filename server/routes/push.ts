@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ok } from '../envelope';
 import type { PushMessage } from '../deviceServices';
+import { requireMember } from '../session';
 import { bodyOf } from './input';
 
 const STREAM_PING_MS = 15_000;
@@ -60,7 +61,11 @@ export function registerPushRoutes(app: FastifyInstance): void {
   });
 
   app.post('/api/v1.0/notify/register', async (request) => ok(request, null));
-  app.post('/api/v1.0/program/programme-subscribe-setting', async (request) => ok(request, null));
+  // A member's reminder time; without a valid token it answers 401, as the real server does.
+  app.post('/api/v1.0/program/programme-subscribe-setting', async (request) => {
+    requireMember(request);
+    return ok(request, null);
+  });
 
   app.get<{ Querystring: { packageName?: string } }>('/store/v1/lookup', async (request) => ({
     version: devices().storeVersion,

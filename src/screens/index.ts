@@ -9,23 +9,19 @@ export {
   DownloadScreen,
   EditContentScreen,
   EditUserInfoScreen,
-  FeedbackScreen,
   FolderListScreen,
   FoodDetailScreen,
   FoodListScreen,
   MyPieceListScreen,
   NoticeScreen,
-  NoticeSettingScreen,
   PersonalCenterScreen,
   PlayListScreen,
-  PushSettingScreen,
   QRScanScreen,
   RadioProgramAudioScreen,
   RadioProgramScreen,
   RecommendForYouScreen,
   SchedulesScreen,
   SearchScreen,
-  SettingScreen,
   TVProgramScreen,
   TVProgramVideoScreen,
   WeatherScreen,
@@ -45,3 +41,4 @@ export { BadWeatherScreen } from './weather/BadWeatherScreen';
 export { ProgramScreen } from './program';
 export { FoodScreen } from './food';
 export * from './login/AccountScreens';
+export * from './settings/SettingScreens';

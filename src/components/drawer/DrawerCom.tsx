@@ -5,19 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { VESKText } from '@/components/widgets/VESKText';
-import { AppConfig, Device, Dimension } from '@/config/AppConfig';
+import { AppConfig, Dimension } from '@/config/AppConfig';
 import { getWebViewLang } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import type { BannerRecord } from '@/network/records';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { linking } from '@/platform/linking';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
-import { AppVersionUtils } from '@/utils/AppVersionUtils';
 import { isRecord, nonEmptyText, recordList, textOf } from '@/utils/guards';
+import { appVersionLabel } from '@/utils/versionLabel';
 import { bannerPageUrl } from '@/utils/bannerPage';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
@@ -165,8 +164,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
 
   const banners = recordList<BannerRecord>(common.drawerBanner).slice(0, MAX_BANNERS);
   const bannerWidth = Dimension.ScreenWidth(0.7) - 40;
-  const version = Device.Select({ android: deviceInfo.getVersion(), ios: AppVersionUtils.getIOSVersion() }) ?? deviceInfo.getVersion();
-  const { Build, Env } = AppConfig.App;
+  const { Env } = AppConfig.App;
 
   return (
     <View
@@ -231,7 +229,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
           <VESKText style={[textFont, styles.loginText]}>{signedIn ? Strings.Logout : Strings.Login}</VESKText>
         </Pressable>
         <VESKText style={[theme?.fontStyle.descFont, styles.version]} testID="drawer-version">
-          {`Zelvo ${version}(${Build})${Env}`}
+          {`${appVersionLabel()}${Env}`}
         </VESKText>
       </View>
     </View>
