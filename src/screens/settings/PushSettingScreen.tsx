@@ -111,7 +111,7 @@ function PushSetting(props: PushSettingScreenProps) {
 
   const textFont = theme?.fontStyle.contentFont;
   return (
-    <Viewbox title={Strings.Push}>
+    <Viewbox title={Strings.Push} testID="screen-PushSetting">
       <SectionList<Row, Section>
         sections={sections}
         stickySectionHeadersEnabled={false}

@@ -230,7 +230,7 @@ function Setting(props: SettingScreenProps) {
   };
 
   return (
-    <Viewbox title={Strings.Settings}>
+    <Viewbox title={Strings.Settings} testID="screen-Setting">
       <FlatList
         data={items}
         keyExtractor={(_item, index) => `settingItem${index}`}
