@@ -24,13 +24,12 @@ async function dialogSays(page: Page, text: string, button?: string) {
   await expect(dialog).toBeHidden();
 }
 
-async function signInOnPage(page: Page) {
-  await page.getByTestId('tab-Member').click();
+async function signInOnLoginPage(page: Page) {
   const form = page.getByTestId('screen-Login');
   await form.getByRole('textbox', { name: 'Username/ E-mail/ Mobile Number.' }).fill('viewer');
   await form.getByRole('textbox', { name: 'Password' }).fill('zelvo2027');
   await form.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByTestId('screen-PersonalCenter')).toBeVisible();
+  await expect(form).toBeHidden();
 }
 
 test.beforeEach(async () => {
@@ -76,7 +75,7 @@ test('font size, mobile data and privacy', async ({ page }) => {
   await openApp(page);
   await openFromDrawer(page, 'Setting');
   const settings = settingsPage(page);
-  const title = settings.getByText('設定').first();
+  const title = settings.getByText('語言選擇');
   const before = await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
   await settings.getByRole('radio', { name: '大' }).click();
   await expect.poll(() => title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThan(before);
@@ -94,7 +93,7 @@ test('font size, mobile data and privacy', async ({ page }) => {
   await expect.poll(async () => (await standIn.log({ role: 'CACHE_BASE_URL' })).some((entry) => entry.path.startsWith('/privacy_policy/'))).toBe(true);
 });
 
-test('push settings: a member's reminder is sent first, a refusal keeps the old tick, programmes off hide the reminders', async ({ page }) => {
+test("push settings: a member's reminder is sent first, a refusal keeps the old tick, programmes off hide the reminders", async ({ page }) => {
   await openApp(page);
   expect(await hook(page, 'login', 'viewer', 'zelvo2027')).toBe(0);
   await openFromDrawer(page, 'Setting');
@@ -118,22 +117,30 @@ test('push settings: a member's reminder is sent first, a refusal keeps the old 
   await expect(push.getByText('節目提醒時間')).toBeHidden();
 });
 
-test('the foot of the settings: logout, and an account deleted after a sign-in on the login page', async ({ page }) => {
+test('the foot of the settings: sign in from it, log out, and delete the account after a sign-in on the login page', async ({ page }) => {
   await openApp(page);
   await hook(page, 'switchLanguage', 'en');
-  await signInOnPage(page);
   await openFromDrawer(page, 'Setting');
   const settings = settingsPage(page);
+  await expect(settings.getByRole('button', { name: 'Delete your account' })).toHaveCount(0);
+
+  // The sign-in page leaves for the page before it (the drawer goes back home), so settings is opened again.
+  const signInFromFooter = async () => {
+    await settings.getByRole('button', { name: 'Log in' }).click();
+    await signInOnLoginPage(page);
+    await openFromDrawer(page, 'Setting');
+    await expect(settings.getByRole('button', { name: 'Logout' })).toBeVisible();
+  };
+  await signInFromFooter();
   await settings.getByRole('button', { name: 'Logout' }).click();
   await expect(settings.getByRole('button', { name: 'Log in' })).toBeVisible();
   await expect(settings.getByRole('button', { name: 'Delete your account' })).toHaveCount(0);
 
-  await signInOnPage(page);
-  await openFromDrawer(page, 'Setting');
-  await settingsPage(page).getByRole('button', { name: 'Delete your account' }).click();
+  await signInFromFooter();
+  await settings.getByRole('button', { name: 'Delete your account' }).click();
   await dialogSays(page, 'Confirm to delete this account?', 'Confirm');
   await dialogSays(page, 'Your account has been deleted');
   const deletion = (await standIn.log({ path: '/api/v1.0/identity/logout/account' })).at(-1);
   expect(deletion?.body).toEqual({ type: 'account' });
-  await expect(settingsPage(page).getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'Log in' })).toBeVisible();
 });

@@ -125,10 +125,13 @@ function PushSetting(props: PushSettingScreenProps) {
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item, section }) =>
           section.type === SettingItemType.Switch ? (
-            <Pressable style={styles.row} onPress={() => item.onChange(!item.value)} accessible={false}>
-              <VESKText style={[styles.title, textFont]}>{item.title}</VESKText>
+            <View style={styles.row}>
+              {/* The title is a tap target of its own: a press on the switch must not reach the row as well. */}
+              <Pressable style={styles.switchTitle} onPress={() => item.onChange(!item.value)} accessible={false}>
+                <VESKText style={[styles.title, textFont]}>{item.title}</VESKText>
+              </Pressable>
               <Switch value={item.value} onValueChange={() => item.onChange(!item.value)} aria-label={item.title} />
-            </Pressable>
+            </View>
           ) : (
             <Pressable style={styles.row} onPress={() => item.onChange(!item.value)} accessibilityRole="radio" aria-checked={item.value} aria-label={item.title}>
               <VESKText style={[styles.title, textFont]}>{item.title}</VESKText>
@@ -145,8 +148,9 @@ function PushSetting(props: PushSettingScreenProps) {
 export const PushSettingScreen = withRedux(PushSetting);
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8, color: AppStyles.defaultColor.deepGray, backgroundColor: '#f4f5f7' },
+  header: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8, color: '#4a4c52', backgroundColor: '#f4f5f7' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 52, backgroundColor: '#fff' },
+  switchTitle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: { flex: 1, color: '#222' },
   tick: { width: 20, height: 20 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppStyles.defaultColor.lightGray, marginLeft: 16 },

@@ -207,10 +207,13 @@ function Setting(props: SettingScreenProps) {
         );
       case SettingItemType.Switch:
         return (
-          <Pressable style={styles.row} onPress={() => item.onPress?.()} accessible={false}>
-            <VESKText style={[styles.title, textFont]}>{item.title}</VESKText>
+          <View style={styles.row}>
+            {/* The title is a tap target of its own: a press on the switch must not reach the row as well. */}
+            <Pressable style={styles.switchTitle} onPress={() => item.onPress?.()} accessible={false}>
+              <VESKText style={[styles.title, textFont]}>{item.title}</VESKText>
+            </Pressable>
             <Switch value={item.value === true} onValueChange={() => item.onPress?.()} aria-label={item.title} />
-          </Pressable>
+          </View>
         );
       case SettingItemType.Arrow:
         return (
@@ -278,18 +281,19 @@ export const SettingScreen = withRedux(withLoading(Setting));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56, backgroundColor: '#fff' },
+  switchTitle: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   title: { flexShrink: 1, color: '#222', marginRight: 12 },
   choices: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#e7ebf2', borderRadius: 18, padding: 3 },
   choice: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 15 },
   chosen: { backgroundColor: '#fff' },
-  choiceText: { color: AppStyles.defaultColor.deepGray },
+  choiceText: { color: '#3d3f44' },
   chosenText: { color: AppStyles.defaultColor.blue, fontWeight: 'bold' },
   letter: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   letterChosen: { backgroundColor: '#fff' },
-  letterText: { fontWeight: 'bold', color: AppStyles.defaultColor.deepGray },
+  letterText: { fontWeight: 'bold', color: '#3d3f44' },
   letterTextChosen: { color: AppStyles.defaultColor.blue },
   arrow: { width: 16, height: 16 },
-  detail: { color: AppStyles.defaultColor.deepGray },
+  detail: { color: '#55575c' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppStyles.defaultColor.lightGray, marginLeft: 16 },
   footer: { padding: 24, gap: 12 },
   footerButton: { borderRadius: 22, paddingVertical: 12, alignItems: 'center' },
