@@ -49,8 +49,15 @@ export function registerWebRoutes(app: FastifyInstance): void {
   app.get<{ Params: { id: string } }>('/embed/:id', async (request, reply) => {
     const { id } = request.params;
     if (!CLIP_ID.test(id)) return reply.callNotFound();
-    const body = `<div style="background:#111;color:#fff;padding:24px;text-align:center"><p id="clip">Clip ${escapeXml(id)}</p><button type="button">Play</button></div>`;
-    return reply.type('text/html; charset=utf-8').send(page(`Clip ${id}`, body));
+    const html = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Clip ${escapeXml(id)}</title></head>
+<body style="margin:0;height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;background:#111;color:#fff;font-family:sans-serif">
+<p id="clip">Clip ${escapeXml(id)}</p><button type="button">Play</button>
+</body>
+</html>
+`;
+    return reply.type('text/html; charset=utf-8').send(html);
   });
 
   // The fixed picture under a programme's review days.

@@ -22,7 +22,6 @@ export {
   RecommendForYouScreen,
   SchedulesScreen,
   SearchScreen,
-  TVProgramScreen,
   TVProgramVideoScreen,
   WeatherScreen,
 } from './placeholders';
@@ -38,7 +37,7 @@ export { FloatingWindowDetailScreen } from './special/FloatingWindowDetailScreen
 export { TopicNewsListScreen } from './news/TopicNewsListScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';
-export { ProgramScreen } from './program';
+export { ProgramScreen, TVProgramScreen } from './program';
 export { FoodScreen } from './food';
 export * from './login/AccountScreens';
 export * from './settings/SettingScreens';

@@ -53,7 +53,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   SchedulesScreen: placeholder('SchedulesScreen', HOME_HEADER),
   SearchScreen: placeholder('SearchScreen'),
   SettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.SettingScreen)),
-  TVProgramScreen: placeholder('TVProgramScreen'),
+  TVProgramScreen: lazyScreen(() => import('./readingChunk').then((m) => m.TVProgramScreen)),
   TVProgramVideoScreen: placeholder('TVProgramVideoScreen'),
   TopicNewsListScreen: lazyScreen(() => import('./readingChunk').then((m) => m.TopicNewsListScreen)),
   VerifySuccessfullyScreen: placeholder('VerifySuccessfullyScreen'),

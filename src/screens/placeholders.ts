@@ -33,7 +33,6 @@ export const RegisterScreen = placeholderScreen('Register');
 export const SchedulesScreen = placeholderScreen('Schedules', HOME_HEADER);
 export const SearchScreen = placeholderScreen('Search');
 export const SettingScreen = placeholderScreen('Setting');
-export const TVProgramScreen = placeholderScreen('TVProgram');
 export const TVProgramVideoScreen = placeholderScreen('TVProgramVideo');
 export const VerifySuccessfullyScreen = placeholderScreen('VerifySuccessfully');
 export const WeatherScreen = placeholderScreen('Weather');

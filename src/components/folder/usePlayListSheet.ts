@@ -10,6 +10,8 @@ import { alert, confirmAlert } from '@/theme/AlertUtils';
 import type { FolderItem, SeletedItem } from './AddPlayListCom';
 
 type FolderId = PlayListFolderRecord['id'];
+// One empty list: a new one at each read would make every store change draw the sheet's owner again.
+const NO_FOLDERS: PlayListFolderRecord[] = [];
 
 /** The item with the folder added to or removed from the folders that hold it. */
 export function withFolder(item: FolderItem, folderId: FolderId, added: boolean): FolderItem {
@@ -33,7 +35,7 @@ export type PlayListSheetOptions = {
  */
 export function usePlayListSheet({ itemType, onItemsChange }: PlayListSheetOptions = {}) {
   const dispatch = useDispatch<AppDispatch>();
-  const playListFolder = useSelector((state: RootState) => state.member.playListFolder ?? []);
+  const playListFolder = useSelector((state: RootState) => state.member.playListFolder ?? NO_FOLDERS);
   const [seletedItem, setSeletedItem] = useState<SeletedItem>(null);
   const [modalVisible, setModalVisible] = useState(false);
 

@@ -1,2 +1,3 @@
 export { ProgramCom } from './ProgramCom';
 export { ProgramTabView } from './ProgramTabView';
+export { TVProgramCom } from './TVProgramCom';

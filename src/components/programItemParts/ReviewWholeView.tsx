@@ -23,6 +23,7 @@ export type ReviewWholeViewProps = {
 };
 
 const SHARE_ASPECT = 168 / 55;
+const PLAY_ALL_BLUE = '#1276ab';
 
 /** The header of one day of a programme's replays: the date, "Play All" and share. */
 function ReviewWholeViewBody({ date, data, shareUrl, onSeleteVideo, theme }: ReviewWholeViewProps) {
@@ -82,7 +83,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 50,
-    backgroundColor: AppStyles.defaultColor.lightBlue,
+    // The palette's light blue is too light under white text.
+    backgroundColor: PLAY_ALL_BLUE,
   },
   playIcon: { width: 20, height: 20, marginRight: 5 },
   playText: { color: '#fff', fontWeight: 'bold' },

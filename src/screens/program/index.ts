@@ -1,1 +1,2 @@
 export { ProgramScreen } from './ProgramScreen';
+export { TVProgramScreen } from './TVProgramScreen';
