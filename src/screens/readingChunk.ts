@@ -1,7 +1,6 @@
 // The news tab, its topic page, the news detail, the comment page and the page detail share the list cells, the comment
 // rows, the folder sheet, the loading layer and the sandboxed HTML text; the Program tab shares the tab view, the
-// banners, the adverts and the list parts with the news tab, and the TV programme page the folder sheet, the review
-// day header and the carousel. The bundler moves code that two chunks share into the
+// banners, the adverts and the list parts with the news tab. The bundler moves code that two chunks share into the
 // start path, so these screens come in one chunk.
 export { CommentAreaScreen } from './commentArea';
 export { NewsScreen } from './news/NewsScreen';
@@ -9,5 +8,6 @@ export { NewsDetailScreen } from './newsDetail/NewsDetailScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { TopicNewsListScreen } from './news/TopicNewsListScreen';
 export { ProgramScreen } from './program/ProgramScreen';
-export { TVProgramScreen } from './program/TVProgramScreen';
 export { FoodScreen } from './food/FoodScreen';
+// The programme pages' chunk takes these from here when it first loads.
+export { programPageKitParts } from '@/components/program/programPageKitParts';

@@ -1,20 +1,14 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
-import { SingleSelector, type SelectorChoice } from '@/components/common/SingleSelector';
+import type { SelectorChoice } from '@/components/common/SingleSelector';
 import type { ItemGroup } from '@/components/itemActions/useItemActions';
-import { scrollStartHandlers } from '@/components/news/scrollStart';
-import { ReviewWholeView } from '@/components/programItemParts/ReviewWholeView';
-import { Banner, type BannerPress } from '@/components/widgets/Banner';
-import { AutoHeightWebView } from '@/components/widgets/LazyAutoHeightWebView';
-import { ListFooter } from '@/components/widgets/ListFooter';
-import { VESKImageBackground } from '@/components/widgets/VESKImageBackground';
+import type { BannerPress } from '@/components/widgets/Banner';
 import { VESKText } from '@/components/widgets/VESKText';
 import { AppConfig, Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import { VideoImages } from '@/images/video';
-import { PullRefreshControl } from '@/platform/pullRefresh';
 import { YouTubeClip, youtubeIdOf } from '@/platform/youtube';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -22,6 +16,7 @@ import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
 import { formatDate } from '@/utils/DateFormat';
 import { isRecord, nonEmptyText, recordList, sameId } from '@/utils/guards';
+import { programPageKit } from './programPageKit';
 import { descriptionView, foldChars, groupTexts, type ReviewDay, type ReviewEpisode, type ReviewGroup } from './tvProgramLogic';
 
 export type ProgrammeChannel = { id?: string | number; title?: string; logo?: string };
@@ -101,6 +96,7 @@ function RedButton({ label, onPress, testID }: { label: string; onPress: () => v
 
 /** The programme's detail over its review days: cover, title, buttons, description, channels, coming broadcasts. */
 export function ListHeader({ programInfo, reviewData, sortAry, currentSort, focusChannelsAry, focusChannelsAction, onClickChannel, onClickAddPieceList, onClickProgramPush, unfolded, setUnfolded, theme }: HeaderProps) {
+  const { SingleSelector, VESKImageBackground } = programPageKit();
   const width = Dimension.ScreenWidth();
   const { fontStyle } = theme;
   const reviewTitle =
@@ -223,6 +219,7 @@ export function ListHeader({ programInfo, reviewData, sortAry, currentSort, focu
 type CellProps = Pick<TVProgramComProps, 'onSeleteVideo' | 'onClickDownload' | 'onClickCollect' | 'onClickAddList' | 'theme'> & { episode: ReviewEpisode; group: ReviewGroup };
 
 function EpisodeCell({ episode, group, onSeleteVideo, onClickDownload, onClickCollect, onClickAddList, theme }: CellProps) {
+  const { VESKImageBackground } = programPageKit();
   const { fontStyle } = theme;
   const cover = nonEmptyText(episode.cover);
   const title = nonEmptyText(episode.title) ?? nonEmptyText(group.title) ?? '';
@@ -272,6 +269,7 @@ type GroupProps = Omit<CellProps, 'episode'> & { onBannerPress: TVProgramComProp
 
 /** One broadcast of a review day: its title, text, clip, pictures and episodes. */
 function GroupRow({ group, onBannerPress, theme, ...cell }: GroupProps) {
+  const { AutoHeightWebView, Banner } = programPageKit();
   const inner = Dimension.ScreenWidth() - 40;
   const title = nonEmptyText(group.title);
   const content = nonEmptyText(group.content);
@@ -342,11 +340,12 @@ function FooterAdverts({ day }: { day: ReviewDay }) {
 
 /** The body of the TV programme page: the detail as the list's header, then one section per review day. */
 function TVProgramComBody(props: TVProgramComProps) {
+  const { ListFooter, PullRefreshControl, ReviewWholeView, scrollStartHandlers } = programPageKit();
   const { reviewData, theme } = props;
   const [unfolded, setUnfolded] = useState(false);
   const propsRef = useRef(props);
   propsRef.current = props;
-  const scrollStart = useMemo(() => scrollStartHandlers(() => propsRef.current.setOnEndReachedCalledDuringMomentum(false)), []);
+  const scrollStart = useMemo(() => scrollStartHandlers(() => propsRef.current.setOnEndReachedCalledDuringMomentum(false)), [scrollStartHandlers]);
   const onEndReached = () => {
     const latest = propsRef.current;
     if (latest.onEndReachedCalledDuringMomentum || !latest.canLoadMore) return;

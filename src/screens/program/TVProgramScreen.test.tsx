@@ -15,7 +15,12 @@ import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from
 import { ThemeProvider, themes } from '@/theme';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
+import { installProgramPageKit } from '@/components/program/programPageKit';
+import { programPageKitParts } from '@/components/program/programPageKitParts';
 import { TVProgramScreen, type TVProgramParams } from './TVProgramScreen';
+
+// As the loader does before the page first draws.
+installProgramPageKit(programPageKitParts);
 
 const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

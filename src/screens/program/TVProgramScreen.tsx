@@ -2,13 +2,13 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SelectorChoice } from '@/components/common/SingleSelector';
-import { AddPlayListCom, CreateFolderModal } from '@/components/folder/AddPlayListCom';
 import { Viewbox } from '@/components/frame/Viewbox';
 import { useFocusState, type FocusNavigation } from '@/components/hocs/useFocusState';
 import { withLoading, type LoadingProps } from '@/components/hocs/withLoading';
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { useItemActions } from '@/components/itemActions/useItemActions';
-import { PhotoBrowser, type PhotoRecord } from '@/components/photoBrowser/PhotoBrowser';
+import type { PhotoRecord } from '@/components/photoBrowser/PhotoBrowser';
+import { programPageKit } from '@/components/program/programPageKit';
 import { TVProgramCom, type FocusBroadcast, type ProgrammeChannel, type ProgrammeDetail } from '@/components/program/TVProgramCom';
 import { changeEpisodes, mergeReview, type ReviewEpisode, type ReviewState } from '@/components/program/tvProgramLogic';
 import { Strings } from '@/config/Strings';
@@ -46,6 +46,7 @@ export const reviewBody = (page: number, sort: string) => ({
 
 /** One television programme: its detail, coming broadcasts and review days, with the item actions on its episodes. */
 function TVProgramScreenBody(props: TVProgramScreenProps) {
+  const { AddPlayListCom, CreateFolderModal, PhotoBrowser } = programPageKit();
   const { route, navigation } = props;
   const { programId, type, isPush = false } = route.params;
   const propsRef = useRef(props);
