@@ -102,10 +102,11 @@ test('a programme page: detail, review days by date or views, piece list, remind
   await page.getByTestId('new-folder-name').fill('Ferry evenings');
   await page.getByTestId('new-folder-dialog').getByRole('button', { name: 'Confirm' }).click();
   await answerAlert(page, 'Success');
-  const folderRow = sheet.getByRole('button', { name: 'Ferry evenings' });
+  const folderRow = sheet.getByRole('checkbox', { name: 'Ferry evenings' });
   await expect(folderRow).toBeVisible();
   await folderRow.click();
   await answerAlert(page, 'Success');
+  await expect(folderRow).toHaveAttribute('aria-checked', 'true');
   await expect(folderRow.locator('[data-testid^="folder-tick-"]')).toHaveCount(1);
   await page.screenshot({ path: shot('tv-program-folder-sheet') });
   await page.getByTestId('folder-sheet-layer-backdrop').click();

@@ -2,6 +2,7 @@
 // adds nothing to the first bundle. A screen that gets its own module gets its own `import()` here.
 import type * as ScreensIndex from './index';
 import type * as Placeholders from './placeholders';
+import type { ProgramPageKit } from '@/components/program/programPageKit';
 import { lazyScreen, type LazyScreen, type ScreenComponent } from './lazyScreen';
 
 export type ScreenName = Exclude<keyof typeof ScreensIndex, 'AdvScreen'>;
@@ -9,12 +10,13 @@ export type ScreenName = Exclude<keyof typeof ScreensIndex, 'AdvScreen'>;
 const HOME_HEADER = 1;
 const placeholder = (name: keyof typeof Placeholders, headerType?: number) =>
   lazyScreen(() => import('./placeholders').then((m) => m[name]), headerType);
+type ProgramPageModule = { installProgramPageKit: (kit: ProgramPageKit) => void };
 // A programme page's chunk with the widgets it shares with the news tab's chunk handed over first.
-const programPage = (load: () => Promise<ScreenComponent>) =>
+const programPage = <M extends ProgramPageModule>(load: () => Promise<M>, screen: (module: M) => ScreenComponent) =>
   lazyScreen(() =>
-    Promise.all([import('./readingChunk'), import('@/components/program/programPageKit'), load()]).then(([reading, kit, screen]) => {
-      kit.installProgramPageKit(reading.programPageKitParts);
-      return screen;
+    Promise.all([import('./readingChunk'), load()]).then(([reading, module]) => {
+      module.installProgramPageKit(reading.programPageKitParts);
+      return screen(module);
     }),
   );
 
@@ -61,7 +63,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   SchedulesScreen: placeholder('SchedulesScreen', HOME_HEADER),
   SearchScreen: placeholder('SearchScreen'),
   SettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.SettingScreen)),
-  TVProgramScreen: programPage(() => import('./program/TVProgramScreen').then((m) => m.TVProgramScreen)),
+  TVProgramScreen: programPage(() => import('./program/TVProgramScreen'), (m) => m.TVProgramScreen),
   TVProgramVideoScreen: placeholder('TVProgramVideoScreen'),
   TopicNewsListScreen: lazyScreen(() => import('./readingChunk').then((m) => m.TopicNewsListScreen)),
   VerifySuccessfullyScreen: placeholder('VerifySuccessfullyScreen'),

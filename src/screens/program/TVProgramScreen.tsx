@@ -259,6 +259,9 @@ function TVProgramScreenBody(props: TVProgramScreenProps) {
 
 export const TVProgramScreen = withRedux(withLoading(TVProgramScreenBody));
 
+// The page's loader hands its chunk the shared widgets through this one module.
+export { installProgramPageKit } from '@/components/program/programPageKit';
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default TVProgramScreen;
