@@ -29,6 +29,7 @@ export function buildWeb(env = webBuildEnv(), folder = SHIP_BUILD) {
   const out = path.join(root, folder);
   if (testHooks) writeFileSync(path.join(out, TEST_BUILD_MARK), 'Made for the browser tests: test hooks, the tests\' update key. Never ship it.\n');
   linkShellPictures(out);
+  loadSharedChunkBeforeChunks(out);
   compileStartScriptsEarly(out);
   preloadFirstScreenChunks(out);
 }
@@ -50,6 +51,21 @@ function linkShellPictures(out) {
     html = html.replace(marker, `src="/assets/src/images/${folder ? `${folder}/` : ''}${file}"`);
   }
   writeFileSync(page, html);
+}
+
+// The bundler gathers every module that two chunks share into `__common` and has the page run it at start,
+// though only chunks use it: each new screen's widgets would grow the first bundle. The page preloads it instead,
+// and the chunk loader (src/platform/chunkLoader) runs it before the first chunk.
+export function loadSharedChunkBeforeChunks(out) {
+  const page = path.join(out, 'index.html');
+  const shared = readdirSync(path.join(out, '_expo', 'static', 'js', 'web')).find((file) => /^__common-[0-9a-f]+\.js$/.test(file));
+  if (!shared) return;
+  const html = readFileSync(page, 'utf8');
+  const tag = new RegExp(`<script src="(/_expo/static/js/web/${shared})"[^>]*></script>`);
+  const src = html.match(tag)?.[1];
+  if (!src) throw new Error(`the web build's page names no script ${shared}`);
+  const link = `<link rel="preload" as="script" fetchpriority="high" href="${src}" data-shared-chunk />`;
+  writeFileSync(page, html.replace(tag, '').replace('</head>', `${link}</head>`));
 }
 
 // Nearly every function of the scripts the page loads runs before the first screen, most of them once: left to

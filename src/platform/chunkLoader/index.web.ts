@@ -1,6 +1,6 @@
 // Chunks of the web export load through script elements; the bundler's runtime calls the global
 // `__loadBundleAsync` for every `import()` whose module is not in the page yet.
-import { createChunkLoader, LOADER_GLOBAL } from './loader';
+import { createChunkLoader, LOADER_GLOBAL, SHARED_CHUNK_ATTRIBUTE } from './loader';
 
 export class ChunkLoadError extends Error {
   constructor(readonly url: string) {
@@ -29,7 +29,9 @@ function appendScript(url: string): Promise<void> {
 export function installChunkLoader(): void {
   const host = globalThis as unknown as Record<string, unknown>;
   const prefix = String(host.__METRO_GLOBAL_PREFIX__ ?? '');
-  host[`${prefix}${LOADER_GLOBAL}`] = createChunkLoader(appendScript);
+  // The modules that several chunks share: the page preloads them and they run before the first chunk.
+  const shared = document.querySelector(`link[${SHARED_CHUNK_ATTRIBUTE}]`)?.getAttribute('href') ?? undefined;
+  host[`${prefix}${LOADER_GLOBAL}`] = createChunkLoader(appendScript, shared);
 }
 
 installChunkLoader();
