@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import ports from '../server/ports.cjs';
 import { root } from './ensure-deps.mjs';
+import { splitModules } from './start-path.mjs';
 
 const buildArg = process.argv.indexOf('--build');
 const dist = path.join(root, buildArg > 0 ? process.argv[buildArg + 1] : 'dist');
@@ -68,6 +69,10 @@ console.log(`  ${'first bundle and these'.padEnd(58)} ${kb(firstRaw + early.redu
 const chunks = sizes.filter((x) => !x.first).sort((a, b) => b.gzip - a.gzip);
 console.log(`chunks loaded on demand: ${chunks.length}`);
 for (const s of chunks) console.log(`  ${s.file.padEnd(58)} ${kb(s.raw).padStart(10)} raw ${kb(s.gzip).padStart(10)} gzip`);
+// What `__common` holds and why: new screens that share a widget add it here, not to the first bundle.
+const { shared } = splitModules();
+console.log(`app modules that two chunks share (the bundler moves them into __common, run before the first chunk): ${shared.size}`);
+for (const [file, users] of [...shared].sort(([a], [b]) => a.localeCompare(b))) console.log(`  ${file.padEnd(58)} ${users.join(', ')}`);
 
 await beforeFirstHeadline();
 
