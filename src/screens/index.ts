@@ -1,25 +1,18 @@
 export {
   AboutUsScreen,
   ActivityScreen,
-  CachedSeriesScreen,
-  CachingScreen,
   CollectScreen,
   CompanyDynamicDetailScreen,
   CompanyDynamicScreen,
-  DownloadScreen,
-  EditContentScreen,
-  EditUserInfoScreen,
   FolderListScreen,
   FoodDetailScreen,
   FoodListScreen,
   MyPieceListScreen,
   NoticeScreen,
-  PersonalCenterScreen,
   PlayListScreen,
   QRScanScreen,
   RadioProgramAudioScreen,
   RadioProgramScreen,
-  RecommendForYouScreen,
   SchedulesScreen,
   SearchScreen,
   TVProgramVideoScreen,
@@ -32,7 +25,6 @@ export { LiveVideoScreen } from './live/LiveVideoScreen';
 export { CommentAreaScreen } from './commentArea';
 export { NewsDetailScreen } from './newsDetail/NewsDetailScreen';
 export { NewsScreen } from './news/NewsScreen';
-export { LocalPlayerScreen } from './download/LocalPlayerScreen';
 export { FloatingWindowDetailScreen } from './special/FloatingWindowDetailScreen';
 export { TopicNewsListScreen } from './news/TopicNewsListScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
@@ -41,3 +33,5 @@ export { ProgramScreen, TVProgramScreen } from './program';
 export { FoodScreen } from './food';
 export * from './login/AccountScreens';
 export * from './settings/SettingScreens';
+export * from './download/DownloadScreens';
+export * from './member/PersonalCenterScreens';

@@ -1,9 +1,12 @@
-import type { MediaPermission, MediaPermissionsFacility, PermissionAnswer } from './types';
+import type { MediaPermission, MediaPermissionsFacility, PermissionAnswer, PermissionRationale } from './types';
+
+export type { MediaPermission, MediaPermissionsFacility, PermissionAnswer, PermissionRationale } from './types';
 
 // Refused until a test grants: held permissions, and what a request would answer.
 const held = new Set<MediaPermission>();
 const onRequest = new Map<MediaPermission, PermissionAnswer>();
 const requests: MediaPermission[][] = [];
+const rationales: (PermissionRationale | undefined)[] = [];
 
 function ask(permission: MediaPermission): PermissionAnswer {
   const answer = onRequest.get(permission) ?? 'denied';
@@ -17,8 +20,9 @@ export const mediaPermissions: MediaPermissionsFacility = {
     requests.push([...permissions]);
     return Object.fromEntries(permissions.map((name) => [name, ask(name)])) as Record<MediaPermission, PermissionAnswer>;
   },
-  async request(permission) {
+  async request(permission, rationale) {
     requests.push([permission]);
+    rationales.push(rationale);
     return ask(permission);
   },
 };
@@ -34,9 +38,12 @@ export const mediaPermissionsDouble = {
   },
   /** Every request made, each the permissions asked together. */
   requests: (): readonly MediaPermission[][] => requests,
+  /** The explanation given with each single request. */
+  rationales: (): readonly (PermissionRationale | undefined)[] => rationales,
   reset() {
     held.clear();
     onRequest.clear();
     requests.length = 0;
+    rationales.length = 0;
   },
 };

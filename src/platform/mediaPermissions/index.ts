@@ -1,6 +1,6 @@
 import type { MediaPermission, MediaPermissionsFacility, PermissionAnswer } from './types';
 
-export type { MediaPermission, MediaPermissionsFacility, PermissionAnswer } from './types';
+export type { MediaPermission, MediaPermissionsFacility, PermissionAnswer, PermissionRationale } from './types';
 
 // A browser asks nothing before a download: every media permission counts as granted.
 export const mediaPermissions: MediaPermissionsFacility = {

@@ -1,0 +1,2 @@
+export { PersonalCenterScreen } from './PersonalCenterScreen';
+export { EditContentScreen, EditUserInfoScreen, RecommendForYouScreen } from '../placeholders';
