@@ -219,6 +219,11 @@ async function perform(page: Page, step: Step, { api, news }: Language): Promise
       return `back key: ${await backKey(page)}`;
     case 'drawer': {
       await walkHook(page, 'openDrawer');
+      // Picked once it has slid in, so the same draw finds the same row.
+      await expect
+        .poll(async () => (await page.getByTestId('drawer-menu').boundingBox())?.x, { timeout: 3000 })
+        .toBe(0)
+        .catch(() => undefined);
       return `drawer, then ${(await pressOne(page, step.pick, 'drawer-menu')) ?? 'nothing in it'}`;
     }
     case 'detail': {
@@ -277,6 +282,8 @@ for (const language of languages) {
     await page.reload();
     await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
     expect(await hook(page, 'getLanguage')).toBe(code);
+    // The start's own answers (the first headlines, the start-up advert) come in before the first step picks.
+    await settled(page, 500, 5000);
 
     const appOrigin = new URL(page.url()).origin;
     page.on('framenavigated', (frame) => {
@@ -291,8 +298,12 @@ for (const language of languages) {
         note(`   left the app for ${page.url()}, opened it again`);
         await page.goto('/');
         await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 }).catch(() => undefined);
+        await settled(page, 500, 5000);
       }
       await settled(page);
+      // An error view is content (the walk goes on), yet it means a screen broke: noted for the replay.
+      const errorViews = await page.locator('[data-testid="error-view"]:visible').count().catch(() => 0);
+      if (errorViews > 0) note(`   an error view shows (${errorViews})`);
       const blank = (await visibleContent(page)) === '';
       const found = [...errors.splice(0).map((error) => `an uncaught error: ${error}`), ...(blank ? ['a blank page'] : [])];
       if (found.length === 0) continue;
