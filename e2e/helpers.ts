@@ -31,6 +31,11 @@ async function holdBackUserGuide(page: Page) {
   });
 }
 
+/** Waits until the root's start-up work (start-up data, push topics, listeners), which follows the first headline, has run. */
+export async function startedUp(page: Page) {
+  await hook(page, 'startedUp');
+}
+
 /** Opens the app fresh (nothing stored), without its user guide, and waits for the tab bar. */
 export async function openApp(page: Page, path = '/') {
   await holdBackUserGuide(page);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { API, expectDrawer, hook, openFromDrawer, missingGlyphs, openApp, shot, type LanguageCode } from './helpers';
+import { API, expectDrawer, hook, openFromDrawer, missingGlyphs, openApp, shot, startedUp, type LanguageCode } from './helpers';
 
 const TAB_LABELS: Record<LanguageCode, string[]> = {
   zh_TW: ['新聞', '節目', '直播', '節目表', '會員'],
@@ -72,6 +72,8 @@ test.describe('navigation shell', () => {
 
   test('a detail route opened from a tab hides the tab bar; going back shows it', async ({ page }) => {
     await openApp(page);
+    // The back key's listener is one of the start-up steps.
+    await startedUp(page);
     await hook(page, 'navigate', 'NewsDetail', { id: 1, title: 'x' });
     await expect(page.getByTestId('screen-NewsDetail')).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);

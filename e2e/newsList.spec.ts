@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, hook, openApp, shot, standIn } from './helpers';
+import { API, hook, openApp, shot, standIn, startedUp } from './helpers';
 
 type Item = { id: string; title: string; cover: string };
 type ListPage = { newsList: { data: Item[]; footerAd: { id: number }[] }[]; adIds: number[] };
@@ -113,9 +113,11 @@ test.describe('the News tab picture list', () => {
 
 test.describe('the News list under the notice ticker', () => {
   test('scrolled to its end while the ticker runs, the list asks for page 2 once', async ({ page }) => {
-    // The ticker reads the notices when the screen draws: a slow news calendar draws it again after they came.
-    await standIn.fault({ role: 'HOST', path: '/api/v1.0/news/base-info', times: 1, kind: 'delay', ms: 1500 });
+    // The ticker reads the notices when the screen draws: a returning viewer's stored notices draw it at once.
     await openApp(page);
+    await startedUp(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('topNotification');
+    await page.reload();
     await expect(page.getByTestId('marquee')).toBeVisible();
     await expect(page.getByTestId('news-top-item')).toBeVisible();
     await standIn.reset();

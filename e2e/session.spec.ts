@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { callAction, hook, openApp, shot, standIn } from './helpers';
+import { callAction, hook, openApp, shot, standIn, startedUp } from './helpers';
 
 const serverLog = (path: string) => standIn.log({ path, method: 'GET' });
 
@@ -75,6 +75,8 @@ test('a signed-in member and the language survive a restart; the token is never 
 
 test('an expired login logs a phone-verified member out and the rejected token is no longer sent', async ({ page }) => {
   await openApp(page);
+  // The start-up data, which follows the first headline, is in before the member signs in.
+  await startedUp(page);
   expect(await hook(page, 'login', 'viewer', 'zelvo2027')).toBe(0);
   const token = await page.evaluate(() => (window as unknown as { __zelvo: { getState(): { login: { login: { token: string } } } } }).__zelvo.getState().login.login.token);
   expect(await standIn.expireToken(token)).toBe(true);

@@ -22,6 +22,7 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { DownloadAdv } from '@/utils/DownloadAdv';
 import { NavigationService } from '@/utils/NavigationService';
+import { afterFirstScreen } from '@/utils/firstScreen';
 import { switchAppLanguage } from '@/utils/languageSwitch';
 import { drawFaults } from '@/screens/lazyScreen';
 import { signIn } from '@/utils/signIn';
@@ -77,6 +78,14 @@ export function installTestHooks(): void {
     setGrayStyle: (isGrayStyle: boolean) => dispatch(settingActions.setIsGrayStyle({ body: { isGrayStyle } })),
     alert: (message: string) => alert(message),
     pressBack: () => backKey.press(),
+    // The root's start-up steps run one per task once the first headline is drawn: answered a few tasks after the last.
+    startedUp: () =>
+      new Promise<true>((resolve) =>
+        afterFirstScreen(() => {
+          const hop = (left: number) => (left === 0 ? resolve(true) : setTimeout(() => hop(left - 1), 0));
+          hop(8);
+        }),
+      ),
     // The device's own facilities the browser lacks.
     turnDevice: (value: OrientationValue) => turnDevice(value),
     setAutoRotate: (enabled: boolean) => setAutoRotate(enabled),
