@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ApiError, CODE_BAD_REQUEST, ok } from '../envelope';
-import type { LoginRecord } from '../fixtures/types';
+import type { LoginRecord, MemberInfoRecord } from '../fixtures/types';
 import { queryOf } from './input';
 import { isProvider } from '../providers';
 import { requireMember } from '../session';
@@ -12,6 +12,13 @@ interface LoginBody {
 
 export function registerIdentityRoutes(app: FastifyInstance): void {
   const state = app.standIn;
+  // A fresh session for the member, as every sign-in answers it.
+  const signedIn = (profile: MemberInfoRecord): LoginRecord => ({
+    token: state.openSession(profile.username),
+    isPhoneVerification: profile.isPhoneVerification,
+    username: profile.username,
+    nickName: profile.nickName,
+  });
 
   app.post<{ Body: LoginBody | undefined }>('/api/v1.0/identity/login', async (request) => {
     const body = typeof request.body === 'object' && request.body !== null ? request.body : {};
@@ -22,14 +29,7 @@ export function registerIdentityRoutes(app: FastifyInstance): void {
     const account = state.findMemberByContact(username);
     // By user name, e-mail or mobile; the same answer for an unknown one and a wrong password, so none can be probed.
     if (!account || account.password !== password) throw new ApiError(CODE_BAD_REQUEST, 'wrongCredentials');
-    const { profile } = account;
-    const record: LoginRecord = {
-      token: state.openSession(profile.username),
-      isPhoneVerification: profile.isPhoneVerification,
-      username: profile.username,
-      nickName: profile.nickName,
-    };
-    return ok(request, record);
+    return ok(request, signedIn(account.profile));
   });
 
   // A provider sign-in: the token a provider page issued, once; a new account becomes a member who has not
@@ -68,14 +68,7 @@ export function registerIdentityRoutes(app: FastifyInstance): void {
       });
       state.providers.link(type, account, username);
     }
-    const { profile } = state.findMember(username)!;
-    const record: LoginRecord = {
-      token: state.openSession(profile.username),
-      isPhoneVerification: profile.isPhoneVerification,
-      username: profile.username,
-      nickName: profile.nickName,
-    };
-    return ok(request, record);
+    return ok(request, signedIn(state.findMember(username)!.profile));
   });
 
   // Account deletion; the body's `type` (the login type, may be empty) is accepted as sent.

@@ -157,54 +157,42 @@ function Setting(props: SettingScreenProps) {
   const signedIn = login.isLoggedIn === true;
   const textFont = theme?.fontStyle.contentFont;
 
+  /** A row of exclusive choices (the languages, the font sizes), the chosen one with its checked state. */
+  type Choice = Option & { size?: number };
+  const choiceRow = (item: SettingItem, choices: Choice[], drawChoice: (choice: Choice, chosen: boolean) => React.ReactNode) => (
+    <View style={styles.row}>
+      <VESKText style={[styles.title, textFont]}>{item.title}</VESKText>
+      <View style={styles.choices} accessibilityRole="radiogroup" aria-label={item.title}>
+        {choices.map((choice) => {
+          const chosen = choice.value === item.value;
+          const letters = choice.size !== undefined;
+          return (
+            <Pressable
+              key={choice.value}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              aria-label={choice.label}
+              onPress={() => item.onPress?.(choice.value)}
+              style={letters ? [styles.letter, chosen && styles.letterChosen] : [styles.choice, chosen && styles.chosen]}
+            >
+              {drawChoice(choice, chosen)}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+
   const renderItem = ({ item }: { item: SettingItem }) => {
     switch (item.type) {
       case SettingItemType.Select:
-        return (
-          <View style={styles.row}>
-            <VESKText style={[styles.title, textFont]}>{item.title}</VESKText>
-            <View style={styles.choices} accessibilityRole="radiogroup" aria-label={item.title}>
-              {item.options?.map((option) => {
-                const chosen = option.value === item.value;
-                return (
-                  <Pressable
-                    key={option.value}
-                    accessibilityRole="radio"
-                    aria-checked={chosen}
-                    aria-label={option.label}
-                    onPress={() => item.onPress?.(option.value)}
-                    style={[styles.choice, chosen && styles.chosen]}
-                  >
-                    <VESKText style={[theme?.fontStyle.descFont, styles.choiceText, chosen && styles.chosenText]}>{option.label}</VESKText>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-        );
+        return choiceRow(item, (item.options ?? []).map((option) => ({ ...option, size: undefined })), (option, chosen) => (
+          <VESKText style={[theme?.fontStyle.descFont, styles.choiceText, chosen && styles.chosenText]}>{option.label}</VESKText>
+        ));
       case SettingItemType.Slider:
-        return (
-          <View style={styles.row}>
-            <VESKText style={[styles.title, textFont]}>{item.title}</VESKText>
-            <View style={styles.choices} accessibilityRole="radiogroup" aria-label={item.title}>
-              {FONT_SIZES.map((size) => {
-                const chosen = size.value === item.value;
-                return (
-                  <Pressable
-                    key={size.value}
-                    accessibilityRole="radio"
-                    aria-checked={chosen}
-                    aria-label={size.label()}
-                    onPress={() => item.onPress?.(size.value)}
-                    style={[styles.letter, chosen && styles.letterChosen]}
-                  >
-                    <VESKText style={[styles.letterText, { fontSize: size.size }, chosen && styles.letterTextChosen]}>A</VESKText>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-        );
+        return choiceRow(item, FONT_SIZES.map((size) => ({ value: size.value, label: size.label(), size: size.size })), (option, chosen) => (
+          <VESKText style={[styles.letterText, { fontSize: option.size }, chosen && styles.letterTextChosen]}>A</VESKText>
+        ));
       case SettingItemType.Switch:
         return (
           <View style={styles.row}>
