@@ -63,6 +63,15 @@ export function registerControlRoutes(app: FastifyInstance, state: ServerState):
     return { ok: true };
   });
 
+  // Sets the stand-in's clock to a time (milliseconds or an ISO text); null goes back to the wall clock.
+  app.post<{ Body: { time?: unknown } | undefined }>('/__control/clock', async (request, reply) => {
+    const time = request.body?.time;
+    const at = time === null ? null : typeof time === 'number' || typeof time === 'string' ? new Date(time).getTime() : NaN;
+    if (at !== null && !Number.isFinite(at)) return reply.code(400).send({ ok: false, error: 'time must be milliseconds, a date text or null' });
+    state.setClock(at);
+    return { ok: true, now: state.now().toISOString() };
+  });
+
   app.post<{ Body: { token?: unknown } | undefined }>('/__control/expire-token', async (request, reply) => {
     const token = request.body?.token;
     if (typeof token !== 'string' || token === '') {

@@ -17,6 +17,8 @@ export interface ControlClient {
   fault(rule: FaultRule): Promise<number>;
   /** Gives whether the token was a live session. */
   expireToken(token: string): Promise<boolean>;
+  /** Sets the stand-in's clock to a time, running on from there; null goes back to the wall clock. */
+  clock(time: number | string | null): Promise<void>;
   /** Ends the live playlist of one channel slug, or of every stream. */
   endLive(slug?: string): Promise<void>;
   /** Changes a special live event: it begins streaming, it ends (`isStop`), or it is removed. */
@@ -110,6 +112,9 @@ export function controlClient(apiOrigin: string): ControlClient {
     },
     fault: async (rule) => (await call('POST', 'fault', rule)).id ?? 0,
     expireToken: async (token) => (await call('POST', 'expire-token', { token })).expired ?? false,
+    clock: async (time) => {
+      await call('POST', 'clock', { time });
+    },
     endLive: async (slug) => {
       await call('POST', 'live-end', slug === undefined ? {} : { slug });
     },

@@ -202,6 +202,37 @@ describe('live, schedules, votes and downloads', () => {
     assert.equal(days[1].date, day);
   });
 
+  it('read one clock that a control route sets: the live list, the dates and the guide move with it', async () => {
+    const setClock = async (time: unknown) =>
+      hosts.HOST.inject({ method: 'POST', url: '/__control/clock', headers: { [CONTROL_HEADER]: '1', 'content-type': 'application/json' }, payload: JSON.stringify({ time }) });
+    assert.equal((await setClock('not a time')).statusCode, 400);
+    const at = new Date(2031, 6, 9, 13, 40);
+    assert.equal((await setClock(at.getTime())).statusCode, 200);
+    const days = (await api<{ date: string; title: string; day: string; week: string }[]>('GET', '/api/v1.0/program-list/categories?channelId=1', undefined, { 'api-language': 'en' })).data;
+    assert.deepEqual(days.map((d) => d.date), Array.from({ length: 8 }, (_, n) => formatDate(dayAt(at, n - 1))));
+    assert.deepEqual({ day: days[1].day, week: days[1].week }, { day: '9', week: 'Wednesday' });
+    assert.match(days[1].title, /9 July 2031/);
+    // A channel whose guide comes a day at a time has today only.
+    assert.deepEqual((await api<{ date: string }[]>('GET', '/api/v1.0/program-list/categories?channelId=10')).data.map((d) => d.date), ['2031-07-09']);
+    const entries = (await api<{ id: string; date: string; programmeId: string; isNews: boolean }[]>('GET', '/api/v1.0/program-list/2031-07-09?channelId=1')).data;
+    const onAir = entries.find((e) => e.date === '2031-07-09 13:30:00')!;
+    const live = (await api<{ items: { channelId: string; id: string }[] }>('GET', '/api/v1.0/live?type=tv')).data.items.find((c) => c.channelId === '1');
+    assert.equal(live?.id, onAir.programmeId);
+    // An entry opens its programme's page: news and reruns open none.
+    assert.ok(entries.every((e) => e.id === '' || e.id === e.programmeId));
+    assert.ok(entries.filter((e) => e.isNews).every((e) => e.id === ''));
+    assert.ok(entries.some((e) => !e.isNews && e.id === ''));
+    // A reset goes back to the wall clock.
+    await api('GET', '/api/v1.0/live?type=tv');
+    state.reset();
+    assert.ok(Math.abs(state.now().getTime() - Date.now()) < 1000);
+  });
+
+  it('name each schedule channel by its slug', async () => {
+    const channels = (await api<{ id: string; slug: string }[]>('GET', '/api/v1.0/program-list/Channel?type=tv')).data;
+    assert.deepEqual(channels.map((c) => c.slug), ['tv-zh', 'tv-pt', 'tv-info', 'tv-sport', 'tv-variety', 'tv-satellite', 'tv-kids']);
+  });
+
   it("show every programme language of a channel's guide on each day, so each language's viewer has programmes to open", async () => {
     for (const channelId of ['1', '3']) {
       for (let back = 0; back < 6; back += 1) {

@@ -35,6 +35,8 @@ export class ServerState {
   /** The live-chat hub's rooms and connections. */
   readonly providers = new ProviderSignIns();
   readonly chat = new ChatHub(() => seedRooms(this.chatRooms(), new Date()));
+  /** Where a test set the clock, and when on the wall clock it did; null follows the wall clock. */
+  private clockSet: { at: number; wall: number } | null = null;
   private members = new Map<string, MemberAccount>();
   /** Login token to user name. */
   private sessions = new Map<string, string>();
@@ -62,10 +64,21 @@ export class ServerState {
    * A stand-in left running past midnight lays its dated fixtures out around the new day, as the real
    * hosts' lists move on: the app then asks for the new date's lists and finds them.
    */
-  followClock(now = new Date()): void {
+  followClock(now = this.now()): void {
     if (!this.followsClock || formatDate(now) === formatDate(this.today)) return;
     this.today = now;
     this.layOut();
+  }
+
+  /** The stand-in's one clock: the wall clock, or the time a test set, running on from there. */
+  now(): Date {
+    return this.clockSet ? new Date(this.clockSet.at + Date.now() - this.clockSet.wall) : new Date();
+  }
+
+  /** Sets the clock to a time (null: back to the wall clock); a day moved to is laid out at once. */
+  setClock(at: number | null): void {
+    this.clockSet = at === null ? null : { at, wall: Date.now() };
+    this.followClock();
   }
 
   /** The fixtures and content, their dates around `today` and their addresses on the current origins. */
@@ -78,6 +91,7 @@ export class ServerState {
   reset(): void {
     this.log.clear();
     this.faults.clear();
+    this.setClock(null);
     this.liveEnds.clear();
     this.ledger.reset();
     this.content.reset();

@@ -1,6 +1,7 @@
 // Live channels, their schedules (also the daily schedule pages) and the download addresses.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, CODE_BAD_REQUEST, ok, requestLanguage } from '../envelope';
+import type { ApiLanguage } from '../messages';
 import { toLiveChannelRecord } from '../fixtures/channels';
 import { dayAt, formatDate } from '../fixtures/dates';
 import { daySlots, parseDay, scheduleEntry, slotOnAir } from '../fixtures/schedules';
@@ -11,6 +12,20 @@ import { param, queryOf, text } from './input';
 // The schedule pages offer yesterday to six days ahead; the screen opens the second entry.
 const DAYS_BEFORE = 1;
 const DAYS_AFTER = 6;
+// A channel whose guide is published a day at a time: only today's date.
+const ONE_DAY_CHANNEL = '10';
+const DATE_LOCALE: Record<ApiLanguage, string> = { zh: 'zh-Hant', zh_CN: 'zh-Hans', en: 'en-GB', pt: 'pt-PT' };
+
+/** A date of the schedule pages, named in the request's language. */
+function scheduleDay(day: Date, lang: ApiLanguage) {
+  const locale = DATE_LOCALE[lang];
+  return {
+    date: formatDate(day),
+    title: new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric', weekday: 'long' }).format(day),
+    day: String(day.getDate()),
+    week: new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(day),
+  };
+}
 
 export function registerLiveRoutes(app: FastifyInstance): void {
   const state = app.standIn;
@@ -25,7 +40,7 @@ export function registerLiveRoutes(app: FastifyInstance): void {
   app.get('/api/v1.0/live', async (request) => {
     const type = queryOf(request).type;
     const lang = requestLanguage(request);
-    const now = new Date();
+    const now = state.now();
     const items = state.fixtures.channels
       .filter((channel) => channel.kind === type)
       .map((channel) => {
@@ -40,21 +55,23 @@ export function registerLiveRoutes(app: FastifyInstance): void {
 
   app.get('/api/v1.0/live/:channelId/playlist', async (request) => {
     const channel = guided(channelById(param(request, 'channelId')));
-    return ok(request, dayEntries(request, channel, new Date()));
+    return ok(request, dayEntries(request, channel, state.now()));
   });
 
   app.get('/api/v1.0/program-list/Channel', async (request) => {
     const type = queryOf(request).type;
     const lang = requestLanguage(request);
     const channels = state.fixtures.channels.filter((c) => c.kind === type && c.hasGuide && c.tick === false);
-    return ok(request, channels.map((c) => ({ id: c.channelId, title: c.channelTitleTrans[lang], logo: c.logo, channelSlug: c.channelSlug })));
+    return ok(request, channels.map((c) => ({ id: c.channelId, title: c.channelTitleTrans[lang], logo: c.logo, slug: c.channelSlug, channelSlug: c.channelSlug })));
   });
 
   app.get('/api/v1.0/program-list/categories', async (request) => {
-    guided(channelById(text(queryOf(request), 'channelId')));
-    const now = new Date();
+    const channel = guided(channelById(text(queryOf(request), 'channelId')));
+    const now = state.now();
+    const lang = requestLanguage(request);
+    const [from, to] = channel.channelId === ONE_DAY_CHANNEL ? [0, 0] : [-DAYS_BEFORE, DAYS_AFTER];
     const days = [];
-    for (let n = -DAYS_BEFORE; n <= DAYS_AFTER; n += 1) days.push({ date: formatDate(dayAt(now, n)) });
+    for (let n = from; n <= to; n += 1) days.push(scheduleDay(dayAt(now, n), lang));
     return ok(request, days);
   });
 
