@@ -9,3 +9,4 @@ export { LocalPlayer } from './localPlayer';
 export { AllNewsList, NewsCom, NewsTabBar, TopicList, TopicNewsListCom } from './news';
 export { ProgramCom, ProgramTabView } from './program';
 export { FoodList, SearchBox } from './food';
+export { RadioSchedulesList, SchedulesCom, TvSchedulesList } from './schedules';

@@ -118,6 +118,8 @@ export const AppConfig = {
   Dimension,
   API,
   isGlobalBroadcast: () => true,
+  /** The television channel whose day the Schedules tab draws whole at once. */
+  fullRenderChannelSlug: 'tv-info',
   NotifHistory,
   getPrivacyUrl: () => `${API.CACHE_BASE_URL}/privacy_policy/${getWebViewLang(Strings.getLanguage())}.html`,
 };

@@ -13,7 +13,6 @@ export {
   QRScanScreen,
   RadioProgramAudioScreen,
   RadioProgramScreen,
-  SchedulesScreen,
   SearchScreen,
   TVProgramVideoScreen,
   WeatherScreen,
@@ -35,3 +34,4 @@ export * from './login/AccountScreens';
 export * from './settings/SettingScreens';
 export * from './download/DownloadScreens';
 export * from './member/PersonalCenterScreens';
+export { SchedulesScreen } from './schedules';

@@ -60,7 +60,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   RadioProgramScreen: placeholder('RadioProgramScreen'),
   RecommendForYouScreen: placeholder('RecommendForYouScreen'),
   RegisterScreen: placeholder('RegisterScreen'),
-  SchedulesScreen: placeholder('SchedulesScreen', HOME_HEADER),
+  SchedulesScreen: lazyScreen(() => import('./schedules').then((m) => m.SchedulesScreen), HOME_HEADER),
   SearchScreen: placeholder('SearchScreen'),
   SettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.SettingScreen)),
   TVProgramScreen: programPage(() => import('./program/TVProgramScreen'), (m) => m.TVProgramScreen),

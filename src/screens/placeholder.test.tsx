@@ -26,7 +26,6 @@ beforeEach(() => Strings.setLanguage('en'));
 
 describe('placeholder screens', () => {
   it.each<[keyof typeof Screens, string, 'home' | 'back']>([
-    ['SchedulesScreen', 'Schedules', 'home'],
     ['SettingScreen', 'Setting', 'back'],
     ['FeedbackScreen', 'Feedback', 'back'],
     ['QRScanScreen', 'QRScanScreen', 'back'],

@@ -1,7 +1,5 @@
-// Screens not built yet: each is a framed page naming its route; the tab roots get the home header.
+// Screens not built yet: each is a framed page naming its route.
 import { placeholderScreen } from './placeholder';
-
-const HOME_HEADER = 1;
 
 export const AboutUsScreen = placeholderScreen('AboutUs');
 export const ActivityScreen = placeholderScreen('Activity');
@@ -30,7 +28,6 @@ export const RadioProgramAudioScreen = placeholderScreen('RadioProgramAudio');
 export const RadioProgramScreen = placeholderScreen('RadioProgram');
 export const RecommendForYouScreen = placeholderScreen('RecommendForYou');
 export const RegisterScreen = placeholderScreen('Register');
-export const SchedulesScreen = placeholderScreen('Schedules', HOME_HEADER);
 export const SearchScreen = placeholderScreen('Search');
 export const SettingScreen = placeholderScreen('Setting');
 export const TVProgramVideoScreen = placeholderScreen('TVProgramVideo');

@@ -20,6 +20,11 @@ export function formatDate(value: DateInput, pattern: string): string {
   return date ? lightFormat(date, pattern) : '';
 }
 
+/** The time of a server date text in milliseconds; NaN when it is missing or does not parse. */
+export function dateTimeOf(value: DateInput): number {
+  return toDate(value)?.getTime() ?? NaN;
+}
+
 /** A play time from seconds: "mm:ss", or "h:mm:ss" from one hour on; "" for no number. */
 export function formatPlayTime(seconds: unknown): string {
   const total = Math.floor(Number(seconds));

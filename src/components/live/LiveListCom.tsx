@@ -6,13 +6,14 @@ import { VESKImageBackground } from '@/components/widgets/VESKImageBackground';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images, type ImageSource } from '@/images';
+import { Images } from '@/images';
 import { VideoImages } from '@/images/video';
 import type { LiveChannelRecord } from '@/network/records';
 import { PullRefreshControl } from '@/platform/pullRefresh';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTheme } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
+import { HeaderButtons, type SwitchLabels } from './HeaderButtons';
 import { formatClock } from './liveTimes';
 
 // A chunk of its own, shared with the News tab: it loads when the radio list first shows.
@@ -34,44 +35,11 @@ export type LiveListComProps = {
 /** A channel without a guide: no start time, no live badge. */
 const NO_GUIDE_TYPE = '3';
 const LOGO = { width: 87.5, height: 35 };
-const LIGHT_GREY = '#eeeeee';
 
 const isEmpty = (value: unknown) => AppUtils.isEmptyStr(value);
 const logoUrl = (logo: string | undefined) => AppUtils.handleCdnImageUrl(logo, 'w250');
 
-type HeaderButton = { index: LiveListIndex; label: () => string; marked: ImageSource; unmarked: ImageSource };
-const HEADER_BUTTONS: HeaderButton[] = [
-  { index: 0, label: () => Strings.TVLive, marked: Images.icons.tv1, unmarked: Images.icons.tv2 },
-  { index: 1, label: () => Strings.LiveRadio, marked: Images.icons.radio1, unmarked: Images.icons.radio2 },
-];
-
-function HeaderButtons({ activeIndex, onPress }: { activeIndex: LiveListIndex; onPress: (index: LiveListIndex) => void }) {
-  const { fontStyle } = useTheme();
-  return (
-    <View style={styles.headerRow} role="tablist">
-      {HEADER_BUTTONS.map((button) => {
-        const marked = button.index === activeIndex;
-        return (
-          <Pressable
-            key={button.index}
-            role="tab"
-            aria-selected={marked}
-            accessibilityLabel={button.label()}
-            onPress={() => {
-              if (!marked) onPress(button.index);
-            }}
-            style={[styles.headerButton, { backgroundColor: marked ? AppStyles.defaultColor.green : LIGHT_GREY }]}
-          >
-            <Image source={marked ? button.marked : button.unmarked} style={styles.headerIcon} aria-hidden />
-            <VESKText style={[fontStyle.titleFont, styles.headerLabel, { color: marked ? '#fff' : AppStyles.defaultColor.deepGray }]}>
-              {button.label()}
-            </VESKText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
+const SWITCH_LABELS: SwitchLabels = [() => Strings.TVLive, () => Strings.LiveRadio];
 
 function ChannelLogo({ logo }: { logo?: string }) {
   if (isEmpty(logo)) return null;
@@ -156,7 +124,7 @@ export function LiveListCom({
 }: LiveListComProps) {
   return (
     <View style={styles.page}>
-      <HeaderButtons activeIndex={activeIndex} onPress={onCilckHeaderBtn} />
+      <HeaderButtons activeIndex={activeIndex} onPress={onCilckHeaderBtn} labels={SWITCH_LABELS} />
       {activeIndex === 0 ? (
         <FlatList
           key="tv"
@@ -189,11 +157,6 @@ export function LiveListCom({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headerRow: { flexDirection: 'row' },
-  // Bold at the title size: the palette's white on green and grey on light grey read as large text.
-  headerLabel: { fontWeight: 'bold' },
-  headerButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
-  headerIcon: { width: 22, height: 22, marginRight: 6 },
   still: { alignItems: 'center', justifyContent: 'center' },
   playMark: { width: 48, height: 48 },
   tvLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },

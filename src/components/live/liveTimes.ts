@@ -1,4 +1,5 @@
 import type { ScheduleEntry } from '@/network/records';
+import { dateTimeOf } from '@/utils/DateFormat';
 import { isPresentId, recordList, textOf, type UnknownRecord } from '@/utils/guards';
 
 /** The time of a server date text in milliseconds; NaN when it does not parse. */
@@ -26,4 +27,20 @@ export function scheduleListOf(data: unknown): ScheduleEntry[] {
     if ('isLive' in entry && typeof entry.isLive !== 'boolean') delete entry.isLive;
     return entry as ScheduleEntry;
   });
+}
+
+/**
+ * The guide with `isLive` written, and the entry on air (the last that qualifies), if any. Only the time
+ * counts, whatever day the guide is of; both limits are exclusive.
+ */
+export function markOnAir(list: ScheduleEntry[], now: number): { entries: ScheduleEntry[]; onAir: number } {
+  let onAir = -1;
+  const entries = list.map((entry, index) => {
+    // The last entry has no end, so it is never on air and its flag stays as it came.
+    if (index === list.length - 1) return { ...entry };
+    const isLive = now > dateTimeOf(entry.date) && now < dateTimeOf(list[index + 1].date);
+    if (isLive) onAir = index;
+    return { ...entry, isLive };
+  });
+  return { entries, onAir };
 }

@@ -7,6 +7,7 @@ export const TEST_BUILD_NUMBER = '45';
 let buildNumber = TEST_BUILD_NUMBER;
 let failure: Error | undefined;
 let apiLevel = 33;
+let tablet = false;
 
 export const deviceInfo: DeviceInfoFacility = {
   getUniqueId() {
@@ -19,6 +20,7 @@ export const deviceInfo: DeviceInfoFacility = {
   getBrand: () => 'TestBrand',
   getModel: () => 'Test Model 7',
   getSystemVersion: () => '14',
+  isTablet: () => tablet,
 };
 
 export const deviceInfoDouble = {
@@ -31,6 +33,9 @@ export const deviceInfoDouble = {
   setBuildNumber(number: string) {
     buildNumber = number;
   },
+  setTablet(isTablet: boolean) {
+    tablet = isTablet;
+  },
   failWith(error: Error | undefined) {
     failure = error;
   },
@@ -39,5 +44,6 @@ export const deviceInfoDouble = {
     failure = undefined;
     apiLevel = 33;
     buildNumber = TEST_BUILD_NUMBER;
+    tablet = false;
   },
 };

@@ -46,6 +46,8 @@ export const deviceInfo: DeviceInfoFacility = {
   },
   getModel: () => androidPart()?.[2].trim() ?? agentData()?.platform ?? 'Browser',
   getSystemVersion: () => androidPart()?.[1] ?? /Chrome\/([\d.]+)/.exec(userAgent())?.[1] ?? '',
+  // The web build is a phone app in a browser.
+  isTablet: () => false,
   getUniqueId() {
     const store = storage();
     const kept = store?.getItem(ID_KEY) ?? memoryId;

@@ -12,4 +12,6 @@ export interface DeviceInfoFacility {
   getModel(): string;
   /** The system's version, e.g. "14". */
   getSystemVersion(): string;
+  /** Whether the device is a tablet (the web build counts as a phone). */
+  isTablet(): boolean;
 }

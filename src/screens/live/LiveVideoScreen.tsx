@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Viewbox } from '@/components/frame/Viewbox';
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { LiveVideoCom, type BandItem } from '@/components/live/LiveVideoCom';
-import { parseServerDate, scheduleListOf } from '@/components/live/liveTimes';
+import { markOnAir, scheduleListOf } from '@/components/live/liveTimes';
 import { useChannelVote, type VoteRequests } from '@/components/live/vote/channelVote';
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { EmitCode } from '@/config/EmitCode';
@@ -30,6 +30,7 @@ type Navigation = { addListener: (event: 'blur', listener: () => void) => () => 
 export type LiveVideoScreenProps = ReduxProps & { route: { params: LiveVideoParams }; navigation?: Navigation };
 
 export const CURRENT_PROGRAM_CHECK_MS = 30_000;
+export { markOnAir };
 
 // Channel ids (as text) with a live pop-up advert slot of their own.
 const POP_UP_SLOTS: Record<string, string> = {
@@ -44,21 +45,6 @@ const POP_UP_SLOTS: Record<string, string> = {
 /** The advert slot of a channel's pop-up, by its id compared as text. */
 export const popUpSlotOf = (channelId: unknown): string | undefined =>
   typeof channelId === 'string' && Object.prototype.hasOwnProperty.call(POP_UP_SLOTS, channelId) ? POP_UP_SLOTS[channelId] : undefined;
-
-/** The guide with `isLive` written, and the entry on air (the last that qualifies), if any. */
-export function markOnAir(list: ScheduleEntry[], now: number): { entries: ScheduleEntry[]; onAir: number } {
-  let onAir = -1;
-  const entries = list.map((entry, index) => {
-    // The last entry has no end, so it is never on air and its flag stays as it came.
-    if (index === list.length - 1) return { ...entry };
-    const start = parseServerDate(entry.date);
-    const end = parseServerDate(list[index + 1].date);
-    const isLive = now > start && now < end;
-    if (isLive) onAir = index;
-    return { ...entry, isLive };
-  });
-  return { entries, onAir };
-}
 
 const firstAdvert = (result: ApiResult): AdvertRecord | null => (result.code === 0 ? recordList<AdvertRecord>(result.data)[0] ?? null : null);
 

@@ -1,0 +1,85 @@
+import React, { useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { VESKText } from '@/components/widgets/VESKText';
+import { Dimension } from '@/config/AppConfig';
+import { Images } from '@/images';
+import { AppStyles } from '@/theme/AppStyles';
+import type { ScheduleDateRecord } from './scheduleRules';
+
+export type DateTabProps = { dateList: ScheduleDateRecord[]; activeTab: number; selectedAction: (index: number) => void };
+
+const TAB_HEIGHT = 55;
+const RULE = '#ccc';
+const TRIANGLE = 8;
+
+/** The date tabs: seven fill the width; the active one is blue with a triangle under it. */
+export function DateTab({ dateList, activeTab, selectedAction }: DateTabProps) {
+  const row = useRef<FlatList<ScheduleDateRecord>>(null);
+  const tabWidth = (Dimension.ScreenWidth() - 7) / 7;
+  const step = tabWidth + 1;
+
+  const press = (index: number) => {
+    selectedAction(index);
+    row.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+  };
+
+  return (
+    <FlatList
+      ref={row}
+      horizontal
+      data={dateList}
+      role="tablist"
+      style={styles.row}
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(entry) => entry.date}
+      getItemLayout={(_, index) => ({ length: step, offset: step * index, index })}
+      initialNumToRender={dateList.length}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item, index }) => {
+        const active = index === activeTab;
+        const colour = active ? '#fff' : AppStyles.textStyle.title.color;
+        return (
+          <Pressable
+            role="tab"
+            aria-selected={active}
+            accessibilityLabel={item.title || `${item.day} ${item.week}`}
+            onPress={() => press(index)}
+            style={[styles.tab, { width: tabWidth }, active ? styles.activeTab : styles.otherTab]}
+            testID={`date-tab-${index}`}
+          >
+            <VESKText style={[styles.day, { color: colour }]}>{item.day}</VESKText>
+            <Image source={active ? Images.icons.slash2 : Images.icons.slash1} style={styles.slash} aria-hidden />
+            <VESKText style={[styles.week, { color: colour }]}>{item.week.slice(0, 3)}</VESKText>
+            {active ? <View style={[styles.triangle, { left: (tabWidth - 2 * TRIANGLE) / 2 }]} aria-hidden /> : null}
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  row: { height: TAB_HEIGHT + TRIANGLE, flexGrow: 0, marginBottom: 15 },
+  tab: { height: TAB_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  activeTab: { backgroundColor: AppStyles.defaultColor.blue },
+  otherTab: { backgroundColor: 'transparent', borderBottomWidth: 1, borderBottomColor: RULE },
+  day: { fontSize: 20 },
+  week: { fontSize: 16 },
+  slash: { width: 24, height: 24, transform: [{ rotate: '20deg' }] },
+  separator: { width: 1, height: TAB_HEIGHT, backgroundColor: RULE },
+  triangle: {
+    position: 'absolute',
+    top: TAB_HEIGHT,
+    width: 0,
+    height: 0,
+    borderLeftWidth: TRIANGLE,
+    borderRightWidth: TRIANGLE,
+    borderTopWidth: TRIANGLE,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: AppStyles.defaultColor.blue,
+  },
+});

@@ -1,0 +1,3 @@
+export { RadioSchedulesList } from './RadioSchedulesList';
+export { SchedulesCom } from './SchedulesCom';
+export { TvSchedulesList } from './TvSchedulesList';
