@@ -20,6 +20,17 @@ const programPage = <M extends ProgramPageModule>(load: () => Promise<M>, screen
     }),
   );
 
+// The Schedules tab's chunk with the parts it shares with the news tab's and the live pages' chunks handed over first.
+const schedulesScreen = lazyScreen(
+  () =>
+    Promise.all([import('./readingChunk'), import('./live/liveScreens'), import('./schedules')]).then(([reading, live, schedules]) => {
+      const { HeaderButtons, formatClock, markOnAir, scheduleListOf } = live;
+      schedules.installSchedulesKit({ VESKTabView: reading.VESKTabView, HeaderButtons, formatClock, markOnAir, scheduleListOf });
+      return schedules.SchedulesScreen;
+    }),
+  HOME_HEADER,
+);
+
 export const lazyScreens: Record<ScreenName, LazyScreen> = {
   AboutUsScreen: placeholder('AboutUsScreen'),
   ActivityScreen: placeholder('ActivityScreen'),
@@ -60,7 +71,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   RadioProgramScreen: placeholder('RadioProgramScreen'),
   RecommendForYouScreen: placeholder('RecommendForYouScreen'),
   RegisterScreen: placeholder('RegisterScreen'),
-  SchedulesScreen: lazyScreen(() => import('./schedules').then((m) => m.SchedulesScreen), HOME_HEADER),
+  SchedulesScreen: schedulesScreen,
   SearchScreen: placeholder('SearchScreen'),
   SettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.SettingScreen)),
   TVProgramScreen: programPage(() => import('./program/TVProgramScreen'), (m) => m.TVProgramScreen),

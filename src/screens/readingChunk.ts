@@ -11,3 +11,5 @@ export { ProgramScreen } from './program/ProgramScreen';
 export { FoodScreen } from './food/FoodScreen';
 // The programme pages' chunk takes these from here when it first loads.
 export { programPageKitParts } from '@/components/program/programPageKitParts';
+// The Schedules tab's chunk takes the tab view from here.
+export { VESKTabView } from '@/components/widgets/VESKTabView';

@@ -39,18 +39,20 @@ export function DateTab({ dateList, activeTab, selectedAction }: DateTabProps) {
       renderItem={({ item, index }) => {
         const active = index === activeTab;
         const colour = active ? '#fff' : AppStyles.textStyle.title.color;
+        const week = item.week.slice(0, 3);
         return (
           <Pressable
             role="tab"
             aria-selected={active}
-            accessibilityLabel={item.title || `${item.day} ${item.week}`}
+            // The spoken name starts with what the tab shows, then the whole date.
+            accessibilityLabel={[`${item.day} ${week}`, item.title].filter(Boolean).join(', ')}
             onPress={() => press(index)}
             style={[styles.tab, { width: tabWidth }, active ? styles.activeTab : styles.otherTab]}
             testID={`date-tab-${index}`}
           >
             <VESKText style={[styles.day, { color: colour }]}>{item.day}</VESKText>
             <Image source={active ? Images.icons.slash2 : Images.icons.slash1} style={styles.slash} aria-hidden />
-            <VESKText style={[styles.week, { color: colour }]}>{item.week.slice(0, 3)}</VESKText>
+            <VESKText style={[styles.week, { color: colour }]}>{week}</VESKText>
             {active ? <View style={[styles.triangle, { left: (tabWidth - 2 * TRIANGLE) / 2 }]} aria-hidden /> : null}
           </Pressable>
         );

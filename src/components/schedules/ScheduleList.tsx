@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatClock } from '@/components/live/liveTimes';
 import { LiveIconBtn } from '@/components/widgets/LiveIconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
@@ -11,6 +10,7 @@ import { PullRefreshControl } from '@/platform/pullRefresh';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTheme } from '@/theme/ThemeProvider';
 import { isProgramLink, type ScheduleType } from './scheduleRules';
+import { schedulesKit } from './schedulesKit';
 
 export type ScheduleListProps = {
   scheduleList: ScheduleEntry[];
@@ -43,7 +43,7 @@ function ScheduleRow({ entry, type, boxed, ruled, onClickLive, onClickProgram }:
   );
   return (
     <View style={[styles.row, ruled && styles.rule, boxed && styles.newsBox]} testID={live ? 'schedule-row-live' : 'schedule-row'}>
-      <VESKText style={[fontStyle.textFont, styles.time]}>{formatClock(entry.date)}</VESKText>
+      <VESKText style={[fontStyle.textFont, styles.time]}>{schedulesKit().formatClock(entry.date)}</VESKText>
       <View style={styles.titleLine}>
         {link ? (
           <Pressable accessibilityRole="link" accessibilityLabel={entry.title} onPress={() => onClickProgram(entry)} style={styles.titleBox}>

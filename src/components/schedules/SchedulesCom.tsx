@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderButtons, type SwitchIndex, type SwitchLabels } from '@/components/live/HeaderButtons';
+import type { SwitchIndex, SwitchLabels } from '@/components/live/HeaderButtons';
 import BaseDropdown from '@/components/widgets/BaseDropdown';
-import { VESKTabView, type TabBarProps } from '@/components/widgets/VESKTabView';
+import type { TabBarProps } from '@/components/widgets/VESKTabView';
 import { VESKText } from '@/components/widgets/VESKText';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
@@ -12,6 +12,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { DateTab } from './DateTab';
 import { RadioSchedulesList } from './RadioSchedulesList';
 import type { ScheduleChannelRecord, ScheduleDateRecord, ScheduleType } from './scheduleRules';
+import { schedulesKit } from './schedulesKit';
 import { TvSchedulesList } from './TvSchedulesList';
 
 export type SchedulesComProps = {
@@ -40,6 +41,7 @@ const SWITCH_LABELS: SwitchLabels = [() => Strings.TV, () => Strings.Radio];
 export function SchedulesCom(props: SchedulesComProps) {
   const { activeIndex, setActiveIndex, channelList, selectedChannel, setSelectedChannel, dateList, selectedDate, changeDate, defaultDateIndex } = props;
   const theme = useTheme();
+  const { HeaderButtons, VESKTabView } = schedulesKit();
   const dates = useMemo(() => dateList ?? [], [dateList]);
   const shownIndex = dates.findIndex((entry) => entry.date === selectedDate);
   const tabBarIndex = shownIndex >= 0 ? shownIndex : Math.min(defaultDateIndex, Math.max(dates.length - 1, 0));

@@ -1,7 +1,7 @@
-import { scheduleListOf } from '@/components/live/liveTimes';
 import type { ScheduleEntry } from '@/network/records';
 import { AppKeys, byLanguage } from '@/utils/AppKeys';
 import { isPresentId, nonEmptyText, recordsWhere, textOf } from '@/utils/guards';
+import { schedulesKit } from './schedulesKit';
 
 /** A channel of the schedule pages; `id` is sent as `channelId`. */
 export type ScheduleChannelRecord = { id: string | number; title: string; slug?: string };
@@ -28,7 +28,7 @@ export const scheduleDatesOf = (data: unknown): ScheduleDateRecord[] =>
     week: textOf(record.week) ?? '',
   }));
 
-export const scheduleEntriesOf = scheduleListOf;
+export const scheduleEntriesOf = (data: unknown): ScheduleEntry[] => schedulesKit().scheduleListOf(data);
 
 // The date pages open on the second date (today); a list of one opens on its only date.
 const DEFAULT_DATE_INDEX = 1;

@@ -5,10 +5,13 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { markOnAir } from '@/components/live/liveTimes';
 import { Strings } from '@/config/Strings';
 import type { ScheduleEntry } from '@/network/records';
+import { installTestSchedulesKit } from '@/testing/schedulesKit';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { RadioSchedulesList } from './RadioSchedulesList';
 import { dateToShow, isProgramLink, type ScheduleDateRecord } from './scheduleRules';
 import { TvSchedulesList } from './TvSchedulesList';
+
+beforeAll(installTestSchedulesKit);
 
 const theme: Theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 const entry = (title: string, date: string, extra: Partial<ScheduleEntry> = {}): ScheduleEntry => ({ id: title, date, title, programLang: 'en', ...extra });

@@ -2,3 +2,6 @@
 export { LiveListScreen } from './LiveListScreen';
 export { LiveRadioScreen } from './LiveRadioScreen';
 export { LiveVideoScreen } from './LiveVideoScreen';
+// The Schedules tab's chunk takes these from here.
+export { HeaderButtons } from '@/components/live/HeaderButtons';
+export { formatClock, markOnAir, scheduleListOf } from '@/components/live/liveTimes';

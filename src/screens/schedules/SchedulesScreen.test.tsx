@@ -10,8 +10,11 @@ import { HttpClient } from '@/network/HttpClient';
 import { buildRootReducer } from '@/network/store/configureStore';
 import { alertDouble } from '@/platform/alert/double';
 import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/testing/fakeTransport';
+import { installTestSchedulesKit } from '@/testing/schedulesKit';
 import { ThemeProvider, themes, type Theme } from '@/theme';
 import { ON_AIR_CHECK_MS, SchedulesScreen } from './SchedulesScreen';
+
+beforeAll(installTestSchedulesKit);
 
 const theme: Theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 
@@ -84,7 +87,7 @@ describe('the Schedules tab', () => {
   it("opens on TV, the first channel and the second date, with the start times and the entry on air marked", async () => {
     await mount();
     expect(screen.getByRole('tab', { name: 'TV' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'Wednesday 4 March' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: /Wednesday 4 March$/ })).toBeSelected();
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(2);
     expect(screen.getByRole('combobox', { name: 'Channel One' })).toBeTruthy();
     expect(dayAsks()).toEqual(['2027-03-04?1']);
@@ -127,18 +130,18 @@ describe('the Schedules tab', () => {
 
   it('keeps the selected date for another channel, and takes the only date of a one-date channel', async () => {
     await mount();
-    await fireEvent.press(screen.getByRole('tab', { name: 'Friday 6 March' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /Friday 6 March$/ }));
     await settle();
     await fireEvent.press(screen.getByRole('combobox', { name: 'Channel One' }));
     await fireEvent.press(screen.getByRole('option', { name: 'Channel Five' }));
     await settle();
     expect(dayAsks().at(-1)).toBe('2027-03-06?5');
-    expect(screen.getByRole('tab', { name: 'Friday 6 March' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: /Friday 6 March$/ })).toBeSelected();
     await fireEvent.press(screen.getByRole('combobox', { name: 'Channel Five' }));
     await fireEvent.press(screen.getByRole('option', { name: 'Channel Nine' }));
     await settle();
     expect(dayAsks().at(-1)).toBe('2027-03-04?9');
-    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['TV', 'Wednesday 4 March']);
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['TV', '4 Wed, Wednesday 4 March']);
   });
 
   it('shows the radio channels with the news boxed', async () => {
@@ -191,8 +194,8 @@ describe('late replies', () => {
     const replies = holdBack(/program-list\/\d{4}-/);
     await mount();
     await replies.release(/03-04/);
-    await fireEvent.press(screen.getByRole('tab', { name: 'Thursday 5 March' }));
-    await fireEvent.press(screen.getByRole('tab', { name: 'Friday 6 March' }));
+    await fireEvent.press(screen.getByRole('tab', { name: /Thursday 5 March$/ }));
+    await fireEvent.press(screen.getByRole('tab', { name: /Friday 6 March$/ }));
     await replies.release(/03-06/);
     await replies.release(/03-05/);
     expect(firstTitle()).toBe('Morning Cafe 1 2027-03-06');

@@ -5,7 +5,6 @@ import { Viewbox } from '@/components/frame/Viewbox';
 import { withLoading, type LoadingProps } from '@/components/hocs/withLoading';
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import type { SwitchIndex } from '@/components/live/HeaderButtons';
-import { markOnAir } from '@/components/live/liveTimes';
 import { SchedulesCom } from '@/components/schedules/SchedulesCom';
 import {
   dateToShow,
@@ -17,6 +16,7 @@ import {
   type ScheduleDateRecord,
   type ScheduleType,
 } from '@/components/schedules/scheduleRules';
+import { schedulesKit } from '@/components/schedules/schedulesKit';
 import type { ApiResult } from '@/network/ApiResult';
 import type { LiveChannelRecord, ScheduleEntry } from '@/network/records';
 import { useRequest } from '@/network/requestLifetime';
@@ -52,7 +52,7 @@ function SchedulesBody(props: SchedulesScreenProps) {
       const marking = requests.begin('on-air');
       let marked = list;
       const pass = () => {
-        marked = markOnAir(marked, Date.now()).entries;
+        marked = schedulesKit().markOnAir(marked, Date.now()).entries;
         setTvScheduleList(marked);
         marking.setTimeout(pass, ON_AIR_CHECK_MS);
       };

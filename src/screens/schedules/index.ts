@@ -1,1 +1,2 @@
 export { SchedulesScreen } from './SchedulesScreen';
+export { installSchedulesKit } from '@/components/schedules/schedulesKit';
