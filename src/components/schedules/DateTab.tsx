@@ -50,9 +50,14 @@ export function DateTab({ dateList, activeTab, selectedAction }: DateTabProps) {
             style={[styles.tab, { width: tabWidth }, active ? styles.activeTab : styles.otherTab]}
             testID={`date-tab-${index}`}
           >
-            <VESKText style={[styles.day, { color: colour }]}>{item.day}</VESKText>
-            <Image source={active ? Images.icons.slash2 : Images.icons.slash1} style={styles.slash} aria-hidden />
-            <VESKText style={[styles.week, { color: colour }]}>{week}</VESKText>
+            {/* Day and slash over the weekday: three wide letters of a weekday fill a seventh of a phone's width. */}
+            <View style={styles.dayLine}>
+              <VESKText style={[styles.day, { color: colour }]}>{item.day}</VESKText>
+              <Image source={active ? Images.icons.slash2 : Images.icons.slash1} style={styles.slash} aria-hidden />
+            </View>
+            <VESKText style={[styles.week, { color: colour }]} numberOfLines={1}>
+              {week}
+            </VESKText>
             {active ? <View style={[styles.triangle, { left: (tabWidth - 2 * TRIANGLE) / 2 }]} aria-hidden /> : null}
           </Pressable>
         );
@@ -65,12 +70,13 @@ const Separator = () => <View style={styles.separator} />;
 
 const styles = StyleSheet.create({
   row: { height: TAB_HEIGHT + TRIANGLE, flexGrow: 0, marginBottom: 15 },
-  tab: { height: TAB_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  tab: { height: TAB_HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  dayLine: { flexDirection: 'row', alignItems: 'center' },
   activeTab: { backgroundColor: AppStyles.defaultColor.blue },
   otherTab: { backgroundColor: 'transparent', borderBottomWidth: 1, borderBottomColor: RULE },
-  day: { fontSize: 20 },
-  week: { fontSize: 16 },
-  slash: { width: 24, height: 24, transform: [{ rotate: '20deg' }] },
+  day: { fontSize: 20, lineHeight: 24 },
+  week: { fontSize: 16, lineHeight: 20 },
+  slash: { width: 24, height: 24, marginLeft: -4, marginRight: -8, transform: [{ rotate: '20deg' }] },
   separator: { width: 1, height: TAB_HEIGHT, backgroundColor: RULE },
   triangle: {
     position: 'absolute',
