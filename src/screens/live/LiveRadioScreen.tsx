@@ -12,7 +12,7 @@ import { voteActions } from '@/network/actions/voteActions';
 import type { AdvertRecord, LiveChannelRecord, ScheduleEntry } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
 import { orientation } from '@/platform/orientation';
-import { parseServerDate, scheduleListOf } from '@/components/live/liveTimes';
+import { markOnAir as markGuide, scheduleListOf } from '@/components/live/liveTimes';
 import { useRequest } from '@/network/requestLifetime';
 import { recordList, sameId } from '@/utils/guards';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -36,13 +36,12 @@ const asList = (value: unknown): LiveChannelRecord[] => (Array.isArray(value) ? 
 
 /** Marks the entries on air now; the last entry of the day is never marked. Answers the entries found on air. */
 export function markOnAir(entries: ScheduleEntry[], now: number): ScheduleEntry[] {
-  const onAir: ScheduleEntry[] = [];
-  for (let index = 0; index < entries.length - 1; index += 1) {
-    const entry = entries[index];
-    entry.isLive = now > parseServerDate(entry.date) && now < parseServerDate(entries[index + 1].date);
-    if (entry.isLive) onAir.push(entry);
-  }
-  return onAir;
+  // The rule is the guides' one; this page keeps its entries and writes the marks into them.
+  const marked = markGuide(entries, now).entries;
+  entries.forEach((entry, index) => {
+    if (index < entries.length - 1) entry.isLive = marked[index].isLive;
+  });
+  return entries.filter((entry, index) => index < entries.length - 1 && entry.isLive === true);
 }
 
 const selectRadioList = (state: RootState) => state.live.radioList;
