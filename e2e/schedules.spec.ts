@@ -91,7 +91,7 @@ test('a blue title opens its TV programme page, and the live badge live televisi
   await expect(link.getByTestId('schedule-title')).toHaveCSS('color', 'rgb(15, 87, 161)');
   await link.click();
   await expect(page.getByTestId('screen-TVProgram')).toBeVisible();
-  await page.goBack();
+  await page.getByTestId('screen-TVProgram').locator('..').locator('..').getByTestId('header-back').click();
   await expect(liveRow(page)).toBeVisible();
   const onAir = (await liveRow(page).getByTestId('schedule-title').textContent()) ?? '';
   await liveRow(page).getByRole('button', { name: ON_AIR }).click();
