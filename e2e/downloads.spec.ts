@@ -30,9 +30,13 @@ async function storedFiles(page: Page): Promise<Record<string, number>> {
   });
 }
 
-async function openEpisodeList(page: Page) {
-  await page.getByTestId('tab-Member').click();
-  await page.getByTestId('screen-PersonalCenter').getByRole('button', { name: 'Download' }).click();
+async function openEpisodeList(page: Page, through: 'member centre' | 'route' = 'member centre') {
+  if (through === 'route') {
+    await hook(page, 'navigate', 'Member', { screen: 'Download', params: { screen: 'Download' } });
+  } else {
+    await page.getByTestId('tab-Member').click();
+    await page.getByTestId('screen-PersonalCenter').getByRole('button', { name: 'Download' }).click();
+  }
   const list = page.getByTestId('screen-Download');
   await expect(list.getByText('Episode(s): 2')).toBeVisible();
   await list.getByRole('button', { name: 'Harbour Stories' }).click();
@@ -106,7 +110,8 @@ test('a reload mid-download shows the percent of the file kept, paused; list mod
   await page.waitForTimeout(1600);
   await page.reload();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  list = await openEpisodeList(page);
+  // A returning start may open its notices over the tabs: the download list is reached by its route.
+  list = await openEpisodeList(page, 'route');
   await expect(list.getByText(/^[1-9]\d?\.\d\d%$/)).toBeVisible();
   await expect(list.getByText('Paused')).toHaveCount(2);
 

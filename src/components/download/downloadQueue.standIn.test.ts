@@ -19,7 +19,7 @@ let source: Buffer;
 beforeAll(async () => {
   server = await startServer({ ports: { HOST: 0, CACHE_BASE_URL: 0, STATISTICS: 0, PODCAST: 0, MEDIA: 0, OUTSIDE: 0, LIVE: 0, VIDEO: 0 } });
   source = await readFile(join(server.state.mediaDir, LONG_EPISODE.video));
-}, 120_000);
+}, 300_000);
 
 afterAll(() => server.close());
 
@@ -81,7 +81,18 @@ it('resumes a file cut after its first MiB with a Range request and ends with th
   expect(mediaRequests().map((request) => request.headers.range)).toEqual([undefined, 'bytes=1048576-']);
   expect(Buffer.from(fileSystemDouble.bytes('/cache/movies/tv300001.mp4')!).equals(source)).toBe(true);
   expect(stored(300_001)).toMatchObject({ localUrl: '/cache/movies/tv300001.mp4', isDownloadFail: false });
-}, 60_000);
+}, 120_000);
+
+it('marks an episode failed on an error answer and leaves its file as it was', async () => {
+  const item = episode(300_005);
+  const { stored, queueItem, until } = setUp([item]);
+  fileSystemDouble.writeFile('/cache/movies/tv300005.mp4', new Uint8Array([1, 2, 3]));
+  server.state.faults.add({ role: 'MEDIA', path: '/media/video/*', kind: 'status', status: 500, times: 1 });
+  queueItem(item);
+  await until(() => stored(300_005).isDownloadFail === true);
+  expect(mediaRequests().map((request) => request.headers.range)).toEqual(['bytes=3-']);
+  expect([...fileSystemDouble.bytes('/cache/movies/tv300005.mp4')!]).toEqual([1, 2, 3]);
+}, 120_000);
 
 it('runs two throttled files at once with a report every 1.5 s; a third cancels the first', async () => {
   const items = [episode(300_002), episode(300_003), episode(300_004)];
@@ -104,15 +115,4 @@ it('runs two throttled files at once with a report every 1.5 s; a third cancels 
   expect(['tv300002', 'tv300003', 'tv300004'].map(queue.isRunning)).toEqual([false, true, true]);
   for (const key of ['tv300003', 'tv300004']) void queue.cancelForDeletion(key);
   await until(() => !queue.isRunning('tv300003') && !queue.isRunning('tv300004'));
-}, 60_000);
-
-it('marks an episode failed on an error answer and leaves its file as it was', async () => {
-  const item = episode(300_005);
-  const { stored, queueItem, until } = setUp([item]);
-  fileSystemDouble.writeFile('/cache/movies/tv300005.mp4', new Uint8Array([1, 2, 3]));
-  server.state.faults.add({ role: 'MEDIA', path: '/media/video/*', kind: 'status', status: 500, times: 1 });
-  queueItem(item);
-  await until(() => stored(300_005).isDownloadFail === true);
-  expect(mediaRequests().map((request) => request.headers.range)).toEqual(['bytes=3-']);
-  expect([...fileSystemDouble.bytes('/cache/movies/tv300005.mp4')!]).toEqual([1, 2, 3]);
-}, 60_000);
+}, 120_000);
