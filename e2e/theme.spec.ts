@@ -15,13 +15,15 @@ test.describe('theme', () => {
   test('the font size follows the setting at once and survives a reload; header titles keep theirs', async ({ page }) => {
     await openApp(page);
     await openFromDrawer(page, 'Setting');
-    expect(await fontSizeOf(page, 'screen-Setting')).toBe(18);
+    // A row title of the settings list is in the content font: 18 medium, 22 large.
+    const rowTitleSize = () => page.getByTestId('screen-Setting').getByText('語言選擇').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(await rowTitleSize()).toBe(18);
     const titleSize = () =>
       page.getByTestId('header-back').evaluate((el) => parseFloat(getComputedStyle(el.querySelectorAll('div[dir="auto"]')[0]).fontSize));
     expect(await titleSize()).toBe(20);
 
     await hook(page, 'setFontSize', 'large');
-    await expect.poll(() => fontSizeOf(page, 'screen-Setting')).toBe(22);
+    await expect.poll(rowTitleSize).toBe(22);
     expect(await titleSize()).toBe(20);
     await page.screenshot({ path: shot('font-large') });
 
