@@ -1,6 +1,7 @@
 // The programme pages come in a chunk of their own, off the news tab's start path. The widgets they share with
 // the news tab's chunk are not imported here (the bundler would move shared modules into the first bundle):
 // the news tab's chunk hands them over when a programme page first loads.
+import { chunkKit } from '@/components/chunkKit';
 import type { CreateFolderModal, AddPlayListCom } from '@/components/folder/AddPlayListCom';
 import type { SingleSelector } from '@/components/common/SingleSelector';
 import type { scrollStartHandlers } from '@/components/news/scrollStart';
@@ -26,14 +27,8 @@ export type ProgramPageKit = {
   PullRefreshControl: typeof PullRefreshControl;
 };
 
-let installed: ProgramPageKit | undefined;
+const kit = chunkKit<ProgramPageKit>('The programme pages drew before their widgets were handed over');
 
-/** Hands the pages their shared widgets; the loader does it before the first page draws. */
-export function installProgramPageKit(kit: ProgramPageKit): void {
-  installed = kit;
-}
-
-export function programPageKit(): ProgramPageKit {
-  if (!installed) throw new Error('The programme pages drew before their widgets were handed over');
-  return installed;
-}
+/** Hands the chunk its shared parts; the loader does it before the first draw. */
+export const installProgramPageKit = kit.install;
+export const programPageKit = kit.get;

@@ -1,6 +1,7 @@
 // The Schedules tab comes in a chunk of its own. What it shares with the news tab's chunk (the tab view) and
 // with the live pages' chunk (the TV / radio switch, the guide's times and marks) is not imported here: the
 // bundler would move shared modules into the first bundle. The loader hands them over before the tab draws.
+import { chunkKit } from '@/components/chunkKit';
 import type { HeaderButtons } from '@/components/live/HeaderButtons';
 import type { formatClock, markOnAir, scheduleListOf } from '@/components/live/liveTimes';
 import type { VESKTabView } from '@/components/widgets/VESKTabView';
@@ -13,13 +14,8 @@ export type SchedulesKit = {
   scheduleListOf: typeof scheduleListOf;
 };
 
-let installed: SchedulesKit | undefined;
+const kit = chunkKit<SchedulesKit>('The Schedules tab drew before its shared parts were handed over');
 
-export function installSchedulesKit(kit: SchedulesKit): void {
-  installed = kit;
-}
-
-export function schedulesKit(): SchedulesKit {
-  if (!installed) throw new Error('The Schedules tab drew before its shared parts were handed over');
-  return installed;
-}
+/** Hands the chunk its shared parts; the loader does it before the first draw. */
+export const installSchedulesKit = kit.install;
+export const schedulesKit = kit.get;

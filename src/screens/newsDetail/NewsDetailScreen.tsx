@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AddPlayListCom, CreateFolderModal } from '@/components/folder/AddPlayListCom';
 import { Viewbox } from '@/components/frame/Viewbox';
+import { useFocusState } from '@/components/hocs/useFocusState';
 import { withLoading, type LoadingProps } from '@/components/hocs/withLoading';
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { AudioPlayerService } from '@/components/media/AudioPlayerService';
@@ -80,22 +81,12 @@ function NewsDetailScreenBody(props: NewsDetailScreenProps) {
   // A fresh scroll value for each item the screen loads.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const scrollY = useMemo(() => new Animated.Value(0), [id]);
-  const [focused, setFocused] = useState(() => navigation?.isFocused?.() ?? true);
+  const focused = useFocusState(navigation);
   // The detail and top advert of the id shown now: those of an id left, or of a screen gone, are dropped.
   const requests = useRequest();
 
   const uploadStatistics = (event: string, objectId: string | number) =>
     void AppUtils.uploadStatistics({ event, id: objectId, source: isPush ? 'push_notification' : '' })?.catch?.(() => undefined);
-
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
 
   // Load: at mount and for every new id (a related item opens in this screen).
   useEffect(() => {
