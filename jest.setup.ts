@@ -14,6 +14,7 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/double'
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/double'));
 jest.mock('@/platform/appleSignIn', () => jest.requireActual('@/platform/appleSignIn/double'));
 jest.mock('@/platform/appRegistry', () => jest.requireActual('@/platform/appRegistry/double'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/double'));
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/double'));
 jest.mock('@/platform/audioPlayer', () => jest.requireActual('@/platform/audioPlayer/double'));
 jest.mock('@/platform/backgroundTimer', () => jest.requireActual('@/platform/backgroundTimer/double'));
