@@ -24,6 +24,7 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceIn
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/double'));
 jest.mock('@/platform/downloads', () => jest.requireActual('@/platform/downloads/double'));
 jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/double'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/double'));
 jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn/double'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/double'));
 jest.mock('@/platform/localNotifications', () => jest.requireActual('@/platform/localNotifications/double'));
