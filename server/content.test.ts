@@ -197,6 +197,26 @@ describe('the picture upload', () => {
     assert.equal((await post('/api/v1.0/common/upload', form('picture'), member)).code, 400);
     assert.equal((await post('/api/v1.0/common/upload', form())).code, 401);
   });
+
+  it('keeps the bytes of each picture for the run, and its address serves them as they came', async () => {
+    // A PNG's signature and bytes that a text reading would spoil (0x89, 0xff, a CR LF inside).
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452ff00fe0d0a80', 'hex');
+    const jpeg = Buffer.from('ffd8ffe000104a464946', 'hex');
+    const upload = async (bytes: Buffer) => {
+      const data = new FormData();
+      data.append('file', new File([bytes], 'app.png', { type: 'multipart/form-data' }), 'app.png');
+      return (await post<{ file: string }>('/api/v1.0/common/upload', data, member)).data.file;
+    };
+    const [first, second] = [await upload(png), await upload(jpeg)];
+    assert.notEqual(first, second);
+    for (const [address, bytes, type] of [[first, png, 'image/png'], [second, jpeg, 'image/jpeg']] as const) {
+      const served = await fetch(address);
+      assert.equal(served.headers.get('content-type'), type);
+      assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes);
+    }
+    await control.reset();
+    assert.match((await fetch(first)).headers.get('content-type') ?? '', /^image\/svg\+xml/);
+  });
 });
 
 describe('picture verification codes', () => {

@@ -29,6 +29,8 @@ export class ContentState {
   /** News id to the user names that like it. */
   readonly likes = new Map<string, Set<string>>();
   uploads = 0;
+  /** The pictures uploaded this run, by their file name on the media host. */
+  readonly uploadedPictures = new Map<string, { type: string; bytes: Buffer }>();
   /** Picture verification keys to the characters they show. */
   readonly verifyCodes = new Map<string, string>();
   private verifySeq = 0;
@@ -48,6 +50,7 @@ export class ContentState {
     this.comments.clear();
     this.likes.clear();
     this.uploads = 0;
+    this.uploadedPictures.clear();
     this.verifyCodes.clear();
     this.verifySeq = 0;
   }

@@ -203,6 +203,10 @@ export function createHost(role: Role, state: ServerState): FastifyInstance {
       done(badBody('The body is not valid JSON'), undefined);
     }
   });
+  // A multipart body keeps its bytes: read as latin1, each character is one byte (a picture's included).
+  app.addContentTypeParser(/^multipart\/form-data/i, { parseAs: 'buffer' }, (_request, body, done) => {
+    done(null, body.length === 0 ? undefined : Buffer.isBuffer(body) ? body.toString('latin1') : body);
+  });
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
     done(null, body === '' ? undefined : body);
   });

@@ -96,6 +96,33 @@ describe('member library routes', () => {
     assert.match(detail.data.content, /manutenção/);
   });
 
+  it('refuses a profile field of another kind than the one held, and stores nothing of that change', async () => {
+    const before = (await api<Record<string, unknown>>('GET', '/api/v1.0/member/info', undefined, VIEWER)).data;
+    for (const change of [{ monthlyProfit: 3 }, { sex: '1' }, { favInfo: ['2'] }, { isReceiveSms: 'false' }, { birthday: null }]) {
+      const answer = await api('POST', '/api/v1.0/member/info', { nickName: 'Changed', ...change }, { ...VIEWER, 'api-language': 'en' });
+      assert.deepEqual([answer.code, answer.message], [400, 'The request is not valid.'], JSON.stringify(change));
+    }
+    assert.deepEqual((await api<Record<string, unknown>>('GET', '/api/v1.0/member/info', undefined, VIEWER)).data, before);
+  });
+
+  it('the dictionary answers its option values as texts, and every seeded profile names one of them', async () => {
+    const groups = (await api<{ slug: string; children: { value: unknown }[] }[]>(
+      'GET', '/api/v1.0/common/data-dictionary?slug=educational_status,profession,monthly_profit',
+    )).data;
+    const values = Object.fromEntries(groups.map((group) => [group.slug, group.children.map((child) => child.value)]));
+    for (const list of Object.values(values)) assert.ok(list.length > 0 && list.every((value) => typeof value === 'string'));
+    const fields = { educationalStatus: 'educational_status', profession: 'profession', monthlyProfit: 'monthly_profit' } as const;
+    for (const token of [FIXTURE_TOKENS.viewer, FIXTURE_TOKENS.newviewer]) {
+      const profile = (await api<Record<string, unknown>>('GET', '/api/v1.0/member/info', undefined, { 'api-key': token })).data;
+      for (const [field, slug] of Object.entries(fields)) {
+        assert.ok(profile[field] === '' || values[slug].includes(profile[field]), `${String(profile.username)} ${field} ${String(profile[field])}`);
+      }
+    }
+    // A pick of the form is stored and read back.
+    assert.equal((await api('POST', '/api/v1.0/member/info', { monthlyProfit: values.monthly_profit[2] }, VIEWER)).code, 0);
+    assert.equal((await api<{ monthlyProfit: unknown }>('GET', '/api/v1.0/member/info', undefined, VIEWER)).data.monthlyProfit, values.monthly_profit[2]);
+  });
+
   it('edit the profile, change the e-mail with its code and change the password', async () => {
     await api('POST', '/api/v1.0/member/info', { nickName: 'Lio', sex: 1, favInfo: [2, 4], email: 'ignored@example.com', isPhoneVerification: false }, VIEWER);
     const profile = (await api<Record<string, unknown>>('GET', '/api/v1.0/member/info', undefined, VIEWER)).data;

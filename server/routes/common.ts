@@ -9,8 +9,11 @@ type Query = Record<string, string | undefined>;
 
 const WEATHER_BUREAU_URL = 'https://weather.zelvo.invalid/';
 
-/** The parts of a multipart body: each part's field name and file name, read from its headers. */
-export function multipartParts(contentType: string | undefined, body: unknown): { name: string; filename?: string }[] {
+/** One part of a multipart body: its field name, file name, declared type and bytes. */
+export type MultipartPart = { name: string; filename?: string; type?: string; data: Buffer };
+
+/** The parts of a multipart body (read as latin1 text, one character a byte), each read from its headers. */
+export function multipartParts(contentType: string | undefined, body: unknown): MultipartPart[] {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
   if (!/^multipart\/form-data/i.test(contentType ?? '') || !boundary || typeof body !== 'string') return [];
   const mark = `--${boundary[1] ?? boundary[2]}`;
@@ -18,10 +21,31 @@ export function multipartParts(contentType: string | undefined, body: unknown): 
     .split(mark)
     .slice(1, -1)
     .map((part) => {
-      const headers = part.split('\r\n\r\n')[0];
+      const split = part.indexOf('\r\n\r\n');
+      const headers = split < 0 ? part : part.slice(0, split);
+      // The part's content lies between the blank line and the line break before the next boundary.
+      const content = split < 0 ? '' : part.slice(split + 4, part.endsWith('\r\n') ? -2 : undefined);
       const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
-      return { name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '', filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1] };
+      return {
+        name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? '',
+        filename: /\bfilename="([^"]*)"/.exec(disposition)?.[1],
+        type: /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim(),
+        data: Buffer.from(content, 'latin1'),
+      };
     });
+}
+
+// What a picture is, told by its first bytes (a phone declares every upload "multipart/form-data").
+const PICTURE_SIGNATURES: [string, string][] = [
+  ['89504e470d0a1a0a', 'image/png'],
+  ['ffd8ff', 'image/jpeg'],
+  ['47494638', 'image/gif'],
+  ['52494646', 'image/webp'],
+];
+
+export function pictureType(bytes: Buffer): string {
+  const head = bytes.subarray(0, 8).toString('hex');
+  return PICTURE_SIGNATURES.find(([signature]) => head.startsWith(signature))?.[1] ?? 'application/octet-stream';
 }
 
 export function registerCommonRoutes(app: FastifyInstance): void {
@@ -105,7 +129,10 @@ export function registerCommonRoutes(app: FastifyInstance): void {
     const file = multipartParts(request.headers['content-type'], request.body).find((part) => part.name === 'file');
     if (!file?.filename) throw new ApiError(400, 'badRequest');
     state.content.uploads += 1;
-    return ok(request, { file: `${state.origins.MEDIA}/media/avatar/upload-${state.content.uploads}.svg` });
+    const name = `upload-${state.content.uploads}.svg`;
+    // Kept for the run: the address answered serves these bytes.
+    state.content.uploadedPictures.set(name, { type: pictureType(file.data), bytes: file.data });
+    return ok(request, { file: `${state.origins.MEDIA}/media/avatar/${name}` });
   });
 
   // The device leaves the push registration at sign-out.

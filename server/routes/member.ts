@@ -5,11 +5,22 @@ import { requireMember } from '../session';
 import { bodyOf, queryOf, text } from './input';
 import { checkCode } from './registration';
 
-// The profile fields a member may change; the rest (name, contacts, verification) have their own routes.
-const EDITABLE = [
-  'photo', 'nickName', 'introduction', 'birthday', 'sex', 'address', 'identity', 'favInfo', 'ageRanges',
-  'educationalStatus', 'monthlyProfit', 'profession', 'isReceiveSms', 'firstName', 'lastName',
-] as const;
+type Kind = 'text' | 'number' | 'boolean' | 'numbers';
+
+// The profile fields a member may change, each with the one kind it is held in; the rest (name,
+// contacts, verification) have their own routes and are passed over.
+const EDITABLE: Record<string, Kind> = {
+  photo: 'text', nickName: 'text', introduction: 'text', birthday: 'text', sex: 'number', address: 'text',
+  identity: 'text', favInfo: 'numbers', ageRanges: 'text', educationalStatus: 'text', monthlyProfit: 'text',
+  profession: 'text', isReceiveSms: 'boolean', firstName: 'text', lastName: 'text',
+};
+
+const IS_KIND: Record<Kind, (value: unknown) => boolean> = {
+  text: (value) => typeof value === 'string',
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  boolean: (value) => typeof value === 'boolean',
+  numbers: (value) => Array.isArray(value) && value.every((item) => typeof item === 'number' && Number.isFinite(item)),
+};
 
 export function registerMemberRoutes(app: FastifyInstance): void {
   const state = app.standIn;
@@ -24,13 +35,10 @@ export function registerMemberRoutes(app: FastifyInstance): void {
     const { account } = requireMember(request);
     const body = bodyOf(request);
     const profile = account.profile as unknown as Record<string, unknown>;
-    for (const field of EDITABLE) {
-      if (!(field in body)) continue;
-      const value = body[field];
-      // Each field keeps its kind: a text stays a text, a list a list.
-      const current = profile[field];
-      if (Array.isArray(current) ? Array.isArray(value) : typeof value === typeof current) profile[field] = value;
-    }
+    const fields = Object.entries(EDITABLE).filter(([field]) => field in body);
+    // A field of another kind refuses the whole change: nothing is stored.
+    if (fields.some(([field, kind]) => !IS_KIND[kind](body[field]))) throw new ApiError(CODE_BAD_REQUEST, 'badRequest');
+    for (const [field] of fields) profile[field] = body[field];
     return ok(request, null);
   });
 
