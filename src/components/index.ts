@@ -10,3 +10,4 @@ export { AllNewsList, NewsCom, NewsTabBar, TopicList, TopicNewsListCom } from '.
 export { ProgramCom, ProgramTabView } from './program';
 export { FoodList, SearchBox } from './food';
 export { RadioSchedulesList, SchedulesCom, TvSchedulesList } from './schedules';
+export { CaptchaBtn, CascadePicker } from './member';

@@ -1,0 +1,2 @@
+export { CaptchaBtn } from './CaptchaBtn';
+export { CascadePicker } from './CascadePicker';
