@@ -63,12 +63,40 @@ describe('member library routes', () => {
   it('add, list by type and remove a favourite', async () => {
     assert.equal((await api('POST', '/api/v1.0/member/collect', { id: '300205', itemType: 'tv' }, VIEWER)).code, 0);
     const page = await api<{ playlist: { id: string; title: string }[]; page: number; pageCount: number }>('GET', '/api/v1.0/member/collect?Type=tv&Page=1', undefined, { ...VIEWER, 'api-language': 'en' });
-    assert.deepEqual(page.data.playlist.map((item) => item.id), ['300205', '300001']);
+    assert.deepEqual(page.data.playlist.map((item) => item.id), ['300205', '300001', '307212']);
     assert.match(page.data.playlist[0].title, /episode 5$/);
     assert.equal(page.data.pageCount, 1);
 
     await api('POST', '/api/v1.0/member/collect/delete', { ids: ['300205'] }, VIEWER);
     assert.ok(!(await library()).collects.some((item) => item.id === '300205'));
+  });
+
+  it('type favourites and folder items by result type, episodes with their programme type, and page the seeded lists', async () => {
+    type Item = { id: string; type: string; programType?: string };
+    type Page = { playlist: Item[]; page: number; pageCount: number };
+    const typed = (items: Item[]) => items.map((item) => [item.id, item.type, item.programType]);
+    const tv = await api<Page>('GET', '/api/v1.0/member/collect?Type=tv&Page=1', undefined, VIEWER);
+    assert.deepEqual(typed(tv.data.playlist), [['300001', 'PROGRAM', 'tv'], ['307212', 'PROGRAM', 'sport']]);
+    for (const [kind, type] of [['radio', 'PROGRAM'], ['pressrelease', 'PRESSRELEASE'], ['food', 'FOOD']]) {
+      const page = await api<Page>('GET', `/api/v1.0/member/collect?Type=${kind}&Page=1`, undefined, VIEWER);
+      assert.deepEqual(page.data.playlist.map((item) => item.type), [type], kind);
+    }
+    assert.deepEqual((await api<Page>('GET', '/api/v1.0/member/collect?Type=shortvideo&Page=1', undefined, VIEWER)).data.playlist, []);
+    const news = await Promise.all([1, 2].map((n) => api<Page>('GET', `/api/v1.0/member/collect?Type=news&Page=${n}`, undefined, VIEWER)));
+    assert.deepEqual(news.map((page) => [page.data.page, page.data.pageCount, page.data.playlist.length]), [[1, 2, 10], [2, 2, 2]]);
+    assert.ok(news.every((page) => page.data.playlist.every((item) => item.type === 'NEWS')));
+
+    const folder = await api<Page>('GET', '/api/v1.0/member/playlist/3/items', undefined, VIEWER);
+    assert.deepEqual(
+      folder.data.playlist.map((item) => (item.type === 'PROGRAM' ? `${item.type} ${item.programType}` : item.type)),
+      ['NEWS', 'PROGRAM tv', 'PROGRAM radio', 'FOOD', 'SHORTVIDEO', 'PRESSRELEASE'],
+    );
+    // The episode pages' play list of the folder still takes its kinds.
+    const radio = await api<Page>('GET', '/api/v1.0/program/playlist/default?PlaylistId=3&types=radio', undefined, VIEWER);
+    assert.deepEqual(radio.data.playlist.map((item) => item.id), ['304602']);
+
+    const pieces = await Promise.all([1, 2].map((n) => api<Page>('GET', `/api/v1.0/member/piecelist?Type=tv&Page=${n}`, undefined, VIEWER)));
+    assert.deepEqual(pieces.map((page) => [page.data.pageCount, page.data.playlist.length]), [[2, 10], [2, 1]]);
   });
 
   it('create, rename, fill and delete a folder', async () => {

@@ -1,7 +1,7 @@
 // The member's favourites, folders, piece list, notices, recommendations and feedback.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, ok, requestLanguage } from '../envelope';
-import { describeItem } from '../fixtures/items';
+import { libraryItem } from '../fixtures/items';
 import { NOTICES } from '../fixtures/library';
 import { dayAt, formatDateTime } from '../fixtures/dates';
 import { pageNumber, pageSize, slicePage } from '../fixtures/paging';
@@ -20,8 +20,8 @@ export function registerMemberLibraryRoutes(app: FastifyInstance): void {
     const { account } = requireMember(request);
     return { account, library: state.ledger.library(account.profile.username) };
   };
-  const describe = (request: FastifyRequest, id: string, type: string) =>
-    describeItem(state.fixtures, state.origins.PODCAST, id, type, requestLanguage(request));
+  const describe = (request: FastifyRequest, id: string, kind: string) =>
+    libraryItem(state.fixtures, state.origins.PODCAST, id, kind, requestLanguage(request));
 
   app.get('/api/v1.0/member/collect', async (request) => {
     const { library } = member(request);
