@@ -5,6 +5,7 @@ import { createHost } from './host';
 import { registerCdnRoutes } from './routes/cdn';
 import { registerChatRoutes } from './routes/chat';
 import { registerCommonRoutes } from './routes/common';
+import { registerCompanyNewsRoutes } from './routes/companyNews';
 import { registerContentCdnRoutes } from './routes/contentCdn';
 import { registerDrawerPageRoutes } from './routes/drawerPages';
 import { registerFoodRoutes } from './routes/food';
@@ -50,6 +51,7 @@ const ROUTES: Record<Role, (app: FastifyInstance, state: ServerState) => void> =
     registerTopicRoutes(app);
     registerSearchRoutes(app);
     registerFoodRoutes(app);
+    registerCompanyNewsRoutes(app);
     registerNewsRoutes(app);
     registerCommonRoutes(app);
   },

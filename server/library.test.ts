@@ -445,7 +445,7 @@ describe('the programme catalogue', () => {
   });
 });
 
-describe('topics, short videos, food, search and company news', () => {
+describe('topics, short videos, food and search', () => {
   type Topics = { lists: { slug: string }[]; total: number; currentPage: number };
   type ListPage = { newsList: { data: { id: string; isTop?: boolean; title: string; viewCount: number }[] }[] };
 
@@ -510,13 +510,5 @@ describe('topics, short videos, food, search and company news', () => {
     }
     const hit = await api<{ items: { title: string }[] }>('GET', '/api/v1.0/search?Keywords=Pork%20chop&SelectType=search_food&Page=1&FullSearch=false', undefined, { 'api-language': 'en' });
     assert.deepEqual(hit.data.items.map((i) => i.title), ['Pork chop bun']);
-  });
-
-  it('give company news by month', async () => {
-    const years = await api<{ year: number[]; dateItems: { year: number; month: number[] }[] }>('GET', '/api/v1.0/cms/company/info/years');
-    const { year, month } = years.data.dateItems[0];
-    const ofMonth = await api<{ items: { date: string }[] }>('GET', `/api/v1.0/cms/company/info?Page=1&Year=${year}&Month=${month[0]}`);
-    assert.ok(ofMonth.data.items.length > 0);
-    assert.ok(ofMonth.data.items.every((i) => i.date.startsWith(`${year}-${String(month[0]).padStart(2, '0')}`)));
   });
 });

@@ -1,9 +1,9 @@
-// Food programmes and the company pages: about-us banners and company news.
+// Food programmes and the about-us banners.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, ok, requestLanguage } from '../envelope';
 import { FOOD_CATEGORIES, foodRecord } from '../fixtures/food';
 import { mediaUrls } from '../media/urls';
-import { groupedListPage, newsListPage, pageNumber, pageSize, slicePage } from '../fixtures/paging';
+import { groupedListPage, newsListPage, pageNumber, pageSize } from '../fixtures/paging';
 import { memberIfAny } from '../session';
 import { param, queryOf } from './input';
 
@@ -60,31 +60,5 @@ export function registerFoodRoutes(app: FastifyInstance): void {
     const media = mediaUrls(state.origins.MEDIA);
     const titles = { zh: ['關於我們', '節目製作', '社區活動'], zh_CN: ['关于我们', '节目制作', '社区活动'], en: ['About us', 'Production', 'In the community'], pt: ['Sobre nós', 'Produção', 'Na comunidade'] }[lang];
     return ok(request, titles.map((title, n) => ({ id: `about-${n + 1}`, cover: media.cover(`about-${n + 1}`, title), title, url: '', hasInnerDetail: false })));
-  });
-
-  app.get('/api/v1.0/cms/company/info', async (request) => {
-    const query = queryOf(request);
-    const lang = requestLanguage(request);
-    const list = state.fixtures.companyNews.filter(
-      (item) => (query.Year === undefined || String(item.year) === String(query.Year)) && (query.Month === undefined || String(item.month) === String(query.Month)),
-    );
-    const { items, page, pageCount } = slicePage(list, pageNumber(query.Page), 10);
-    return ok(request, { items: items.map((item) => ({ id: item.id, title: item.title[lang], date: item.date })), page, pageCount });
-  });
-
-  app.get('/api/v1.0/cms/company/info/years', async (request) => {
-    const news = state.fixtures.companyNews;
-    const years = [...new Set(news.map((item) => item.year))];
-    return ok(request, {
-      year: years,
-      dateItems: years.map((year) => ({ year, month: [...new Set(news.filter((i) => i.year === year).map((i) => i.month))] })),
-    });
-  });
-
-  app.get('/api/v1.0/cms/company/info/:id', async (request) => {
-    const item = state.fixtures.companyNews.find((n) => n.id === param(request, 'id'));
-    if (!item) throw new ApiError(404, 'notFound');
-    const lang = requestLanguage(request);
-    return ok(request, { id: item.id, title: item.title[lang], date: item.date, content: `<p>${item.title[lang]}</p>` });
   });
 }

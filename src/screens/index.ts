@@ -8,7 +8,6 @@ export {
   FoodDetailScreen,
   FoodListScreen,
   MyPieceListScreen,
-  NoticeScreen,
   PlayListScreen,
   QRScanScreen,
   RadioProgramAudioScreen,
@@ -35,3 +34,4 @@ export * from './settings/SettingScreens';
 export * from './download/DownloadScreens';
 export * from './member/PersonalCenterScreens';
 export { SchedulesScreen } from './schedules';
+export * from './notice/NoticeScreens';

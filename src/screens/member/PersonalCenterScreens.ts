@@ -1,2 +1,3 @@
 export { PersonalCenterScreen } from './PersonalCenterScreen';
-export { EditContentScreen, EditUserInfoScreen, RecommendForYouScreen } from '../placeholders';
+export { EditContentScreen, EditUserInfoScreen } from '../placeholders';
+export { RecommendForYouScreen } from './RecommendForYouScreen';

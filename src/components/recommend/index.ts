@@ -1,0 +1,2 @@
+export { RecommendForYouCom } from './RecommendForYouCom';
+export type { RecommendedProgramme, RecommendForYouComProps } from './RecommendForYouCom';
