@@ -204,7 +204,7 @@ describe('the picture upload', () => {
     const jpeg = Buffer.from('ffd8ffe000104a464946', 'hex');
     const upload = async (bytes: Buffer) => {
       const data = new FormData();
-      data.append('file', new File([bytes], 'app.png', { type: 'multipart/form-data' }), 'app.png');
+      data.append('file', new File([new Uint8Array(bytes)], 'app.png', { type: 'multipart/form-data' }), 'app.png');
       return (await post<{ file: string }>('/api/v1.0/common/upload', data, member)).data.file;
     };
     const [first, second] = [await upload(png), await upload(jpeg)];
