@@ -220,14 +220,30 @@ describe('the picture upload', () => {
 });
 
 describe('picture verification codes', () => {
-  it('a key checks once: the right characters pass, others do not', async () => {
+  const check = (verifyKey: string, verifyCode: string) => post<boolean>('/api/v1.0/common/verifycode/verify', { verifyKey, verifyCode });
+
+  it('a key passes every check of its 5 minutes in any case, other characters never, and the control route reads it', async () => {
     const first = (await get<{ verifyKey: string; imageBase64String: string }>('HOST', '/api/v1.0/common/verifycode')).body.data;
     assert.equal(Buffer.from(first.imageBase64String, 'base64').subarray(0, 2).toString('hex'), 'ffd8');
-    const check = (verifyKey: string, verifyCode: string) => post<boolean>('/api/v1.0/common/verifycode/verify', { verifyKey, verifyCode });
+    assert.equal(await control.pictureCode(first.verifyKey), VERIFY_CODES[0].code);
     assert.equal((await check(first.verifyKey, VERIFY_CODES[0].code.toLowerCase())).data, true);
-    assert.equal((await check(first.verifyKey, VERIFY_CODES[0].code)).data, false);
+    assert.equal((await check(first.verifyKey, ` ${VERIFY_CODES[0].code} `)).data, true);
+    assert.equal((await check(first.verifyKey, VERIFY_CODES[1].code)).data, false);
     const second = (await get<{ verifyKey: string }>('HOST', '/api/v1.0/common/verifycode')).body.data;
     assert.deepEqual(await check(second.verifyKey, 'WRONG'), { code: 0, message: '成功', data: false });
+    assert.deepEqual(await check('vk-none', ''), { code: 0, message: '成功', data: false });
+  });
+
+  it('a key goes stale 5 minutes after its fetch', async () => {
+    const start = Date.parse('2027-01-04T10:00:00Z');
+    await control.clock(start);
+    const { verifyKey } = (await get<{ verifyKey: string }>('HOST', '/api/v1.0/common/verifycode')).body.data;
+    const characters = await control.pictureCode(verifyKey);
+    await control.clock(start + 4 * 60_000 + 59_000);
+    assert.equal((await check(verifyKey, characters)).data, true);
+    await control.clock(start + 5 * 60_000 + 1_000);
+    assert.equal((await check(verifyKey, characters)).data, false);
+    await control.clock(null);
   });
 });
 

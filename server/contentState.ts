@@ -2,6 +2,9 @@ import type { Origins } from './config';
 import { buildContent, positionEvents, type ContentFixtures, type SpecialLiveFixture } from './fixtures/content';
 import type { ApiLanguage } from './messages';
 
+/** A picture key is good for every check within 5 minutes of its fetch. */
+export const PICTURE_KEY_MS = 5 * 60 * 1000;
+
 export interface StoredComment {
   name: string;
   date: string;
@@ -31,8 +34,8 @@ export class ContentState {
   uploads = 0;
   /** The pictures uploaded this run, by their file name on the media host. */
   readonly uploadedPictures = new Map<string, { type: string; bytes: Buffer }>();
-  /** Picture verification keys to the characters they show. */
-  readonly verifyCodes = new Map<string, string>();
+  /** Picture verification keys to the characters they show and when they were fetched (stand-in clock). */
+  readonly verifyCodes = new Map<string, { code: string; issuedAt: number }>();
   private verifySeq = 0;
 
   constructor(origins: Origins, today: Date) {
@@ -68,10 +71,17 @@ export class ContentState {
     });
   }
 
-  /** A new verification key for the characters `code`. */
-  issueVerifyKey(code: string): string {
+  /** A new verification key for the characters `code`, fetched at `now`. */
+  issueVerifyKey(code: string, now: number): string {
     const key = `vk-${++this.verifySeq}`;
-    this.verifyCodes.set(key, code);
+    this.verifyCodes.set(key, { code, issuedAt: now });
     return key;
+  }
+
+  /** Whether `typed` shows the characters of the key (in any case) while the key is good. */
+  pictureCodePasses(verifyKey: unknown, typed: unknown, now: number): boolean {
+    const entry = typeof verifyKey === 'string' ? this.verifyCodes.get(verifyKey) : undefined;
+    if (!entry || now - entry.issuedAt > PICTURE_KEY_MS) return false;
+    return typeof typed === 'string' && typed.trim().toUpperCase() === entry.code;
   }
 }

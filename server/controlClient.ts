@@ -31,6 +31,8 @@ export interface ControlClient {
   member(username: string): Promise<MemberSnapshot>;
   /** The verification codes sent, newest first (to one contact when given). */
   verifyCodes(contact?: string): Promise<SentCode[]>;
+  /** The characters the picture of a verification key shows. */
+  pictureCode(verifyKey: string): Promise<string>;
   /** The push service's tokens, every topic call in order, and how many apps listen. */
   push(): Promise<PushSnapshot>;
   /** Sends a message to a token or to a topic's subscribers; gives how many streams got it. */
@@ -75,6 +77,7 @@ interface ControlAnswer {
   expired?: boolean;
   member?: MemberSnapshot;
   codes?: SentCode[];
+  code?: string;
   name?: string;
   push?: PushSnapshot;
   sent?: number;
@@ -121,6 +124,7 @@ export function controlClient(apiOrigin: string): ControlClient {
     member: async (username) => (await call('GET', `member?username=${encodeURIComponent(username)}`)).member!,
     verifyCodes: async (contact) =>
       (await call('GET', `verify-codes${contact === undefined ? '' : `?contact=${encodeURIComponent(contact)}`}`)).codes ?? [],
+    pictureCode: async (verifyKey) => (await call('GET', `picture-code?verifyKey=${encodeURIComponent(verifyKey)}`)).code ?? '',
     push: async () => (await call('GET', 'push')).push!,
     sendPush: async (target, message) => (await call('POST', 'push/send', { ...target, message })).sent ?? 0,
     launchPush: async (message) => {

@@ -177,10 +177,15 @@ describe('member library routes', () => {
 
 describe('sign-up and password reset', () => {
   const code = async (contact: string) => (await control<{ codes: { code: string; verifyKey: string }[] }>(`verify-codes?contact=${contact}`)).codes[0];
+  // A fetched picture key with the characters its picture shows.
+  const picture = async () => {
+    const { verifyKey } = (await api<{ verifyKey: string }>('GET', '/api/v1.0/common/verifycode')).data;
+    return { verifyKey, verifyCode: (await control<{ code: string }>(`picture-code?verifyKey=${verifyKey}`)).code };
+  };
 
   it('registers with an SMS code that stays valid from its check to the sign-up, then signs in by mobile or e-mail', async () => {
     const mobile = '990-61112222';
-    const sent = await api<{ verifyKey: string }>('POST', '/api/v1.0/identity/SendVerifyCode', { contact: mobile, verifyKey: 'pic', verifyCode: 'x', isRegister: true });
+    const sent = await api<{ verifyKey: string }>('POST', '/api/v1.0/identity/SendVerifyCode', { contact: mobile, ...(await picture()), isRegister: true });
     assert.equal(sent.code, 0);
     const { code: typed, verifyKey } = await code(mobile);
     assert.equal(verifyKey, sent.data.verifyKey);
@@ -212,14 +217,68 @@ describe('sign-up and password reset', () => {
   });
 
   it('resets a password through a verified code of the member contact', async () => {
-    assert.equal((await api<boolean>('POST', '/api/v1.0/identity/forgetPassword/captcha-verify', { contact: 'viewer@example.com' })).data, true);
-    assert.equal((await api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: 'ghost@example.com', isRegister: false })).code, 404);
-    await api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: 'viewer@example.com', isRegister: false });
+    // One picture key serves the account check and the send of one press.
+    const pictureCode = await picture();
+    assert.equal((await api<boolean>('POST', '/api/v1.0/identity/forgetPassword/captcha-verify', { contact: 'viewer@example.com', ...pictureCode })).data, true);
+    assert.equal((await api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: 'ghost@example.com', ...pictureCode, isRegister: false })).code, 404);
+    assert.equal((await api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: 'viewer@example.com', ...pictureCode, isRegister: false })).code, 0);
     const { code: typed, verifyKey } = await code('viewer@example.com');
     assert.equal((await api('POST', '/api/v1.0/identity/password/setting', { verifyKey, password: 'early' })).code, 400);
     const verified = await api<{ verifyKey: string }>('POST', '/api/v1.0/identity/verify', { verifyKey, verifyCode: typed });
     assert.equal((await api('POST', '/api/v1.0/identity/password/setting', { verifyKey: verified.data.verifyKey, password: 'new-pw' })).code, 0);
     assert.equal((await api('POST', '/api/v1.0/identity/login', { username: 'viewer', password: 'new-pw' })).code, 0);
+    // The reset key is spent.
+    assert.equal((await api('POST', '/api/v1.0/identity/password/setting', { verifyKey: verified.data.verifyKey, password: 'again' })).code, 400);
+  });
+
+  it('the sends refuse a wrong, stale or missing picture code with a message and send nothing', async () => {
+    const start = Date.parse('2027-01-04T10:00:00Z');
+    state.setClock(start);
+    const good = await picture();
+    const en = { 'api-language': 'en' };
+    type PictureCode = { verifyKey?: string; verifyCode?: string };
+    const sends: [string, (pictureCode: PictureCode) => Promise<Envelope>][] = [
+      ['account check', (picked) => api('POST', '/api/v1.0/identity/forgetPassword/captcha-verify', { contact: 'viewer@example.com', ...picked }, en)],
+      ['sign-up send', (picked) => api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: '990-61113333', ...picked, isRegister: true }, en)],
+      ['reset send', (picked) => api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: 'viewer@example.com', ...picked, isRegister: false }, en)],
+      ['member send', (picked) => api('GET', `/api/v1.0/member/mobile-verify-code?mobile=990-61113333&verifyKey=${picked.verifyKey ?? ''}&verifyCode=${picked.verifyCode ?? ''}`, undefined, { ...NEWVIEWER, ...en })],
+    ];
+    const attempts: [string, PictureCode][] = [
+      ['wrong', { ...good, verifyCode: 'ZZZZ' }],
+      ['unknown key', { verifyKey: 'vk-none', verifyCode: good.verifyCode }],
+      ['missing', {}],
+    ];
+    const outcome = async (when: string, send: (typeof sends)[number], picked: PictureCode) => {
+      const { code, message } = await send[1](picked);
+      return [send[0], when, code, message];
+    };
+    const refused = (send: (typeof sends)[number], when: string) => [send[0], when, 400, 'The picture code is wrong or has expired.'];
+    for (const send of sends) for (const [when, picked] of attempts) assert.deepEqual(await outcome(when, send, picked), refused(send, when));
+    state.setClock(start + 5 * 60_000 + 1_000);
+    for (const send of sends) assert.deepEqual(await outcome('stale', send, good), refused(send, 'stale'));
+    assert.deepEqual(await control<{ codes: unknown[] }>('verify-codes'), { ok: true, codes: [] });
+  });
+
+  it('takes a profile completion that chose no education, occupation or income', async () => {
+    const none = { educationalStatus: null, profession: null, monthlyProfit: null };
+    assert.equal((await api('POST', '/api/v1.0/member/info', { ...none, firstName: 'Ana' }, NEWVIEWER)).code, 0);
+    const profile = (await api<Record<string, unknown>>('GET', '/api/v1.0/member/info', undefined, NEWVIEWER)).data;
+    assert.deepEqual([profile.firstName, profile.educationalStatus, profile.profession, profile.monthlyProfit], ['Ana', '', '', '']);
+  });
+
+  it('the account security form sends a member code without a picture code', async () => {
+    const sent = await api<{ verifyKey: string }>('GET', '/api/v1.0/member/mobile-verify-code?mobile=990-61114444', undefined, NEWVIEWER);
+    assert.equal(sent.code, 0);
+    assert.equal((await code('990-61114444')).verifyKey, sent.data.verifyKey);
+  });
+
+  it('counts a signed-in member own values as free, and only that member', async () => {
+    const viewer = (await api<{ email: string; username: string; mobile: string }>('GET', '/api/v1.0/member/info', undefined, VIEWER)).data;
+    const cases: [number, string][] = [[1, viewer.email], [2, viewer.username], [3, viewer.mobile]];
+    for (const [verifyType, value] of cases) {
+      const free = async (headers: Record<string, string>) => (await api<boolean>('POST', '/api/v1.0/identity/VerifyUnique', { verifyType, value }, headers)).data;
+      assert.deepEqual([verifyType, await free(VIEWER), await free(NEWVIEWER), await free({})], [verifyType, true, false, false]);
+    }
   });
 
   it('gives the fictional regions in the request language', async () => {

@@ -59,6 +59,12 @@ export const MESSAGES = {
     en: 'The verification code is wrong or has expired.',
     pt: 'O código de verificação está errado ou expirou.',
   },
+  wrongPictureCode: {
+    zh: '圖形驗證碼錯誤或已過期。',
+    zh_CN: '图形验证码错误或已过期。',
+    en: 'The picture code is wrong or has expired.',
+    pt: 'O código da imagem está errado ou expirou.',
+  },
   alreadyTaken: {
     zh: '此資料已被使用。',
     zh_CN: '此资料已被使用。',

@@ -112,17 +112,13 @@ export function registerCommonRoutes(app: FastifyInstance): void {
 
   app.get('/api/v1.0/common/verifycode', async (request) => {
     const picture = VERIFY_CODES[state.content.verifyCodes.size % VERIFY_CODES.length];
-    return ok(request, { verifyKey: state.content.issueVerifyKey(picture.code), imageBase64String: picture.jpegBase64 });
+    return ok(request, { verifyKey: state.content.issueVerifyKey(picture.code, state.now().getTime()), imageBase64String: picture.jpegBase64 });
   });
 
-  // A wrong code is an answer with code 0 and a false `data`; a key is good for one check.
-  app.post<{ Body: { verifyKey?: unknown; verifyCode?: unknown } | undefined }>('/api/v1.0/common/verifycode/verify', async (request) => {
-    const key = String(request.body?.verifyKey ?? '');
-    const expected = state.content.verifyCodes.get(key);
-    state.content.verifyCodes.delete(key);
-    const typed = String(request.body?.verifyCode ?? '').trim().toUpperCase();
-    return ok(request, expected !== undefined && typed === expected);
-  });
+  // A wrong or stale code is an answer with code 0 and a false `data`; a key is good for every check of its 5 minutes.
+  app.post<{ Body: { verifyKey?: unknown; verifyCode?: unknown } | undefined }>('/api/v1.0/common/verifycode/verify', async (request) =>
+    ok(request, state.content.pictureCodePasses(request.body?.verifyKey, request.body?.verifyCode, state.now().getTime())),
+  );
 
   app.post('/api/v1.0/common/upload', async (request) => {
     requireMember(request);

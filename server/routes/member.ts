@@ -3,7 +3,7 @@ import { ApiError, CODE_BAD_REQUEST, ok } from '../envelope';
 import type { MemberInfoRecord } from '../fixtures/types';
 import { requireMember } from '../session';
 import { bodyOf, queryOf, text } from './input';
-import { checkCode } from './registration';
+import { checkCode, requirePictureCode } from './registration';
 
 type Kind = 'text' | 'number' | 'boolean' | 'numbers';
 
@@ -22,6 +22,10 @@ const IS_KIND: Record<Kind, (value: unknown) => boolean> = {
   numbers: (value) => Array.isArray(value) && value.every((item) => typeof item === 'number' && Number.isFinite(item)),
 };
 
+// The dictionary picks also take null: none chosen (the profile completion form sends that), held as ''.
+const NONE_CHOSEN = new Set(['educationalStatus', 'monthlyProfit', 'profession']);
+const noneChosen = (field: string, value: unknown) => value === null && NONE_CHOSEN.has(field);
+
 export function registerMemberRoutes(app: FastifyInstance): void {
   const state = app.standIn;
 
@@ -37,8 +41,8 @@ export function registerMemberRoutes(app: FastifyInstance): void {
     const profile = account.profile as unknown as Record<string, unknown>;
     const fields = Object.entries(EDITABLE).filter(([field]) => field in body);
     // A field of another kind refuses the whole change: nothing is stored.
-    if (fields.some(([field, kind]) => !IS_KIND[kind](body[field]))) throw new ApiError(CODE_BAD_REQUEST, 'badRequest');
-    for (const [field] of fields) profile[field] = body[field];
+    if (fields.some(([field, kind]) => !IS_KIND[kind](body[field]) && !noneChosen(field, body[field]))) throw new ApiError(CODE_BAD_REQUEST, 'badRequest');
+    for (const [field] of fields) profile[field] = noneChosen(field, body[field]) ? '' : body[field];
     return ok(request, null);
   });
 
@@ -50,6 +54,9 @@ export function registerMemberRoutes(app: FastifyInstance): void {
 
   app.get('/api/v1.0/member/mobile-verify-code', async (request) => {
     requireMember(request);
+    const query = queryOf(request);
+    // The profile completion sends a picture code with it; the account security form sends none.
+    if (query.verifyKey !== undefined || query.verifyCode !== undefined) requirePictureCode(state, query);
     const code = state.ledger.issueCode(text(queryOf(request), 'mobile'), 'mobile');
     return ok(request, { verifyKey: code.verifyKey });
   });

@@ -15,4 +15,10 @@ export function registerMemberControlRoutes(app: FastifyInstance): void {
     const codes = state.ledger.listCodes(request.query.contact).map(({ contact, code, verifyKey, purpose }) => ({ contact, code, verifyKey, purpose }));
     return { ok: true, codes };
   });
+
+  app.get<{ Querystring: { verifyKey?: string } }>('/__control/picture-code', async (request, reply) => {
+    const entry = state.content.verifyCodes.get(String(request.query.verifyKey ?? ''));
+    if (!entry) return reply.code(404).send({ ok: false, error: 'no such picture key' });
+    return { ok: true, code: entry.code };
+  });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ApiError, CODE_BAD_REQUEST, ok, requestLanguage } from '../envelope';
 import { INTERESTS, REGIONS } from '../fixtures/regions';
 import type { CodePurpose } from '../ledger';
+import { memberIfAny } from '../session';
 import type { ServerState } from '../state';
 import { bodyOf, text, type Fields } from './input';
 
@@ -19,6 +20,13 @@ export function checkCode(state: ServerState, fields: Fields, purpose: CodePurpo
   if (!code || code.purpose !== purpose || String(fields.verifyCode ?? '') !== code.code) throw new ApiError(CODE_BAD_REQUEST, 'wrongCode');
   code.verified = true;
   return code;
+}
+
+/** The picture code typed with a send, refused when wrong or stale. */
+export function requirePictureCode(state: ServerState, fields: Fields): void {
+  if (!state.content.pictureCodePasses(fields.verifyKey, fields.verifyCode, state.now().getTime())) {
+    throw new ApiError(CODE_BAD_REQUEST, 'wrongPictureCode');
+  }
 }
 
 const UNIQUE_FIELD: Record<string, 'email' | 'username' | 'mobile'> = { '1': 'email', '2': 'username', '3': 'mobile' };
@@ -38,9 +46,9 @@ export function registerRegistrationRoutes(app: FastifyInstance): void {
     return ok(request, INTERESTS.map((interest) => ({ id: interest.id, title: interest.title[lang] })));
   });
 
-  // The picture code is the common host's; any answer to it is taken here.
   app.post('/api/v1.0/identity/SendVerifyCode', async (request) => {
     const body = bodyOf(request);
+    requirePictureCode(state, body);
     const contact = text(body, 'contact');
     const isRegister = body.isRegister === true;
     const member = state.findMemberByContact(contact);
@@ -62,7 +70,10 @@ export function registerRegistrationRoutes(app: FastifyInstance): void {
     const body = bodyOf(request);
     const field = UNIQUE_FIELD[String(body.verifyType)];
     if (!field) throw new ApiError(CODE_BAD_REQUEST, 'badRequest');
-    return ok(request, !taken(field, text(body, 'value')));
+    const value = text(body, 'value');
+    // A signed-in member's own values are free for that member.
+    const own = memberIfAny(request);
+    return ok(request, !taken(field, value) || (own !== undefined && state.findMemberByContact(value) === own));
   });
 
   app.post('/api/v1.0/identity/register', async (request) => {
@@ -105,7 +116,9 @@ export function registerRegistrationRoutes(app: FastifyInstance): void {
   });
 
   app.post('/api/v1.0/identity/forgetPassword/captcha-verify', async (request) => {
-    return ok(request, state.findMemberByContact(text(bodyOf(request), 'contact')) !== undefined);
+    const body = bodyOf(request);
+    requirePictureCode(state, body);
+    return ok(request, state.findMemberByContact(text(body, 'contact')) !== undefined);
   });
 
   app.post('/api/v1.0/identity/password/setting', async (request) => {
