@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CLIPS, LONG_EPISODE, readLoop, SHORT_CLIP_PREFIX, SHORT_CLIPS } from '../media/generate';
-import { LONG_EPISODE_PREFIX } from '../fixtures/programmes';
+import { LONG_EPISODE_PREFIX, SHORT_EPISODE_PREFIX } from '../fixtures/programmes';
 import { livePlaylist } from '../media/live';
 import type { ServerState } from '../state';
 
@@ -17,7 +17,7 @@ const TYPES = {
 export function clipFor(name: string): string {
   let hash = 7;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
-  const clips = name.startsWith(SHORT_CLIP_PREFIX) ? SHORT_CLIPS : CLIPS;
+  const clips = name.startsWith(SHORT_CLIP_PREFIX) || name.startsWith(SHORT_EPISODE_PREFIX) ? SHORT_CLIPS : CLIPS;
   return clips[hash % clips.length].name;
 }
 

@@ -4,8 +4,8 @@ import { ApiError, CODE_BAD_REQUEST, ok, requestLanguage } from '../envelope';
 import { formatDateTime } from '../fixtures/dates';
 import { describeItem, findEpisode, findProgramme } from '../fixtures/items';
 import { groupedListPage, isTrue, listValue, pageNumber, pageSize, slicePage } from '../fixtures/paging';
-import { focusBroadcasts, programmeDescription, reviewDay } from '../fixtures/programmePage';
-import { CATEGORIES, episodeRecord, otherKindItem, programmeItem, type ProgrammeFixture } from '../fixtures/programmes';
+import { focusBroadcasts, programmeDescription, reviewDay, reviewGroupEpisodes } from '../fixtures/programmePage';
+import { CATEGORIES, commentSetting, episodeRecord, otherKindItem, programmeItem, type ProgrammeFixture } from '../fixtures/programmes';
 import { mediaUrls } from '../media/urls';
 import { memberIfAny, requireMember } from '../session';
 import { bodyOf, param, queryOf, text } from './input';
@@ -15,6 +15,16 @@ const REVIEW_DAYS_PER_PAGE = 5;
 const CATALOGUE_GROUPS = [7, 8, 5];
 const advertisedGroup = (n: number) => n % 2 === 0;
 const PLAYLIST_PAGE = 10;
+// Its whole broadcasts come in lists that promise one page more than they fill.
+const OVERPROMISING_PROGRAMME = '3002';
+
+const COMMENTERS = ['陳大文', 'Ana Rocha'];
+const EPISODE_COMMENTS: Record<ReturnType<typeof requestLanguage>, string[]> = {
+  zh: ['這一集拍得很好。', '期待下一集。'],
+  zh_CN: ['这一集拍得很好。', '期待下一集。'],
+  en: ['A lovely episode.', 'Looking forward to the next one.'],
+  pt: ['Um episódio muito bonito.', 'Aguardo o próximo.'],
+};
 
 export function registerProgrammeRoutes(app: FastifyInstance): void {
   const state = app.standIn;
@@ -34,7 +44,7 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
     return {
       ...record,
       viewCount: record.viewCount + state.ledger.playsOf(episode.id),
-      commentCount: state.ledger.commentsOf(`program:${programme.id}`).length,
+      commentCount: commentSetting(episode).seeded + state.ledger.commentsOf(`program:${episode.id}`).length,
       isLike: library?.likes.includes(`episode:${episode.id}`) ?? false,
       isCollect: library?.collects.some((item) => item.id === episode.id) ?? false,
       playlistId: library?.folders.filter((f) => f.items.some((item) => item.id === episode.id)).map((f) => String(f.id)) ?? [],
@@ -159,16 +169,32 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
   app.get('/api/v1.0/program/:id/review', async (request) => review(request, programmeOf(param(request, 'id'))));
   app.get('/api/v1.0/program/radio/review', async (request) => review(request, programmeOf(text(queryOf(request), 'Id'))));
 
+  // Comments belong to a programme or to one of its episodes; an episode's seeded ones come after the members'.
+  const commentTarget = (id: string) => {
+    const found = findEpisode(state.fixtures, id);
+    if (found) return { key: `program:${found.episode.id}`, episode: found.episode };
+    return { key: `program:${programmeOf(id).id}`, episode: undefined };
+  };
+
   app.get('/api/v1.0/program/:id/comment', async (request) => {
-    programmeOf(param(request, 'id'));
-    return ok(request, state.ledger.commentsOf(`program:${param(request, 'id')}`));
+    const { key, episode } = commentTarget(param(request, 'id'));
+    const lang = requestLanguage(request);
+    const seeded = episode
+      ? EPISODE_COMMENTS[lang].slice(0, commentSetting(episode).seeded).map((comment, n) => ({
+          name: COMMENTERS[n],
+          date: episode.date,
+          comment,
+          photo: `${state.origins.MEDIA}/media/avatar/${encodeURIComponent(COMMENTERS[n])}.svg`,
+        }))
+      : [];
+    return ok(request, [...state.ledger.commentsOf(key), ...seeded]);
   });
 
   app.post('/api/v1.0/program/:id/comment', async (request) => {
     const { account } = requireMember(request);
-    const programme = programmeOf(param(request, 'id'));
+    const { key } = commentTarget(param(request, 'id'));
     const comment = { name: account.profile.nickName, photo: account.profile.photo, date: formatDateTime(new Date()), comment: text(bodyOf(request), 'comment') };
-    state.ledger.addComment(`program:${programme.id}`, comment);
+    state.ledger.addComment(key, comment);
     return ok(request, comment);
   });
 
@@ -225,10 +251,21 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
     return ok(request, null);
   });
 
+  // Whole broadcasts: every episode of each named group, in order. Pieces: the named ones, then the rest of the
+  // first one's programme, newest first.
+  const defaultListOf = (query: Record<string, unknown>) => {
+    if (query.HeadTitleId !== undefined) return listValue(query.HeadTitleId).flatMap((id) => reviewGroupEpisodes(programmes(), id));
+    const named = listValue(query.Ids).flatMap((id) => findEpisode(state.fixtures, id) ?? []);
+    const first = named[0]?.programme;
+    const rest = first ? first.episodes.filter((episode) => !named.some((entry) => entry.episode.id === episode.id)).map((episode) => ({ programme: first, episode })) : [];
+    return [...named, ...rest];
+  };
+
   app.get('/api/v1.0/program/playlist/default', async (request) => {
     const query = queryOf(request);
     const lang = requestLanguage(request);
     let entries: Record<string, unknown>[];
+    let extraPage = 0;
     if (query.PlaylistId !== undefined) {
       const { account } = requireMember(request);
       const folder = state.ledger.library(account.profile.username).folders.find((f) => String(f.id) === String(query.PlaylistId));
@@ -236,15 +273,16 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
       const types = listValue(query.types);
       entries = folder.items
         .filter((item) => types.length === 0 || types.includes(item.type))
-        .map((item) => describeItem(state.fixtures, state.origins.PODCAST, item.id, item.type, lang));
+        .map((item) => {
+          const found = findEpisode(state.fixtures, item.id);
+          return found ? { ...episodeFor(request, found.programme, found.episode), type: item.type } : describeItem(state.fixtures, state.origins.PODCAST, item.id, item.type, lang);
+        });
     } else {
-      const wanted = [...listValue(query.HeadTitleId), ...listValue(query.Ids)];
-      entries = wanted.flatMap((id) => {
-        const found = findEpisode(state.fixtures, id);
-        return found ? [episodeFor(request, found.programme, found.episode)] : [];
-      });
+      const found = defaultListOf(query);
+      if (query.HeadTitleId !== undefined && found.some((entry) => entry.programme.id === OVERPROMISING_PROGRAMME)) extraPage = 1;
+      entries = found.map(({ programme, episode }) => episodeFor(request, programme, episode));
     }
     const { items, page, pageCount } = slicePage(entries, pageNumber(query.Page), PLAYLIST_PAGE);
-    return ok(request, { playlist: items, page, pageCount });
+    return ok(request, { playlist: items, page, pageCount: pageCount + extraPage });
   });
 }
