@@ -260,8 +260,12 @@ describe('special live events', () => {
   });
 
   it('without "multiple" only the first event that has not ended comes back; an ended one keeps its detail', async () => {
-    const single = (await get<{ id: number }>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_weather')).body.data;
+    const single = (await get<{ id: number }>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_radio_live')).body.data;
     assert.equal(single.id, 70);
+    // The weather page's position lists nothing until a test places an event there.
+    assert.equal((await get('HOST', '/api/v1.0/common/special-live?type=app&slug=app_weather')).body.data, null);
+    await control.specialLivePosition('app_weather', [71]);
+    assert.equal((await get<{ id: number }>('HOST', '/api/v1.0/common/special-live?type=app&slug=app_weather')).body.data.id, 71);
     const ended = (await get<{ isStop: boolean }>('HOST', '/api/v1.0/common/special-live-detail?id=72')).body.data;
     assert.equal(ended.isStop, true);
   });
@@ -306,5 +310,45 @@ describe('special live controls', () => {
     assert.deepEqual([(await detail(70)).body.code, await listed()], [404, [71]]);
     await assert.rejects(control.specialLive(99, { started: true }), /name a special live event/);
     await assert.rejects(control.specialLive(70, { isStop: 'yes' as unknown as boolean }), /true or false/);
+  });
+});
+
+describe('the weather page', () => {
+  type Day = Record<string, string | undefined>;
+  type Report = { further: Day[]; notify: { content: string }[] };
+  const report = async (lang = 'en') => (await get<Report>('HOST', '/api/v1.0/common/weather', { 'Api-Language': lang })).body.data;
+  const signals = async () => (await get<unknown[]>('HOST', '/api/v1.0/common/weather-notify')).body.data;
+
+  it('forecasts four days, some without their ranges, each with its description in the language', async () => {
+    const { further } = await report();
+    assert.equal(further.length, 4);
+    assert.ok(further.every((day) => day.description && day.t && day.h));
+    const has = (key: string) => further.map((day) => day[key] !== undefined);
+    assert.deepEqual(has('maxT'), [true, false, false, true]);
+    assert.deepEqual(has('minH'), [true, true, false, false]);
+    assert.notEqual((await report('pt')).further[0].description, further[0].description);
+  });
+
+  it('clears and restores the warning signals of both reports', async () => {
+    assert.equal((await report()).notify.length, 2);
+    await control.weatherWarnings(false);
+    assert.deepEqual((await report()).notify, []);
+    assert.deepEqual(await signals(), []);
+    await control.weatherWarnings(true);
+    assert.equal((await signals()).length, 2);
+    await control.weatherWarnings(false);
+    await control.reset();
+    assert.equal((await report()).notify.length, 2);
+  });
+
+  it('gives the typhoon news by kind, the picture kind empty', async () => {
+    const news = async (type?: string) =>
+      (await get<{ newsList: { type: string }[] }>('HOST', `/api/v1.0/news/page-news?Slug=weather${type ? `&Type=${type}` : ''}`)).body.data.newsList;
+    const all = await news();
+    assert.equal(all.length, 3);
+    assert.deepEqual(await news('all'), all);
+    const video = await news('video');
+    assert.ok(video.length > 0 && video.length < all.length && video.every((item) => item.type === 'video'));
+    assert.deepEqual(await news('image'), []);
   });
 });

@@ -24,6 +24,8 @@ export interface SpecialLiveChange {
 export class ContentState {
   fixtures: ContentFixtures;
   grayStyle = false;
+  /** Whether the weather reports carry their warning signals (a control clears them). */
+  weatherWarnings = true;
   /** Special live event id (as text) to what the controls changed about it. */
   readonly specialLiveChanges = new Map<string, SpecialLiveChange>();
   /** App positions whose events a control set, by position slug to event ids in order. */
@@ -48,6 +50,7 @@ export class ContentState {
 
   reset(): void {
     this.grayStyle = false;
+    this.weatherWarnings = true;
     this.specialLiveChanges.clear();
     this.specialLivePositions.clear();
     this.comments.clear();

@@ -25,6 +25,8 @@ export interface ControlClient {
   specialLive(id: number, change: SpecialLiveChange): Promise<void>;
   /** The special live events an app position lists, in order, until reset. */
   specialLivePosition(slug: string, ids: number[]): Promise<void>;
+  /** Puts the weather reports' warning signals in force (the default) or clears them. */
+  weatherWarnings(on: boolean): Promise<void>;
   /** Switches the gray style that the CDN's setting file gives. */
   grayStyle(enabled: boolean): Promise<void>;
   /** The member's profile and library as the stand-in holds them now. */
@@ -149,6 +151,9 @@ export function controlClient(apiOrigin: string): ControlClient {
     },
     grayStyle: async (enabled) => {
       await call('POST', 'gray-style', { enabled });
+    },
+    weatherWarnings: async (on) => {
+      await call('POST', 'weather-warnings', { on });
     },
   };
 }

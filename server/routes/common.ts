@@ -78,8 +78,12 @@ export function registerCommonRoutes(app: FastifyInstance): void {
   });
 
   app.get('/api/v1.0/common/get-domain', async (request) => ok(request, content().domains()));
-  app.get('/api/v1.0/common/weather', async (request) => ok(request, state.fixtures.weather[requestLanguage(request)]));
-  app.get('/api/v1.0/common/weather-notify', async (request) => ok(request, state.fixtures.weather[requestLanguage(request)].notify));
+  const weather = (request: Parameters<typeof requestLanguage>[0]) => {
+    const report = state.fixtures.weather[requestLanguage(request)];
+    return state.content.weatherWarnings ? report : { ...report, notify: [] };
+  };
+  app.get('/api/v1.0/common/weather', async (request) => ok(request, weather(request)));
+  app.get('/api/v1.0/common/weather-notify', async (request) => ok(request, weather(request).notify));
   app.get('/api/v1.0/cms/notice', async (request) => ok(request, content().notices(requestLanguage(request))));
 
   // A position's events, an ended one among them, or with no `multiple` only the first that has not ended (the weather page shows one).
@@ -145,6 +149,13 @@ export function registerCommonRoutes(app: FastifyInstance): void {
   app.post<{ Body: { enabled?: unknown } | undefined }>('/__control/gray-style', async (request, reply) => {
     if (typeof request.body?.enabled !== 'boolean') return reply.code(400).send({ ok: false, error: 'enabled must be true or false' });
     state.content.grayStyle = request.body.enabled;
+    return { ok: true };
+  });
+
+  // The weather reports' warning signals in force, or none, until reset.
+  app.post<{ Body: { on?: unknown } | undefined }>('/__control/weather-warnings', async (request, reply) => {
+    if (typeof request.body?.on !== 'boolean') return reply.code(400).send({ ok: false, error: 'on must be true or false' });
+    state.content.weatherWarnings = request.body.on;
     return { ok: true };
   });
 

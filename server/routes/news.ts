@@ -35,6 +35,8 @@ export function listLanguage(request: FastifyRequest, lang: string | undefined):
 }
 
 const SOURCE_LINK = localized('資料來源：市政公告', '资料来源：市政公告', 'Source: municipal notice', 'Fonte: aviso municipal');
+// The stories the weather page lists as typhoon news: two video reports and one text story.
+const TYPHOON_STORIES = [1, 4, 5];
 
 /** A detail with its pictures and its source link in the HTML, as the detail page shows it. */
 export function withPictures(item: NewsRecord, lang: ApiLanguage, outsideOrigin: string): NewsRecord {
@@ -140,10 +142,12 @@ export function registerNewsRoutes(app: FastifyInstance): void {
     ok(request, Array.from({ length: 7 }, (_, n) => formatDate(dayAt(new Date(), -n)))),
   );
 
-  // The typhoon and weather news of the weather page.
+  // The typhoon and weather news of the weather page, by kind: every story, the video ones, or the picture ones (none).
   app.get<{ Querystring: Query }>('/api/v1.0/news/page-news', async (request) => {
-    const all = state.fixtures.news[requestLanguage(request)];
-    const newsList = request.query.Slug === 'weather' ? all.filter((_, index) => index === 1 || index === 4) : [];
+    if (request.query.Slug !== 'weather') return ok(request, { newsList: [] });
+    const all = state.fixtures.news[requestLanguage(request)].filter((_, index) => TYPHOON_STORIES.includes(index));
+    const type = request.query.Type ?? 'all';
+    const newsList = type === 'all' ? all : all.filter((item) => item.type === type);
     return ok(request, { newsList });
   });
 

@@ -11,3 +11,4 @@ export { ProgramCom, ProgramTabView } from './program';
 export { FoodList, SearchBox } from './food';
 export { RadioSchedulesList, SchedulesCom, TvSchedulesList } from './schedules';
 export { CaptchaBtn, CascadePicker } from './member';
+export { WeatherCom } from './weather';

@@ -14,7 +14,6 @@ export {
   RadioProgramScreen,
   SearchScreen,
   TVProgramVideoScreen,
-  WeatherScreen,
 } from './placeholders';
 export { LiveListScreen } from './live/LiveListScreen';
 export { LiveRadioScreen } from './live/LiveRadioScreen';
@@ -27,6 +26,7 @@ export { FloatingWindowDetailScreen } from './special/FloatingWindowDetailScreen
 export { TopicNewsListScreen } from './news/TopicNewsListScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';
+export { WeatherScreen } from './weather';
 export { ProgramScreen, TVProgramScreen } from './program';
 export { FoodScreen } from './food';
 export * from './login/AccountScreens';

@@ -78,5 +78,5 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   TVProgramVideoScreen: placeholder('TVProgramVideoScreen'),
   TopicNewsListScreen: lazyScreen(() => import('./readingChunk').then((m) => m.TopicNewsListScreen)),
   VerifySuccessfullyScreen: placeholder('VerifySuccessfullyScreen'),
-  WeatherScreen: placeholder('WeatherScreen'),
+  WeatherScreen: lazyScreen(() => import('./weather/WeatherScreen').then((m) => m.WeatherScreen)),
 };

@@ -30,4 +30,3 @@ export const SearchScreen = placeholderScreen('Search');
 export const SettingScreen = placeholderScreen('Setting');
 export const TVProgramVideoScreen = placeholderScreen('TVProgramVideo');
 export const VerifySuccessfullyScreen = placeholderScreen('VerifySuccessfully');
-export const WeatherScreen = placeholderScreen('Weather');

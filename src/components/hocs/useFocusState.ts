@@ -19,3 +19,26 @@ export function useFocusState(navigation: FocusNavigation | undefined): boolean 
   }, [navigation]);
   return focused;
 }
+
+/**
+ * Runs `onFocus` at each focus and `onBlur` at each blur; a screen mounted focused counts as one focus (its
+ * module may load after the navigator's first focus event). Gives the unsubscribe.
+ */
+export function followFocus(navigation: FocusNavigation | undefined, onFocus: () => void, onBlur: () => void): () => void {
+  let focused = navigation?.isFocused?.() ?? true;
+  if (focused) onFocus();
+  const offFocus = navigation?.addListener('focus', () => {
+    if (focused) return;
+    focused = true;
+    onFocus();
+  });
+  const offBlur = navigation?.addListener('blur', () => {
+    if (!focused) return;
+    focused = false;
+    onBlur();
+  });
+  return () => {
+    offFocus?.();
+    offBlur?.();
+  };
+}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { Viewbox } from '@/components/frame/Viewbox';
+import { followFocus, type FocusNavigation } from '@/components/hocs/useFocusState';
 import { onBannerPress } from '@/components/program/bannerPress';
 import { ProgramCom } from '@/components/program/ProgramCom';
 import { getTabTypeList, PROGRAM_LANG_LIST, tabBarIndexFor, type TabTypeEntry } from '@/components/program/programTabs';
@@ -17,8 +18,7 @@ import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppKeys } from '@/utils/AppKeys';
 import { NavigationService } from '@/utils/NavigationService';
 
-type Navigation = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void; isFocused?: () => boolean };
-export type ProgramScreenProps = { navigation?: Navigation };
+export type ProgramScreenProps = { navigation?: FocusNavigation };
 
 const HOME_HEADER = 1;
 const SPECIAL_LIVE_BODY = { type: 'app', slug: AppKeys.SpecialLivePositionKey.PROGRAM, multiple: true } as const;
@@ -47,22 +47,10 @@ export function ProgramScreen({ navigation }: ProgramScreenProps) {
       stopSpecialLivePoll(scope);
       AppEventEmitter.emit(EmitCode.STOPSPECIALLIVE);
     };
-    // The screen's module may load after its first focus: a focused mount counts as one.
-    let focused = navigation?.isFocused?.() ?? true;
-    if (focused) onFocus();
-    const offFocus = navigation?.addListener('focus', () => {
-      if (focused) return;
-      focused = true;
-      onFocus();
-    });
-    const offBlur = navigation?.addListener('blur', () => {
-      focused = false;
-      onBlur();
-    });
+    const unfollow = followFocus(navigation, onFocus, onBlur);
     return () => {
       stopSpecialLivePoll(scope);
-      offFocus?.();
-      offBlur?.();
+      unfollow();
     };
   }, [navigation, scope, store, rebuildTabs]);
 

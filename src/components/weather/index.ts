@@ -1,0 +1,1 @@
+export { WeatherCom } from './WeatherCom';

@@ -1,0 +1,1 @@
+export { WeatherScreen } from './WeatherScreen';
