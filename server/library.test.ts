@@ -475,6 +475,24 @@ describe('the programme catalogue', () => {
     assert.ok(radio.data.items[0].items[0].items.length > 0);
   });
 
+  it('names a radio programme\'s hosts in a list (none for one), lists a channel without a logo, and gives its episodes audio, people and pictures', async () => {
+    type Detail = { programHosts: unknown; channels: { title: string; logo: string }[] };
+    const detail = (id: string) => api<Detail>('GET', `/api/v1.0/program/${id}/details`, undefined, { 'api-language': 'en' });
+    const [nightLine, musicBox] = await Promise.all([detail('3046'), detail('3047')]);
+    assert.deepEqual(nightLine.data.programHosts, ['Ana Sousa', 'Ho Yin Wong']);
+    assert.deepEqual(musicBox.data.programHosts, []);
+    assert.deepEqual(nightLine.data.channels.map((c) => c.logo !== ''), [true, false]);
+    type RadioEpisode = { video: string; radio: string; programHosts: string[]; programGuest: string; images: { image: string }[]; totalSize: number };
+    const pages = await Promise.all([1, 2, 3, 4].map((page) => api<Review>('GET', `/api/v1.0/program/radio/review?Id=3046&Page=${page}&DateDesc=true`, undefined, { 'api-language': 'en' })));
+    const episodes = pages.flatMap((page) => page.data.items.flatMap((day) => day.items.flatMap((group) => group.items))) as unknown as RadioEpisode[];
+    assert.equal(episodes.length, 18);
+    assert.ok(episodes.every((episode) => episode.video !== '' && episode.video === episode.radio && episode.totalSize > 0));
+    assert.ok(episodes.some((episode) => episode.programGuest !== '' && episode.programHosts.length === 0), 'a guest without hosts');
+    assert.ok(episodes.some((episode) => episode.programGuest !== '' && episode.programHosts.length > 0), 'a guest with hosts');
+    assert.ok(episodes.some((episode) => episode.images.length > 0 && episode.images.every((picture) => picture.image !== '')));
+    assert.ok(episodes.some((episode) => episode.images.length === 0));
+  });
+
   it('describes a programme with line breaks of each spelling, an untitled channel and its coming broadcasts', async () => {
     type Detail = { content: string; channels: { id: string; title: string }[] };
     const long = await api<Detail>('GET', '/api/v1.0/program/3000/details');

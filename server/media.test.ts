@@ -157,6 +157,16 @@ describe('media files', () => {
     assert.equal((await fetch(`${server.origins.VIDEO}/media/video/news-1.webm`)).status, 404);
   });
 
+  it('episode audio lasts a few seconds, the next episode with another tone; news audio plays the long file', async () => {
+    const body = async (name: string) => new Uint8Array(await (await fetch(`${server.origins.MEDIA}/media/audio/${name}.mp3`)).arrayBuffer());
+    const [first, second, fifth, news] = await Promise.all(['episode-304601', 'episode-304602', 'episode-304605', 'news-7'].map(body));
+    // 64 kbit/s: 5 s are about 40 kB, 20 s about 160 kB.
+    for (const episode of [first, second]) assert.ok(episode.byteLength > 30_000 && episode.byteLength < 60_000, `${episode.byteLength} bytes`);
+    assert.ok(news.byteLength > 120_000, `${news.byteLength} bytes`);
+    assert.notDeepEqual(first, second);
+    assert.deepEqual(first, fifth);
+  });
+
   it('photographs come as JPEG at the width of the CDN style, the animated picture whole, other names not at all', async () => {
     for (const [query, width] of [
       ['?x-image-process=style/w300', 300],

@@ -1,5 +1,5 @@
-// Generates the stand-in's playable media with Debian's ffmpeg: short numbered clips, one VOD stream, one
-// audio file and a looping live stream per channel. Each item is written into a temporary folder and moved
+// Generates the stand-in's playable media with Debian's ffmpeg: short numbered clips, one VOD stream, the
+// audio files and a looping live stream per channel. Each item is written into a temporary folder and moved
 // into place when complete, so an item that exists is whole and is never made again.
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -43,6 +43,17 @@ export const SHORT_CLIPS: Clip[] = [
 
 /** The name prefix of the video-news files. */
 export const SHORT_CLIP_PREFIX = 'vnews-';
+
+/** Episode audio: a few seconds each, each with its own tone, so that an episode's end comes within a test. */
+export const AUDIO_CLIPS: Clip[] = [
+  { name: 'tone-1', seconds: 5, colour: '', tone: 392 },
+  { name: 'tone-2', seconds: 5, colour: '', tone: 466 },
+  { name: 'tone-3', seconds: 5, colour: '', tone: 554 },
+  { name: 'tone-4', seconds: 5, colour: '', tone: 622 },
+];
+
+/** The name prefix of the episode audio files that play the short clips. */
+export const EPISODE_AUDIO_PREFIX = 'episode-';
 
 export interface LiveSet {
   slug: string;
@@ -125,6 +136,13 @@ async function makeAudio(root: string): Promise<void> {
   });
 }
 
+async function makeAudioClip(root: string, clip: Clip): Promise<void> {
+  await makeOnce(root, `audio/${clip.name}.mp3`, async (work) => {
+    await ffmpeg([...toneSource(clip.tone, clip.seconds), '-c:a', 'libmp3lame', '-b:a', '64k', '-ac', '1', 'out.mp3'], work);
+    return 'out.mp3';
+  });
+}
+
 /** Episode files of a few MiB: a download of one can be cut after its first MiB. */
 export const LONG_EPISODE = { video: 'video/episode-long.mp4', audio: 'audio/episode-long.mp3' };
 
@@ -185,6 +203,7 @@ export async function ensureMedia(liveSets: LiveSet[], root = MEDIA_DIR): Promis
     ...SHORT_CLIPS.slice(1).map((clip, index) => () => makeClip(root, clip, CLIPS.length + index)),
     () => makeVod(root),
     () => makeAudio(root),
+    ...AUDIO_CLIPS.map((clip) => () => makeAudioClip(root, clip)),
     () => makeLongEpisodes(root),
     ...liveSets.map((set, index) => () => makeLive(root, set, index)),
   ]);

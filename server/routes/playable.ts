@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CLIPS, LONG_EPISODE, readLoop, SHORT_CLIP_PREFIX, SHORT_CLIPS } from '../media/generate';
+import { AUDIO_CLIPS, CLIPS, EPISODE_AUDIO_PREFIX, LONG_EPISODE, readLoop, SHORT_CLIP_PREFIX, SHORT_CLIPS, type Clip } from '../media/generate';
 import { LONG_EPISODE_PREFIX, SHORT_EPISODE_PREFIX } from '../fixtures/programmes';
 import { livePlaylist } from '../media/live';
 import type { ServerState } from '../state';
@@ -13,12 +13,21 @@ const TYPES = {
   mp3: 'audio/mpeg',
 } as const;
 
-/** The clip a video name plays: every name keeps its clip from run to run. */
-export function clipFor(name: string): string {
+function pick(name: string, clips: Clip[]): string {
   let hash = 7;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) % 9973;
-  const clips = name.startsWith(SHORT_CLIP_PREFIX) || name.startsWith(SHORT_EPISODE_PREFIX) ? SHORT_CLIPS : CLIPS;
   return clips[hash % clips.length].name;
+}
+
+/** The clip a video name plays: every name keeps its clip from run to run. */
+export const clipFor = (name: string): string => pick(name, name.startsWith(SHORT_CLIP_PREFIX) || name.startsWith(SHORT_EPISODE_PREFIX) ? SHORT_CLIPS : CLIPS);
+
+/** The file an audio name plays: an episode one of the short tones (the next episode the next tone), anything else (news) the long one. */
+export function audioFileFor(name: string): string {
+  if (!name.startsWith(EPISODE_AUDIO_PREFIX)) return 'episode.mp3';
+  const number = /(\d+)$/.exec(name)?.[1];
+  const clip = number === undefined ? pick(name, AUDIO_CLIPS) : AUDIO_CLIPS[Number(number) % AUDIO_CLIPS.length].name;
+  return `${clip}.mp3`;
 }
 
 /** Parses a single "bytes=a-b" range of a body of `size` bytes; undefined when absent or unusable. */
@@ -97,12 +106,11 @@ export function registerPlayableRoutes(app: FastifyInstance, state: ServerState)
     return sendFile(request, reply, join(state.mediaDir, 'video', `${clipFor(name)}.mp4`), TYPES.mp4);
   });
 
-  // News and episode audio share one file.
   app.get<{ Params: { file: string } }>('/media/audio/:file', async (request, reply) => {
     const name = fileName(request.params.file, 'mp3');
     if (name === undefined) return reply.callNotFound();
     if (name.startsWith(LONG_EPISODE_PREFIX)) return sendFile(request, reply, join(state.mediaDir, LONG_EPISODE.audio), TYPES.mp3);
-    return sendFile(request, reply, join(state.mediaDir, 'audio', 'episode.mp3'), TYPES.mp3);
+    return sendFile(request, reply, join(state.mediaDir, 'audio', audioFileFor(name)), TYPES.mp3);
   });
 
   app.get<{ Params: { file: string } }>('/media/vod/:file', async (request, reply) => {

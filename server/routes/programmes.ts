@@ -125,14 +125,17 @@ export function registerProgrammeRoutes(app: FastifyInstance): void {
     const library = libraryOf(request);
     const index = programmes().indexOf(programme);
     const channels = channelsOf(programme, lang);
-    // Every other programme also lists a channel the editors left without a title.
-    const untitled = index % 2 === 0 && channels.length > 0 ? [{ ...channels[0], id: '8', title: '' }] : [];
+    // Every other programme also lists a channel the editors left without a title (radio: without a logo).
+    const campus = state.fixtures.channels.find((c) => c.channelId === '14');
+    const logoless = campus ? { id: campus.channelId, title: campus.channelTitleTrans[lang], logo: '' } : undefined;
+    const extra = programme.kind === 'radio' ? logoless : { ...channels[0], id: '8', title: '' };
+    const untitled = index % 2 === 0 && channels.length > 0 && extra ? [extra] : [];
     return ok(request, {
       ...programmeItem(programme, lang),
       content: programmeDescription(programme, index, lang),
       playDesc: channels.length > 0 ? `${channels.map((c) => c.title).join(' / ')} 20:00` : '',
       channels: [...channels, ...untitled],
-      programHosts: programme.hosts[lang],
+      programHosts: programme.hostList.map((host) => host[lang]),
       isAddPieceList: library?.pieces.includes(programme.id) ?? false,
       isSubscribe: library ? programme.id in library.reminders : false,
       isFocus: channels.length > 0,

@@ -11,7 +11,6 @@ export {
   PlayListScreen,
   QRScanScreen,
   RadioProgramAudioScreen,
-  RadioProgramScreen,
   SearchScreen,
   TVProgramVideoScreen,
 } from './placeholders';
@@ -27,7 +26,7 @@ export { TopicNewsListScreen } from './news/TopicNewsListScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';
 export { WeatherScreen } from './weather';
-export { ProgramScreen, TVProgramScreen } from './program';
+export { ProgramScreen, RadioProgramScreen, TVProgramScreen } from './program';
 export { FoodScreen } from './food';
 export * from './login/AccountScreens';
 export * from './settings/SettingScreens';

@@ -24,7 +24,6 @@ export const PlayListScreen = placeholderScreen('PlayList');
 export const PushSettingScreen = placeholderScreen('PushSetting');
 export const QRScanScreen = placeholderScreen('QRScanScreen');
 export const RadioProgramAudioScreen = placeholderScreen('RadioProgramAudio');
-export const RadioProgramScreen = placeholderScreen('RadioProgram');
 export const RegisterScreen = placeholderScreen('Register');
 export const SearchScreen = placeholderScreen('Search');
 export const SettingScreen = placeholderScreen('Setting');

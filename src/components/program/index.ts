@@ -1,3 +1,4 @@
 export { ProgramCom } from './ProgramCom';
 export { ProgramTabView } from './ProgramTabView';
+export { RadioProgramCom } from './RadioProgramCom';
 export { TVProgramCom } from './TVProgramCom';

@@ -10,6 +10,9 @@ export type ReviewEpisode = ActionItem & {
   cover?: string;
   viewCount?: number | string;
   date?: string;
+  /** Radio: a list of names. */
+  programHosts?: unknown;
+  programGuest?: unknown;
 };
 
 export type ReviewGroup = {

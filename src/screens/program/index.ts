@@ -1,2 +1,3 @@
 export { ProgramScreen } from './ProgramScreen';
+export { RadioProgramScreen } from './RadioProgramScreen';
 export { TVProgramScreen } from './TVProgramScreen';
