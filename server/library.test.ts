@@ -72,7 +72,7 @@ describe('member library routes', () => {
   });
 
   it('type favourites and folder items by result type, episodes with their programme type, and page the seeded lists', async () => {
-    type Item = { id: string; type: string; programType?: string };
+    type Item = { id: string; type: string; programType?: string; title: string };
     type Page = { playlist: Item[]; page: number; pageCount: number };
     const typed = (items: Item[]) => items.map((item) => [item.id, item.type, item.programType]);
     const tv = await api<Page>('GET', '/api/v1.0/member/collect?Type=tv&Page=1', undefined, VIEWER);
@@ -82,7 +82,9 @@ describe('member library routes', () => {
       assert.deepEqual(page.data.playlist.map((item) => item.type), [type], kind);
     }
     assert.deepEqual((await api<Page>('GET', '/api/v1.0/member/collect?Type=shortvideo&Page=1', undefined, VIEWER)).data.playlist, []);
-    const news = await Promise.all([1, 2].map((n) => api<Page>('GET', `/api/v1.0/member/collect?Type=news&Page=${n}`, undefined, VIEWER)));
+    // Read in English, the news kept from another language's desk still shows its own title.
+    const news = await Promise.all([1, 2].map((n) => api<Page>('GET', `/api/v1.0/member/collect?Type=news&Page=${n}`, undefined, { ...VIEWER, 'api-language': 'en' })));
+    assert.ok(news.every((page) => page.data.playlist.every((item) => !item.title.startsWith('#'))));
     assert.deepEqual(news.map((page) => [page.data.page, page.data.pageCount, page.data.playlist.length]), [[1, 2, 10], [2, 2, 2]]);
     assert.ok(news.every((page) => page.data.playlist.every((item) => item.type === 'NEWS')));
 

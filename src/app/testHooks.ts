@@ -96,6 +96,7 @@ export function installTestHooks(): void {
     openDrawer: () => NavigationService.openDrawer(),
     closeDrawer: () => NavigationService.closeDrawer(),
     currentRoute: () => NavigationService.getNavigator()?.getCurrentRoute()?.name,
+    currentParams: () => NavigationService.getNavigator()?.getCurrentRoute()?.params,
     getState: () => store.getState(),
     // As the live-radio pop-up starts a channel.
     startRadio: (request: Parameters<typeof AudioPlayerService.addAndStartPlayNewTrack>[0]) => {

@@ -1,14 +1,10 @@
 export {
   AboutUsScreen,
   ActivityScreen,
-  CollectScreen,
   CompanyDynamicDetailScreen,
   CompanyDynamicScreen,
-  FolderListScreen,
   FoodDetailScreen,
   FoodListScreen,
-  MyPieceListScreen,
-  PlayListScreen,
   QRScanScreen,
   RadioProgramAudioScreen,
   SearchScreen,
@@ -34,3 +30,4 @@ export * from './download/DownloadScreens';
 export * from './member/PersonalCenterScreens';
 export { SchedulesScreen } from './schedules';
 export * from './notice/NoticeScreens';
+export * from './library/LibraryScreens';

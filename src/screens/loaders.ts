@@ -31,13 +31,22 @@ const schedulesScreen = lazyScreen(
   HOME_HEADER,
 );
 
+// The member library's chunk with the widgets it shares with the news tab's chunk handed over first.
+const libraryScreen = (screen: (module: typeof import('./library/libraryChunk')) => ScreenComponent) =>
+  lazyScreen(() =>
+    Promise.all([import('./readingChunk'), import('./library/libraryChunk')]).then(([reading, library]) => {
+      library.installLibraryKit({ ...reading.programPageKitParts, IconTab: reading.IconTab, VESKTabView: reading.VESKTabView });
+      return screen(library);
+    }),
+  );
+
 export const lazyScreens: Record<ScreenName, LazyScreen> = {
   AboutUsScreen: placeholder('AboutUsScreen'),
   ActivityScreen: placeholder('ActivityScreen'),
   BadWeatherScreen: lazyScreen(() => import('./weather/BadWeatherScreen').then((m) => m.BadWeatherScreen)),
   CachedSeriesScreen: lazyScreen(() => import('./download/downloadChunk').then((m) => m.CachedSeriesScreen)),
   CachingScreen: lazyScreen(() => import('./download/downloadChunk').then((m) => m.CachingScreen)),
-  CollectScreen: placeholder('CollectScreen'),
+  CollectScreen: libraryScreen((m) => m.CollectScreen),
   CommentAreaScreen: lazyScreen(() => import('./readingChunk').then((m) => m.CommentAreaScreen)),
   CompanyDynamicDetailScreen: placeholder('CompanyDynamicDetailScreen'),
   CompanyDynamicScreen: placeholder('CompanyDynamicScreen'),
@@ -46,7 +55,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   EditUserInfoScreen: placeholder('EditUserInfoScreen'),
   FeedbackScreen: placeholder('FeedbackScreen'),
   FloatingWindowDetailScreen: lazyScreen(() => import('./special/FloatingWindowDetailScreen').then((m) => m.FloatingWindowDetailScreen)),
-  FolderListScreen: placeholder('FolderListScreen'),
+  FolderListScreen: libraryScreen((m) => m.FolderListScreen),
   FoodDetailScreen: placeholder('FoodDetailScreen'),
   FoodListScreen: placeholder('FoodListScreen'),
   FoodScreen: lazyScreen(() => import('./readingChunk').then((m) => m.FoodScreen), HOME_HEADER),
@@ -56,14 +65,14 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   LiveVideoScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveVideoScreen)),
   LocalPlayerScreen: lazyScreen(() => import('./download/LocalPlayerScreen').then((m) => m.LocalPlayerScreen)),
   LoginScreen: lazyScreen(() => import('./login/LoginScreen').then((m) => m.LoginScreen)),
-  MyPieceListScreen: placeholder('MyPieceListScreen'),
+  MyPieceListScreen: libraryScreen((m) => m.MyPieceListScreen),
   NewsDetailScreen: lazyScreen(() => import('./readingChunk').then((m) => m.NewsDetailScreen)),
   NewsScreen: lazyScreen(() => import('./readingChunk').then((m) => m.NewsScreen), HOME_HEADER),
   NoticeScreen: lazyScreen(() => import('./notice/NoticeScreens').then((m) => m.NoticeScreen)),
   NoticeSettingScreen: placeholder('NoticeSettingScreen'),
   PageDetailScreen: lazyScreen(() => import('./readingChunk').then((m) => m.PageDetailScreen)),
   PersonalCenterScreen: lazyScreen(() => import('./member/PersonalCenterScreen').then((m) => m.PersonalCenterScreen)),
-  PlayListScreen: placeholder('PlayListScreen'),
+  PlayListScreen: libraryScreen((m) => m.PlayListScreen),
   ProgramScreen: lazyScreen(() => import('./readingChunk').then((m) => m.ProgramScreen), HOME_HEADER),
   PushSettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.PushSettingScreen)),
   QRScanScreen: placeholder('QRScanScreen'),

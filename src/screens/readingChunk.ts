@@ -13,3 +13,5 @@ export { FoodScreen } from './food/FoodScreen';
 export { programPageKitParts } from '@/components/program/programPageKitParts';
 // The Schedules tab's chunk takes the tab view from here.
 export { VESKTabView } from '@/components/widgets/VESKTabView';
+// The member library's chunk takes the icon tab bar from here, with the tab view and the programme pages' widgets.
+export { IconTab } from '@/components/widgets/IconTab';
