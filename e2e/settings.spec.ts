@@ -21,7 +21,8 @@ async function dialogSays(page: Page, text: string, button?: string) {
   await expect(dialog).toContainText(text);
   if (button) await dialog.getByRole('button', { name: button }).click();
   else await dialog.getByRole('button').first().click();
-  await expect(dialog).toBeHidden();
+  // The next dialog may take its place at once.
+  await expect(dialog.getByText(text)).toHaveCount(0);
 }
 
 async function signInOnLoginPage(page: Page) {

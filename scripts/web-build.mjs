@@ -1,5 +1,6 @@
 // The one web build: the same bundler settings for the build that ships, the browser tests and the benchmarks.
 import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -30,6 +31,7 @@ export function buildWeb(env = webBuildEnv(), folder = SHIP_BUILD) {
   if (testHooks) writeFileSync(path.join(out, TEST_BUILD_MARK), 'Made for the browser tests: test hooks, the tests\' update key. Never ship it.\n');
   linkShellPictures(out);
   loadSharedChunkBeforeChunks(out);
+  splitLateSharedModules(out);
   compileStartScriptsEarly(out);
   preloadFirstScreenChunks(out);
 }
@@ -64,8 +66,76 @@ export function loadSharedChunkBeforeChunks(out) {
   const tag = new RegExp(`<script src="(/_expo/static/js/web/${shared})"[^>]*></script>`);
   const src = html.match(tag)?.[1];
   if (!src) throw new Error(`the web build's page names no script ${shared}`);
-  const link = `<link rel="preload" as="script" fetchpriority="high" href="${src}" data-shared-chunk />`;
+  const link = `<link rel="preload" as="script" fetchpriority="high" href="${src}" ${SHARED_CHUNK_ATTRIBUTE} />`;
   writeFileSync(page, html.replace(tag, '').replace('</head>', `${link}</head>`));
+}
+
+// The attributes the chunk loader reads (src/platform/chunkLoader/loader.ts).
+export const SHARED_CHUNK_ATTRIBUTE = 'data-shared-chunk';
+export const LATE_SHARED_CHUNK_ATTRIBUTE = 'data-late-shared-chunk';
+export const EARLY_CHUNKS_ATTRIBUTE = 'data-early-chunks';
+
+// The first screen's chunks (the test hooks' one only in a test build): what the page runs before the first headline.
+const EARLY_CHUNKS = [/^readingChunk-[0-9a-f]+\.js$/, /^FloatingWindow-[0-9a-f]+\.js$/, /^httpTransport-[0-9a-f]+\.js$/, /^testHooks-[0-9a-f]+\.js$/];
+
+// One module definition of an exported script, on a line of its own: `__d(function(…){…},id,[dependencies]);`, or
+// with modules it loads through `import()`: `__d(function(…){…},id,{"0":dependency,…,"paths":{…}});`.
+const DEFINITION = /^__d\(.*\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:"paths":\{[^{}]*\})?\})\);?$/;
+// The use of a dependency loaded with `import()`, not required as the module runs.
+const LAZY_USE = /\(d\[(\d+)\],d\.paths\)/g;
+
+/** The module definitions of a script, each with the ids it requires as it runs; a line of another kind has no id. */
+function definitionsOf(code) {
+  return code.split('\n').map((line) => {
+    const match = DEFINITION.exec(line);
+    if (!match) return { line };
+    const map = JSON.parse(match[2]);
+    const deps = Array.isArray(map) ? map : Object.keys(map).filter((key) => /^\d+$/.test(key)).sort((x, y) => x - y).map((key) => map[key]);
+    const lazy = new Set([...line.matchAll(LAZY_USE)].map((m) => Number(m[1])));
+    return { line, id: Number(match[1]), requires: deps.filter((_, index) => !lazy.has(index)) };
+  });
+}
+
+// Every module two chunks share is in `__common`, which runs before the first chunk, so the first headline would
+// wait for the widgets that any two later screens share. Those that no module of the first bundle or of the first
+// screen's chunks requires, however deep, move to a chunk of their own; the chunk loader defines it beside the
+// first chunk that is not the first screen's.
+export function splitLateSharedModules(out) {
+  const dir = path.join(out, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const common = files.find((file) => /^__common-[0-9a-f]+\.js$/.test(file));
+  if (!common) return;
+  const page = path.join(out, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const named = new Set([...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const early = files.filter((file) => EARLY_CHUNKS.some((name) => name.test(file)));
+  const definitions = new Map(files.map((file) => [file, definitionsOf(readFileSync(path.join(dir, file), 'utf8'))]));
+  const commonLines = definitions.get(common);
+  // A line of the shared chunk that is no definition: leave the chunk whole.
+  if (commonLines.some((entry) => entry.id === undefined && entry.line.trim() !== '')) return;
+
+  const requires = new Map();
+  for (const entries of definitions.values()) for (const { id, requires: deps } of entries) if (id !== undefined) requires.set(id, deps);
+  const reached = new Set();
+  const queue = [...named, ...early].flatMap((file) => (definitions.get(file) ?? []).flatMap((entry) => (entry.id === undefined ? [] : [entry.id])));
+  while (queue.length > 0) {
+    const id = queue.pop();
+    if (reached.has(id)) continue;
+    reached.add(id);
+    queue.push(...(requires.get(id) ?? []));
+  }
+  const kept = commonLines.filter((entry) => entry.line.trim() === '' || reached.has(entry.id));
+  const late = commonLines.filter((entry) => entry.id !== undefined && !reached.has(entry.id));
+  if (late.length === 0) return;
+
+  const lateCode = late.map((entry) => entry.line).join('\n');
+  const lateFile = `__common-late-${createHash('md5').update(lateCode).digest('hex')}.js`;
+  writeFileSync(path.join(dir, lateFile), lateCode);
+  writeFileSync(path.join(dir, common), kept.map((entry) => entry.line).join('\n'));
+  const link = new RegExp(`(<link [^>]*${SHARED_CHUNK_ATTRIBUTE})`);
+  if (!link.test(html)) throw new Error('the web build\'s page has no link to its shared chunk');
+  const attributes = ` ${LATE_SHARED_CHUNK_ATTRIBUTE}="/_expo/static/js/web/${lateFile}" ${EARLY_CHUNKS_ATTRIBUTE}="${early.join(' ')}"`;
+  writeFileSync(page, html.replace(link, `$1${attributes}`));
 }
 
 // Nearly every function of the scripts the page loads runs before the first screen, most of them once: left to

@@ -1,6 +1,6 @@
-import { createChunkLoader } from './loader';
+import { createChunkLoader, type LateSharedChunk } from './loader';
 
-function fetcher(sharedChunk?: string) {
+function fetcher(sharedChunk?: string, late?: LateSharedChunk) {
   const requests: string[] = [];
   const pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
   const fetchChunk = (url: string) =>
@@ -8,7 +8,7 @@ function fetcher(sharedChunk?: string) {
       requests.push(url);
       pending.push({ resolve, reject });
     });
-  return { requests, pending, load: createChunkLoader(fetchChunk, sharedChunk) };
+  return { requests, pending, load: createChunkLoader(fetchChunk, sharedChunk, late) };
 }
 
 describe('chunk loader', () => {
@@ -81,6 +81,65 @@ describe('chunk loader', () => {
       pending[2].resolve();
       await expect(retried).resolves.toBeUndefined();
       expect(requests).toEqual([shared, shared, '/Screen-1.js']);
+    });
+  });
+
+  describe('with shared modules that only later chunks use', () => {
+    const web = '/_expo/static/js/web';
+    const shared = `${web}/__common-1.js`;
+    const late = { url: `${web}/__common-late-2.js`, earlyChunks: ['readingChunk-3.js'] };
+    const settle = async () => {
+      for (let i = 0; i < 8; i++) await Promise.resolve();
+    };
+    const resolved = (promise: Promise<void>) => {
+      let done = false;
+      void promise.then(() => (done = true), () => undefined);
+      return () => done;
+    };
+
+    it("a first-screen chunk waits for the shared modules only; a later chunk comes with the late ones, asked once", async () => {
+      const { requests, pending, load } = fetcher(shared, late);
+      const reading = load(`${web}/readingChunk-3.js`);
+      await settle();
+      pending[0].resolve();
+      await settle();
+      expect(requests).toEqual([shared, `${web}/readingChunk-3.js`]);
+      pending[1].resolve();
+      await reading;
+
+      const screen = resolved(load(`${web}/Search-4.js`));
+      await settle();
+      // Side by side after the shared modules; the chunk counts as loaded only once both are defined.
+      expect(requests.slice(2)).toEqual([late.url, `${web}/Search-4.js`]);
+      pending[3].resolve();
+      await settle();
+      expect(screen()).toBe(false);
+      pending[2].resolve();
+      await settle();
+      expect(screen()).toBe(true);
+
+      const another = load(`${web}/Food-5.js`);
+      await settle();
+      pending[4].resolve();
+      await another;
+      expect(requests.filter((url) => url === late.url)).toHaveLength(1);
+    });
+
+    it('a failed load of the late modules fails the chunk waiting on them, and the next one asks again', async () => {
+      const { requests, pending, load } = fetcher(shared, late);
+      const failed = load(`${web}/Search-4.js`);
+      await settle();
+      pending[0].resolve();
+      await settle();
+      pending[1].reject(new Error('offline'));
+      pending[2].resolve();
+      await expect(failed).rejects.toThrow('offline');
+      const retried = load(`${web}/Search-4.js`);
+      await settle();
+      pending[3].resolve();
+      pending[4].resolve();
+      await expect(retried).resolves.toBeUndefined();
+      expect(requests).toEqual([shared, late.url, `${web}/Search-4.js`, late.url, `${web}/Search-4.js`]);
     });
   });
 });
