@@ -8,7 +8,6 @@ export {
   QRScanScreen,
   RadioProgramAudioScreen,
   SearchScreen,
-  TVProgramVideoScreen,
 } from './placeholders';
 export { LiveListScreen } from './live/LiveListScreen';
 export { LiveRadioScreen } from './live/LiveRadioScreen';
@@ -22,7 +21,7 @@ export { TopicNewsListScreen } from './news/TopicNewsListScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';
 export { WeatherScreen } from './weather';
-export { ProgramScreen, RadioProgramScreen, TVProgramScreen } from './program';
+export { ProgramScreen, RadioProgramScreen, TVProgramScreen, TVProgramVideoScreen } from './program';
 export { FoodScreen } from './food';
 export * from './login/AccountScreens';
 export * from './settings/SettingScreens';

@@ -84,7 +84,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   SearchScreen: placeholder('SearchScreen'),
   SettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.SettingScreen)),
   TVProgramScreen: programPage(() => import('./program/programChunk'), (m) => m.TVProgramScreen),
-  TVProgramVideoScreen: placeholder('TVProgramVideoScreen'),
+  TVProgramVideoScreen: programPage(() => import('./program/programChunk'), (m) => m.TVProgramVideoScreen),
   TopicNewsListScreen: lazyScreen(() => import('./readingChunk').then((m) => m.TopicNewsListScreen)),
   VerifySuccessfullyScreen: placeholder('VerifySuccessfullyScreen'),
   WeatherScreen: lazyScreen(() => import('./weather/WeatherScreen').then((m) => m.WeatherScreen)),

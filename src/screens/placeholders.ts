@@ -27,5 +27,4 @@ export const RadioProgramAudioScreen = placeholderScreen('RadioProgramAudio');
 export const RegisterScreen = placeholderScreen('Register');
 export const SearchScreen = placeholderScreen('Search');
 export const SettingScreen = placeholderScreen('Setting');
-export const TVProgramVideoScreen = placeholderScreen('TVProgramVideo');
 export const VerifySuccessfullyScreen = placeholderScreen('VerifySuccessfully');

@@ -1,3 +1,4 @@
 export { ProgramScreen } from './ProgramScreen';
 export { RadioProgramScreen } from './RadioProgramScreen';
 export { TVProgramScreen } from './TVProgramScreen';
+export { TVProgramVideoScreen } from './TVProgramVideoScreen';
