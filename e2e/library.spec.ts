@@ -135,6 +135,7 @@ test('folders: create, rename and delete one; remove every item of another; a ra
   expect((await seriousFindings(page)).serious).toEqual([]);
   await sheet.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByTestId('edit-folder-name')).toHaveValue('週末必看');
+  expect((await seriousFindings(page)).serious).toEqual([]);
   await page.getByTestId('edit-folder-name').fill('假日必看');
   await page.getByTestId('edit-folder-dialog').getByRole('button', { name: 'Confirm' }).click();
   await page.getByTestId('folder-more-layer-backdrop').click();

@@ -30,9 +30,15 @@ export function EditFolderModal({ editFolderItem, modalVisible, setModalVisible,
     </Pressable>
   );
   return (
-    <Modal transparent visible={modalVisible} supportedOrientations={['portrait', 'landscape']} onRequestClose={() => setModalVisible(false)}>
+    <Modal
+      transparent
+      visible={modalVisible}
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => setModalVisible(false)}
+      aria-label={Strings.EditFolder}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-modal aria-label={Strings.EditFolder} testID="edit-folder-dialog">
+        <View style={styles.dialog} testID="edit-folder-dialog">
           <VESKText style={[textFont, styles.title]}>{Strings.EditFolder}</VESKText>
           <TextInput
             multiline
@@ -63,7 +69,8 @@ const styles = StyleSheet.create({
   input: { width: 160, height: 30, borderWidth: 1, borderColor: AppStyles.defaultColor.lightGray, fontSize: 14, paddingHorizontal: 4 },
   buttons: { flexDirection: 'row', marginTop: 12 },
   button: { paddingVertical: 6, paddingHorizontal: 18, borderRadius: 4, marginHorizontal: 6 },
-  cancel: { backgroundColor: AppStyles.defaultColor.gray },
+  // White on the lighter grey is too faint to read.
+  cancel: { backgroundColor: AppStyles.defaultColor.deepGray },
   confirm: { backgroundColor: AppStyles.defaultColor.blue },
   buttonText: { color: '#fff' },
 });

@@ -24,12 +24,14 @@ export function usePagedList(requestPage: PageRequest) {
       setListState(next);
     };
     const load = (page: number) => {
-      // The end of the list reports again while its next page is on the way: that page is asked once.
-      if (page > 1 && scope.current('page')?.key === page) return;
+      // The end of the list reports again while its next page is on the way: that page is asked once. A later
+      // page waits for a reload on its way too, else it would drop the reload and extend the old list.
+      if (page > 1 && scope.current('page') !== undefined) return;
       const ticket = scope.begin('page', page);
       requestRef.current(
         page,
         ticket.guard((result: ApiResult) => {
+          // Answered: no longer on its way.
           ticket.cancel();
           setList(applyPageReply(live.current, result, page));
         }),

@@ -15,6 +15,7 @@ import { useRequest } from '@/network/requestLifetime';
 import type { AppDispatch } from '@/network/store/store';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
+import { isRecord } from '@/utils/guards';
 import { NavigationService } from '@/utils/NavigationService';
 
 function Collect({ onLoadingStart, onLoadingEnd }: LoadingProps) {
@@ -40,7 +41,7 @@ function Collect({ onLoadingStart, onLoadingEnd }: LoadingProps) {
           callback: ticket.guard((result: ApiResult) => {
             onLoadingEnd();
             if (result.code !== 0) return;
-            NavigationService.navigate('CompanyDynamicDetail', { id, detail: result.data });
+            NavigationService.navigate('CompanyDynamicDetail', { id, detail: isRecord(result.data) ? result.data : undefined });
             void AppUtils.uploadStatistics({ event: AppKeys.StatisticsKey.PressRelease, id })?.catch?.(() => undefined);
           }),
         }),

@@ -104,6 +104,28 @@ describe('the favourites', () => {
     expect(screen.getByText('Load More')).toBeTruthy();
   });
 
+  it('a refresh on its way keeps the end of the grid from asking a later page, and its reply replaces the grid', async () => {
+    let hold: ((reply: FakeReply) => void) | undefined;
+    let playlist = [item(1, { type: 'NEWS' })];
+    route = (_request, url) => {
+      if (url.pathname !== COLLECT) return undefined;
+      if (hold === undefined && asked(COLLECT).length > 1) return new Promise((resolve) => (hold = resolve));
+      return page(playlist, 1, 2);
+    };
+    await show(<CollectScreen />);
+    const grid = screen.getByTestId('collect-list-news');
+    await act(async () => grid.props.refreshControl.props.onRefresh());
+    await fireEvent(grid, 'onMomentumScrollBegin');
+    await fireEvent(grid, 'onEndReached');
+    await settle();
+    expect(asked(COLLECT)).toEqual(['Type=news&Page=1', 'Type=news&Page=1']);
+    playlist = [item(9, { type: 'NEWS' })];
+    await act(async () => hold!(page(playlist, 1, 2)));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Item 1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Item 9' })).toBeTruthy();
+  });
+
   it('a kind without favourites shows "No Save" and no footer; a refresh that finds none empties the grid', async () => {
     let playlist = [item(5, { type: 'FOOD' })];
     route = (_request, url) => (url.pathname === COLLECT ? page(playlist, 1, 1) : undefined);
