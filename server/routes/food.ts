@@ -1,9 +1,9 @@
 // Food programmes and the about-us banners.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, ok, requestLanguage } from '../envelope';
-import { FOOD_CATEGORIES, foodRecord } from '../fixtures/food';
+import { FOOD_CATEGORIES, foodDetail, foodMatches, foodRecord } from '../fixtures/food';
 import { mediaUrls } from '../media/urls';
-import { groupedListPage, newsListPage, pageNumber, pageSize } from '../fixtures/paging';
+import { groupedListPage, listValue, pageNumber, pageSize } from '../fixtures/paging';
 import { memberIfAny } from '../session';
 import { param, queryOf } from './input';
 
@@ -37,14 +37,19 @@ export function registerFoodRoutes(app: FastifyInstance): void {
   app.get('/api/v1.0/food', async (request) => {
     const query = queryOf(request);
     const lang = requestLanguage(request);
-    const keyword = typeof query.keyword === 'string' ? query.keyword.trim().toLowerCase() : '';
+    const keyword = typeof query.keyword === 'string' ? query.keyword : '';
     let list = state.fixtures.food.filter(
-      (item) =>
-        (query.CategoryId === undefined || String(item.categoryId) === String(query.CategoryId)) &&
-        (keyword === '' || item.title[lang].toLowerCase().includes(keyword)),
+      (item) => (query.CategoryId === undefined || String(item.categoryId) === String(query.CategoryId)) && foodMatches(item, lang, keyword),
     );
     list = String(query.Sort) === '1' ? [...list].sort((a, b) => b.viewCount - a.viewCount) : list;
-    return ok(request, newsListPage(list.map((item) => recordOf(request, item)), pageNumber(query.Page), pageSize(query.PageSize, 6)));
+    const slug = typeof query.Slug === 'string' ? query.Slug : '';
+    // Groups of three; the first of each page closes with a list advert not shown on an earlier page.
+    const page = groupedListPage(
+      list.map((item) => recordOf(request, item)),
+      { page: pageNumber(query.Page), size: pageSize(query.PageSize, 6), adIds: listValue(query.adIds) },
+      { groupSizes: [3], advertised: (n) => n === 0, adverts: slug === '' ? [] : state.content.fixtures.listAdverts(slug, lang) },
+    );
+    return ok(request, page);
   });
 
   app.get('/api/v1.0/food/:id/detail', async (request) => {
@@ -52,7 +57,7 @@ export function registerFoodRoutes(app: FastifyInstance): void {
     if (!item) throw new ApiError(404, 'notFound');
     const lang = requestLanguage(request);
     const related = state.fixtures.food.filter((f) => f !== item && f.categoryId === item.categoryId).map((f) => recordOf(request, f));
-    return ok(request, { ...recordOf(request, item), content: `<p>${item.title[lang]}</p>`, related });
+    return ok(request, { ...recordOf(request, item), ...foodDetail(item, lang), related });
   });
 
   app.get('/api/v1.0/cms/about-us/banner', async (request) => {

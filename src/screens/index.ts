@@ -3,8 +3,6 @@ export {
   ActivityScreen,
   CompanyDynamicDetailScreen,
   CompanyDynamicScreen,
-  FoodDetailScreen,
-  FoodListScreen,
   QRScanScreen,
   RadioProgramAudioScreen,
   SearchScreen,
@@ -22,7 +20,7 @@ export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';
 export { WeatherScreen } from './weather';
 export { ProgramScreen, RadioProgramScreen, TVProgramScreen, TVProgramVideoScreen } from './program';
-export { FoodScreen } from './food';
+export { FoodDetailScreen, FoodListScreen, FoodScreen } from './food';
 export * from './login/AccountScreens';
 export * from './settings/SettingScreens';
 export * from './download/DownloadScreens';

@@ -20,6 +20,15 @@ const programPage = <M extends ProgramPageModule>(load: () => Promise<M>, screen
     }),
   );
 
+// The food pages' chunk with the parts it shares with the news tab's and the programme pages' chunks handed over first.
+const foodScreen = (screen: (module: typeof import('./food/foodChunk')) => ScreenComponent) =>
+  lazyScreen(() =>
+    Promise.all([import('./readingChunk'), import('./program/programChunk'), import('./food/foodChunk')]).then(([reading, programme, food]) => {
+      food.installFoodKit(reading, programme);
+      return screen(food);
+    }),
+  );
+
 // The Schedules tab's chunk with the parts it shares with the news tab's and the live pages' chunks handed over first.
 const schedulesScreen = lazyScreen(
   () =>
@@ -56,8 +65,8 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   FeedbackScreen: placeholder('FeedbackScreen'),
   FloatingWindowDetailScreen: lazyScreen(() => import('./special/FloatingWindowDetailScreen').then((m) => m.FloatingWindowDetailScreen)),
   FolderListScreen: libraryScreen((m) => m.FolderListScreen),
-  FoodDetailScreen: placeholder('FoodDetailScreen'),
-  FoodListScreen: placeholder('FoodListScreen'),
+  FoodDetailScreen: foodScreen((m) => m.FoodDetailScreen),
+  FoodListScreen: foodScreen((m) => m.FoodListScreen),
   FoodScreen: lazyScreen(() => import('./readingChunk').then((m) => m.FoodScreen), HOME_HEADER),
   ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
   LiveListScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveListScreen), HOME_HEADER),

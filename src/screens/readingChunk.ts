@@ -11,6 +11,8 @@ export { ProgramScreen } from './program/ProgramScreen';
 export { FoodScreen } from './food/FoodScreen';
 // The programme pages' chunk takes these from here when it first loads.
 export { programPageKitParts } from '@/components/program/programPageKitParts';
+// The food pages' chunk takes the food list's body from here.
+export { FoodList } from '@/components/food/FoodList';
 // The Schedules tab's chunk takes the tab view from here.
 export { VESKTabView } from '@/components/widgets/VESKTabView';
 // The member library's chunk takes the icon tab bar from here, with the tab view and the programme pages' widgets.

@@ -1,9 +1,8 @@
-import React, { useMemo, type RefObject } from 'react';
-import { Image, Keyboard, Pressable, SectionList, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import React, { useMemo, type ComponentType, type RefObject } from 'react';
+import { Keyboard, Pressable, SectionList, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
 import type { AdvertRecord, BannerRecord } from '@/network/records';
 import { PullRefreshControl } from '@/platform/pullRefresh';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -12,7 +11,7 @@ import { nonEmptyText, recordList } from '@/utils/guards';
 import { SingleSelector, type SelectorChoice } from '../common/SingleSelector';
 import { scrollStartHandlers } from '../news/scrollStart';
 import { onFoodBannerPress } from '../program/bannerPress';
-import { COVER_RATIO, GridCell, _renderListAd, coverOf, renderDoubleRow } from '../program/ProgramTabItem';
+import { GridCell, _renderListAd, renderDoubleRow } from '../program/ProgramTabItem';
 import { ListFooter } from '../widgets/ListFooter';
 import { VESKImageBackground } from '../widgets/VESKImageBackground';
 import { VESKText } from '../widgets/VESKText';
@@ -63,6 +62,8 @@ export type FoodListProps = {
   onEndReachedCalledDuringMomentum: boolean;
   setOnEndReachedCalledDuringMomentum: (flag: boolean) => void;
   getProgramList?: (request: { CategoryId: unknown; keyword: string; sortType: unknown; isLoadMore: boolean }) => void;
+  /** The row of a programme in result mode; the list screen brings it, so the food home's chunk goes without. */
+  FoodResultRow?: ComponentType<FoodResultRowProps>;
 };
 
 const sectionsOf = <T,>(groups: unknown): Section<T>[] =>
@@ -73,45 +74,7 @@ export function FoodTypeItem({ item, onClickFoodType }: { item: FoodCategoryReco
   return <GridCell title={item.title ?? ''} cover={item.cover} badge={item} onPress={() => onClickFoodType?.(item)} testID="food-category" />;
 }
 
-type ResultRowProps = Pick<FoodListProps, 'onClickItem' | 'onClickDownload' | 'onClickAddList' | 'onClickCollect'> & { item: FoodItemRecord };
-
-/** A food programme of the result list: its cover with a play mark, its texts, and the three item buttons. */
-function FoodResultRow({ item, onClickItem, onClickDownload, onClickAddList, onClickCollect }: ResultRowProps) {
-  const { fontStyle } = useTheme();
-  const withTitle = () => ({ ...item, pargramTitle: item.title });
-  const label = nonEmptyText(item.title) ?? item.subTitle ?? '';
-  const button = (name: string, icon: number | object, onPress: () => void) => (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} style={styles.itemButton} hitSlop={6}>
-      <Image source={icon as never} style={styles.itemIcon} />
-    </Pressable>
-  );
-  return (
-    <Pressable onPress={() => onClickItem?.(item)} accessibilityRole="button" accessibilityLabel={label} style={styles.resultRow} testID="food-result-row">
-      <VESKImageBackground source={coverOf(item.cover)} style={styles.resultCover}>
-        <View style={styles.playMark}>
-          <Image source={Images.icons.paly} style={styles.play} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
-        </View>
-      </VESKImageBackground>
-      <View style={styles.resultText}>
-        <VESKText style={[fontStyle.textFont, styles.resultTitle]} numberOfLines={2}>
-          {item.title ?? ''}
-        </VESKText>
-        <VESKText style={[fontStyle.descFont, styles.subTitle]} numberOfLines={1}>
-          {item.subTitle ?? ''}
-        </VESKText>
-        <View style={styles.resultLine}>
-          <Image source={Images.icons.views1} style={styles.viewsIcon} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
-          <VESKText style={[fontStyle.descFont, styles.subTitle]}>{String(item.viewCount ?? 0)}</VESKText>
-          <View style={styles.itemButtons}>
-            {button(Strings.Download, Images.icons.download1, () => onClickDownload?.(item))}
-            {button(Strings.JoinList, item.isAddList ? Images.icons.add2 : Images.icons.add1, () => onClickAddList?.(withTitle()))}
-            {button(Strings.Collection, item.isCollect ? Images.icons.keep2 : Images.icons.keep, () => onClickCollect?.(withTitle()))}
-          </View>
-        </View>
-      </View>
-    </Pressable>
-  );
-}
+export type FoodResultRowProps = Pick<FoodListProps, 'onClickItem' | 'onClickDownload' | 'onClickAddList' | 'onClickCollect'> & { item: FoodItemRecord };
 
 /** The body of the food home (the categories) and of the food list screen (the programmes found). */
 export function FoodList(props: FoodListProps) {
@@ -137,8 +100,8 @@ export function FoodList(props: FoodListProps) {
     [],
   );
   const renderItem = ({ item, index, section }: { item: FoodCategoryRecord | FoodItemRecord; index: number; section: Section<FoodCategoryRecord | FoodItemRecord> }) =>
-    isShowResult ? (
-      <FoodResultRow
+    isShowResult && props.FoodResultRow ? (
+      <props.FoodResultRow
         item={item as FoodItemRecord}
         onClickItem={props.onClickItem}
         onClickDownload={props.onClickDownload}
@@ -212,16 +175,4 @@ const styles = StyleSheet.create({
   typeTitle: { fontWeight: 'bold', color: '#333333' },
   sort: { flexDirection: 'row', alignItems: 'center' },
   empty: { textAlign: 'center', marginTop: 40, color: '#666666' },
-  resultRow: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 15 },
-  resultCover: { width: 140, aspectRatio: COVER_RATIO, borderRadius: 6, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  playMark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  play: { width: 40, height: 40 },
-  resultText: { flex: 1, marginLeft: 10 },
-  resultTitle: { fontWeight: 'bold', color: '#333333' },
-  subTitle: { color: '#666666', marginTop: 2 },
-  resultLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  viewsIcon: { width: 14, height: 14, marginRight: 4 },
-  itemButtons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  itemButton: { flex: 1, maxWidth: 36, alignItems: 'center' },
-  itemIcon: { width: 20, height: 20 },
 });

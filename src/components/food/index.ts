@@ -1,2 +1,3 @@
 export { FoodList } from './FoodList';
+export { FoodDetail } from './FoodDetail';
 export { SearchBox } from './SearchBox';

@@ -13,7 +13,8 @@ import type { CacheItem, CacheProgramme } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
 import { alert } from '@/theme/AlertUtils';
 import { AppUtils } from '@/utils/AppUtils';
-import { isPresentId, nonEmptyText, numberOf, sameId } from '@/utils/guards';
+import { AppKeys } from '@/utils/AppKeys';
+import { isPresentId, isRecord, nonEmptyText, numberOf, sameId, textOf } from '@/utils/guards';
 
 /** What the actions read and change of a content item (an episode, a food programme, a search hit). */
 export type ActionItem = FolderItem & {
@@ -53,6 +54,25 @@ export function programmeDownloadForm(item: ActionItem, uri: string, now: number
   return { cacheItem, queueItem, fileName: `${String(item.programType ?? '')}${String(item.id)}` };
 }
 
+/** The food list's programme entry: the item's category, kept apart from the programmes' ids; none without one. */
+export function foodProgrammeOf(item: ActionItem & { category?: unknown }): ProgrammeEntry | undefined {
+  const category = isRecord(item.category) ? item.category : undefined;
+  if (!category || !isPresentId(category.id)) return undefined;
+  return { id: `food${String(category.id)}`, cover: textOf(category.cover), title: textOf(category.title) };
+}
+
+/** The food list's form: one copy, stored and queued, filed as food of its category; no group texts. */
+export function foodDownloadForm(item: ActionItem & { category?: unknown }, uri: string, now: number): DownloadForm {
+  const cacheItem = {
+    ...item,
+    uri,
+    programType: 'food',
+    infoId: foodProgrammeOf(item)?.id,
+    downloadTime: now,
+  } as CacheItem;
+  return { cacheItem, queueItem: cacheItem, fileName: `food${String(item.id)}` };
+}
+
 export type ItemActionsRow<Item extends ActionItem> = {
   /** The `itemType` sent for favourites and folders; the item's own `type` when absent. */
   itemType?: string;
@@ -70,6 +90,19 @@ export type ItemActionsRow<Item extends ActionItem> = {
   /** The screen's loading layer, shown while a download's address is asked for. */
   loading?: { onLoadingStart: () => void; onLoadingEnd: () => void };
 };
+
+/** The food list's row: favourites and folders as "food", downloads of the video filed under the category. */
+export function foodListRow<Item extends ActionItem & { category?: unknown }>(
+  updateShown: ItemActionsRow<Item>['updateShown'],
+  loading?: ItemActionsRow<Item>['loading'],
+): ItemActionsRow<Item> {
+  return {
+    itemType: AppKeys.CollectKey.food,
+    updateShown,
+    download: { addressField: 'video', programmeOf: foodProgrammeOf, formOf: foodDownloadForm },
+    loading,
+  };
+}
 
 /**
  * The favourite, folder and download buttons of a content item, told once for every screen that shows

@@ -1,1 +1,3 @@
 export { FoodScreen } from './FoodScreen';
+export { FoodListScreen } from './FoodListScreen';
+export { FoodDetailScreen } from './FoodDetailScreen';
