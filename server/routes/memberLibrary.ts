@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, ok, requestLanguage } from '../envelope';
 import { libraryItem } from '../fixtures/items';
+import { itemKind } from '../fixtures/itemKinds';
 import { NOTICES } from '../fixtures/library';
 import { dayAt, formatDateTime } from '../fixtures/dates';
 import { pageNumber, pageSize, slicePage } from '../fixtures/paging';
@@ -36,7 +37,7 @@ export function registerMemberLibraryRoutes(app: FastifyInstance): void {
     const { library } = member(request);
     const body = bodyOf(request);
     const id = text(body, 'id');
-    const type = text(body, 'itemType');
+    const type = itemKind(state.fixtures, id, text(body, 'itemType'));
     if (!library.collects.some((item) => item.id === id && item.type === type)) library.collects.unshift({ id, type });
     return ok(request, null);
   });
@@ -95,8 +96,10 @@ export function registerMemberLibraryRoutes(app: FastifyInstance): void {
   app.post('/api/v1.0/member/playlist/item', async (request) => {
     const body = bodyOf(request);
     const { folder } = folderOf(request, text(body, 'playlistId'));
-    const type = text(body, 'itemType');
-    for (const id of ids(body, 'ids')) if (!folder.items.some((item) => item.id === id)) folder.items.unshift({ id, type });
+    const itemType = text(body, 'itemType');
+    for (const id of ids(body, 'ids')) {
+      if (!folder.items.some((item) => item.id === id)) folder.items.unshift({ id, type: itemKind(state.fixtures, id, itemType) });
+    }
     return ok(request, null);
   });
 

@@ -82,7 +82,7 @@ export function personalDetail(state: ServerState, request: FastifyRequest, item
 /** The item of that id, in the list it belongs to (a language's news, or its video news of one day). */
 export function findNews(state: ServerState, id: string): { lang: ApiLanguage; item: NewsRecord; list: NewsRecord[] } | undefined {
   for (const lang of API_LANGUAGES) {
-    for (const list of [state.fixtures.news[lang], ...state.fixtures.videoNews[lang]]) {
+    for (const list of [state.fixtures.news[lang], ...state.fixtures.videoNews[lang], state.fixtures.typhoonNews[lang]]) {
       const item = list.find((news) => news.id === id);
       if (item) return { lang, item: publicRecord(item), list: list.map(publicRecord) };
     }
