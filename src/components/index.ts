@@ -12,3 +12,4 @@ export { FoodList, SearchBox } from './food';
 export { RadioSchedulesList, SchedulesCom, TvSchedulesList } from './schedules';
 export { CaptchaBtn, CascadePicker } from './member';
 export { WeatherCom } from './weather';
+export { SearchCom, SearchResult } from './search';

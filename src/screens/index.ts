@@ -5,7 +5,6 @@ export {
   CompanyDynamicScreen,
   QRScanScreen,
   RadioProgramAudioScreen,
-  SearchScreen,
 } from './placeholders';
 export { LiveListScreen } from './live/LiveListScreen';
 export { LiveRadioScreen } from './live/LiveRadioScreen';
@@ -28,3 +27,4 @@ export * from './member/PersonalCenterScreens';
 export { SchedulesScreen } from './schedules';
 export * from './notice/NoticeScreens';
 export * from './library/LibraryScreens';
+export { SearchScreen } from './search';

@@ -48,6 +48,13 @@ const libraryScreen = (screen: (module: typeof import('./library/libraryChunk'))
       return screen(library);
     }),
   );
+// The search page's chunk with the widgets it shares with the news tab's chunk handed over first.
+const searchScreen = lazyScreen(() =>
+  Promise.all([import('./readingChunk'), import('./search')]).then(([reading, search]) => {
+    search.installSearchKit(reading.searchKitParts);
+    return search.SearchScreen;
+  }),
+);
 
 export const lazyScreens: Record<ScreenName, LazyScreen> = {
   AboutUsScreen: placeholder('AboutUsScreen'),
@@ -90,7 +97,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   RecommendForYouScreen: lazyScreen(() => import('./member/RecommendForYouScreen').then((m) => m.RecommendForYouScreen)),
   RegisterScreen: placeholder('RegisterScreen'),
   SchedulesScreen: schedulesScreen,
-  SearchScreen: placeholder('SearchScreen'),
+  SearchScreen: searchScreen,
   SettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.SettingScreen)),
   TVProgramScreen: programPage(() => import('./program/programChunk'), (m) => m.TVProgramScreen),
   TVProgramVideoScreen: programPage(() => import('./program/programChunk'), (m) => m.TVProgramVideoScreen),

@@ -23,6 +23,5 @@ export const PushSettingScreen = placeholderScreen('PushSetting');
 export const QRScanScreen = placeholderScreen('QRScanScreen');
 export const RadioProgramAudioScreen = placeholderScreen('RadioProgramAudio');
 export const RegisterScreen = placeholderScreen('Register');
-export const SearchScreen = placeholderScreen('Search');
 export const SettingScreen = placeholderScreen('Setting');
 export const VerifySuccessfullyScreen = placeholderScreen('VerifySuccessfully');

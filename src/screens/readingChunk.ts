@@ -17,3 +17,5 @@ export { FoodList } from '@/components/food/FoodList';
 export { VESKTabView } from '@/components/widgets/VESKTabView';
 // The member library's chunk takes the icon tab bar from here, with the tab view and the programme pages' widgets.
 export { IconTab } from '@/components/widgets/IconTab';
+// The search page's chunk takes its shared widgets from here.
+export { searchKitParts } from '@/components/search/searchKitParts';

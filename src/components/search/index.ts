@@ -1,0 +1,2 @@
+export { SearchCom } from './SearchCom';
+export { SearchResult } from './SearchResult';

@@ -1,0 +1,1 @@
+export { installSearchKit, SearchScreen } from './SearchScreen';
