@@ -11,7 +11,7 @@ const TODAY = new Date(2026, 8, 20, 8, 0);
 const VIEWER = { 'api-key': FIXTURE_TOKENS.viewer };
 const TYPHOON = encodeURIComponent('颱風');
 
-type Hit = { id: string; type: string; programType?: string; title: string; date: string; iconIndicator?: unknown };
+type Hit = { id: string; type: string; programType?: string; channelType?: number; title: string; date: string; iconIndicator?: unknown };
 type Programme = { id: string; title: string; programType: string; channelType: number; total: number; content: string };
 type ResultPage = { items: Hit[]; page: number; pageCount: number; programInfos?: Programme[] };
 
@@ -65,6 +65,8 @@ describe('search', () => {
     assert.ok(result.items.length >= 4);
     assert.ok(result.items.every((hit) => hit.type === 'PROGRAM' && hit.title.includes('颱風')));
     assert.deepEqual([...new Set(result.items.map((hit) => hit.programType))].sort(), ['radio', 'sport', 'tv']);
+    // The badge of a hit: 2 radio, 1 television (sport included).
+    assert.ok(result.items.every((hit) => hit.channelType === (hit.programType === 'radio' ? 2 : 1)));
     const programmes = result.programInfos ?? [];
     assert.deepEqual(programmes.map((p) => [p.id, p.programType, p.channelType]), [['3001', 'tv', 1], ['3046', 'radio', 2], ['3072', 'sport', 1]]);
     assert.ok(programmes.every((p) => p.total > 0 && p.content !== '' && p.title !== ''));

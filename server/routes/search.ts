@@ -45,7 +45,7 @@ function episodeHits(state: ServerState, lang: ApiLanguage): Hit[] {
       const base = episodeTitle(programme, episode.number, lang);
       const title = topic ? `${base}：${topic}` : base;
       const record = episodeRecord(programme, episode, lang, web);
-      return { title, content: plainText(record.content), date: episode.date, record: { ...record, title } };
+      return { title, content: plainText(record.content), date: episode.date, record: { ...record, title, channelType: programme.kind === 'radio' ? 2 : 1 } };
     }),
   );
 }

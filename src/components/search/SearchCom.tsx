@@ -55,9 +55,8 @@ export function SearchCom(props: SearchComProps) {
         onEndReachedCalledDuringMomentum={props.onEndReachedCalledDuringMomentum}
         setOnEndReachedCalledDuringMomentum={props.setOnEndReachedCalledDuringMomentum}
         setSeletedTypeKey={props.setSeletedTypeKey}
-        getResultList={(type) => {
-          if (keywords !== '') props.getResultList(keywords, type);
-        }}
+        // The page asks nothing while the keyword is empty.
+        getResultList={(type) => props.getResultList(keywords, type)}
         onRefresh={search}
         doSearchMore={(type) => doSearch({ keywords, resultType: type, isLoadMore: true })}
         onClickAction={props.onClickAction}

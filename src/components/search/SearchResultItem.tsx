@@ -54,17 +54,21 @@ function SearchResultItemBody({ seletedTypeKey, item, index, checkBoxList, click
           <Image source={ticked ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.checkIcon} {...hidden} />
         </Pressable>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel={title || Strings.Search} onPress={open}>
-        <VESKImageBackground
-          source={cover ? AppUtils.handleCdnImageUrl(cover, 'w300') : null}
-          defaultSource={Images.defaultImgs.cover}
-          style={styles.cover}
-          resizeMode="cover"
-        >
+      <View style={styles.cover}>
+        <Pressable accessibilityRole="button" accessibilityLabel={title || Strings.Search} onPress={open}>
+          <VESKImageBackground
+            source={cover ? AppUtils.handleCdnImageUrl(cover, 'w300') : null}
+            defaultSource={Images.defaultImgs.cover}
+            style={styles.cover}
+            resizeMode="cover"
+          />
+        </Pressable>
+        {/* Beside the button, not in it: the button is named by the title alone. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
           {item.type === AppKeys.SearchResultType.NEWS && isRecord(item.iconIndicator) ? <NewsTypeIcon iconIndicator={item.iconIndicator as IconIndicator} /> : null}
           {item.type === AppKeys.SearchResultType.PROGRAM ? <ProgramTypeIcon item={{ channelType: item.channelType, total: item.total as number | undefined }} /> : null}
-        </VESKImageBackground>
-      </Pressable>
+        </View>
+      </View>
       <View style={styles.texts}>
         {/* The cover button already names the hit: the texts take the tap without a second stop for a screen reader. */}
         <Pressable onPress={open} focusable={false} {...hidden}>

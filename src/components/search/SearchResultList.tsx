@@ -53,7 +53,6 @@ function ProgrammeHeader({ programInfos, onClickProgramAction, selectAll, onChec
           <Pressable
             key={`${String(programme.id)}-${n}`}
             accessibilityRole="button"
-            accessibilityLabel={title || Strings.Program}
             onPress={() => onClickProgramAction(programme)}
             style={styles.programme}
             testID={`search-programme-${String(programme.id)}`}

@@ -123,6 +123,7 @@ function SearchScreenBody(props: SearchScreenProps) {
   };
 
   const getResultList = (words: string, type: string) => {
+    if (words === '') return;
     const entry = cache.current[getListKey(type, now.current.FullSearch, now.current.filters)];
     if (entry) show(entry, type === SearchTypeKey.program);
     else doSearch({ keywords: words, resultType: type, isLoadMore: false });
@@ -223,8 +224,9 @@ function SearchScreenBody(props: SearchScreenProps) {
           setOnEndReachedCalledDuringMomentum={setOnEndReachedCalledDuringMomentum}
           isFullTextSearch={FullSearch}
           setIsFullTextSearch={setIsFullTextSearch}
-          doSearch={(request) => doSearch(request)}
-          getResultList={getResultList}
+          // The keyword typed last, even when a search comes before the bar has drawn it.
+          doSearch={(request) => doSearch({ ...request, keywords: now.current.keywords })}
+          getResultList={(_words, type) => getResultList(now.current.keywords, type)}
           doCancel={doCancel}
           onClickAction={onClickAction}
           onClickCollect={actions.onClickCollect}
