@@ -1,3 +1,4 @@
 export { PersonalCenterScreen } from './PersonalCenterScreen';
-export { EditContentScreen, EditUserInfoScreen } from '../placeholders';
+export { EditUserInfoScreen } from './EditUserInfoScreen';
+export { EditContentScreen } from './EditContentScreen';
 export { RecommendForYouScreen } from './RecommendForYouScreen';

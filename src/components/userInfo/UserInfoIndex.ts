@@ -1,0 +1,3 @@
+export { EditUserInfoCom } from './EditUserInfoCom';
+export { EditContentCom } from './EditContentCom';
+export { RecommendForYouCom } from '../recommend/RecommendForYouCom';
