@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { SectionList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -9,7 +10,7 @@ import { installFoodKit } from './foodKit';
 import { FoodList } from '@/components/food/FoodList';
 import { foodListRow, useItemActions } from '@/components/itemActions/useItemActions';
 import { ReviewSortType } from '@/components/program/useProgramPage';
-import { AppConfig } from '@/config/AppConfig';
+import { AppConfig, Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
 import { HttpClient } from '@/network/HttpClient';
@@ -111,6 +112,7 @@ beforeEach(() => {
   transport = installFakeTransport((request) => {
     const path = pathOf(request);
     if (path === LIST) return new Promise((resolve) => pending.push({ query: decodeURIComponent(new URL(request.url).search.slice(1)), answer: resolve }));
+    if (path === '/api/v1.0/member/playlist') return envelope([{ id: 'F1', title: 'Weekend baking', count: 1 }]);
     if (path === '/api/v1.0/download/real-url') return envelope(`${decodeURIComponent(/url=([^&]*)/.exec(request.url)?.[1] ?? '')}?download=1`);
     return envelope(null);
   });
@@ -154,11 +156,14 @@ describe('opening the food list', () => {
     expect(rows()).toEqual(['Dish 903']);
   });
 
-  it('a new keyword given to the open screen searches again', async () => {
+  it('a new keyword given to the open screen searches again, from the top of a list that holds programmes', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
     const view = await open({ defaultKeyword: 'tart' });
     await answer('keyword=tart', envelope(pageOf([[dish('903')]], 1)));
+    expect(scroll).not.toHaveBeenCalled();
     await view.rerender(tree({ defaultKeyword: 'Egg' }));
     await settle();
+    expect(scroll.mock.calls).toEqual([[{ sectionIndex: 0, itemIndex: 0, viewPosition: 0, viewOffset: (Dimension.ScreenWidth() - 40) / (300 / 157) + 160, animated: false }]]);
     expect(queries().at(-1)).toBe(`keyword=Egg&${FIXED}&Page=1`);
     await answer('keyword=Egg', envelope(pageOf([[dish('900'), dish('908')]], 2)));
     expect(rows()).toEqual(['Dish 900', 'Dish 908']);
@@ -215,7 +220,7 @@ describe('the item actions of a row', () => {
   }
   const rowOf = (index: number) => within(screen.getAllByTestId('food-result-row')[index]);
 
-  it('a row opens its detail; a favourite is filed as food and marks the programme in every group', async () => {
+  it('a row opens its detail; a favourite and a folder entry are filed as food and mark the programme in every group', async () => {
     await withTwoGroups();
     await fireEvent.press(screen.getAllByTestId('food-result-open')[1]);
     expect(NavigationService.navigate).toHaveBeenCalledWith('FoodDetail', { item: expect.objectContaining({ id: '904' }) });
@@ -225,6 +230,16 @@ describe('the item actions of a row', () => {
     await waitFor(() => expect(bookmarked()).toEqual([true, false, true, false]));
     const collect = transport.requests.find((request) => pathOf(request) === '/api/v1.0/member/collect');
     expect(JSON.parse(String(collect?.body))).toEqual({ id: '903', itemType: 'food' });
+
+    // A folder too: filed as food, both entries marked, the sheet's tick drawn.
+    const inFolder = () => [0, 1, 2, 3].map((index) => rowOf(index).getByRole('button', { name: 'Add to List' }).queryAll((node) => node.type === 'Image')[0]?.props.source === Images.icons.add2);
+    await fireEvent.press(rowOf(2).getByRole('button', { name: 'Add to List' }));
+    await waitFor(() => expect(screen.getByTestId('folder-sheet')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('folder-F1'));
+    await waitFor(() => expect(inFolder()).toEqual([true, false, true, false]));
+    expect(screen.getByTestId('folder-tick-F1', { includeHiddenElements: true })).toBeTruthy();
+    const filed = transport.requests.find((request) => pathOf(request) === '/api/v1.0/member/playlist/item');
+    expect(JSON.parse(String(filed?.body))).toEqual({ ids: ['903'], playlistId: 'F1', itemType: 'food' });
   });
 
   it('a download is filed under its category as food and queued as food + id; without a category it says so and asks nothing', async () => {
