@@ -125,11 +125,11 @@ test('the foot of the settings: sign in from it, log out, and delete the account
   const settings = settingsPage(page);
   await expect(settings.getByRole('button', { name: 'Delete your account' })).toHaveCount(0);
 
-  // The sign-in page leaves for the page before it (the drawer goes back home), so settings is opened again.
+  // The sign-in page leaves for the page before it: the settings.
   const signInFromFooter = async () => {
     await settings.getByRole('button', { name: 'Log in' }).click();
     await signInOnLoginPage(page);
-    await openFromDrawer(page, 'Setting');
+    await expect(settings).toBeVisible();
     await expect(settings.getByRole('button', { name: 'Logout' })).toBeVisible();
   };
   await signInFromFooter();

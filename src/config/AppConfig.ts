@@ -120,6 +120,10 @@ export const AppConfig = {
   isGlobalBroadcast: () => true,
   /** The television channel whose day the Schedules tab draws whole at once. */
   fullRenderChannelSlug: 'tv-info',
+  /** Typed as the whole feedback text: shows the stored push token. */
+  TokenViewCode: process.env.EXPO_PUBLIC_TOKEN_VIEW_CODE ?? '::wompa::flizk::',
+  /** Typed as the whole feedback text: shows the media domains. */
+  DomainViewCode: process.env.EXPO_PUBLIC_DOMAIN_VIEW_CODE ?? '::qxelv::sarnip::',
   NotifHistory,
   getPrivacyUrl: () => `${API.CACHE_BASE_URL}/privacy_policy/${getWebViewLang(Strings.getLanguage())}.html`,
 };

@@ -1,9 +1,4 @@
 export {
-  AboutUsScreen,
-  ActivityScreen,
-  CompanyDynamicDetailScreen,
-  CompanyDynamicScreen,
-  QRScanScreen,
   RadioProgramAudioScreen,
 } from './placeholders';
 export { LiveListScreen } from './live/LiveListScreen';
@@ -28,3 +23,7 @@ export { SchedulesScreen } from './schedules';
 export * from './notice/NoticeScreens';
 export * from './library/LibraryScreens';
 export { SearchScreen } from './search';
+export * from './companyDynamic';
+export * from './aboutUs';
+export * from './activity';
+export * from './qrScan';

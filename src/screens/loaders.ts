@@ -29,6 +29,16 @@ const foodScreen = (screen: (module: typeof import('./food/foodChunk')) => Scree
     }),
   );
 
+type InfoChunk = typeof import('./infoChunk');
+// An information page's chunk with the widgets it shares with the news tab's chunk handed over first.
+const infoPage = (screen: (module: InfoChunk) => ScreenComponent) =>
+  lazyScreen(() =>
+    Promise.all([import('./readingChunk'), import('./infoChunk')]).then(([reading, info]) => {
+      info.installInfoPageKit(reading.programPageKitParts);
+      return screen(info);
+    }),
+  );
+
 // The Schedules tab's chunk with the parts it shares with the news tab's and the live pages' chunks handed over first.
 const schedulesScreen = lazyScreen(
   () =>
@@ -57,19 +67,19 @@ const searchScreen = lazyScreen(() =>
 );
 
 export const lazyScreens: Record<ScreenName, LazyScreen> = {
-  AboutUsScreen: placeholder('AboutUsScreen'),
-  ActivityScreen: placeholder('ActivityScreen'),
+  AboutUsScreen: infoPage((m) => m.AboutUsScreen),
+  ActivityScreen: infoPage((m) => m.ActivityScreen),
   BadWeatherScreen: lazyScreen(() => import('./weather/BadWeatherScreen').then((m) => m.BadWeatherScreen)),
   CachedSeriesScreen: lazyScreen(() => import('./download/downloadChunk').then((m) => m.CachedSeriesScreen)),
   CachingScreen: lazyScreen(() => import('./download/downloadChunk').then((m) => m.CachingScreen)),
   CollectScreen: libraryScreen((m) => m.CollectScreen),
   CommentAreaScreen: lazyScreen(() => import('./readingChunk').then((m) => m.CommentAreaScreen)),
-  CompanyDynamicDetailScreen: placeholder('CompanyDynamicDetailScreen'),
-  CompanyDynamicScreen: placeholder('CompanyDynamicScreen'),
+  CompanyDynamicDetailScreen: infoPage((m) => m.CompanyDynamicDetailScreen),
+  CompanyDynamicScreen: infoPage((m) => m.CompanyDynamicScreen),
   DownloadScreen: lazyScreen(() => import('./download/downloadChunk').then((m) => m.DownloadScreen)),
   EditContentScreen: lazyScreen(() => import('./member/userInfoChunk').then((m) => m.EditContentScreen)),
   EditUserInfoScreen: lazyScreen(() => import('./member/userInfoChunk').then((m) => m.EditUserInfoScreen)),
-  FeedbackScreen: placeholder('FeedbackScreen'),
+  FeedbackScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.FeedbackScreen)),
   FloatingWindowDetailScreen: lazyScreen(() => import('./special/FloatingWindowDetailScreen').then((m) => m.FloatingWindowDetailScreen)),
   FolderListScreen: libraryScreen((m) => m.FolderListScreen),
   FoodDetailScreen: foodScreen((m) => m.FoodDetailScreen),
@@ -84,17 +94,17 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   MyPieceListScreen: libraryScreen((m) => m.MyPieceListScreen),
   NewsDetailScreen: lazyScreen(() => import('./readingChunk').then((m) => m.NewsDetailScreen)),
   NewsScreen: lazyScreen(() => import('./readingChunk').then((m) => m.NewsScreen), HOME_HEADER),
-  NoticeScreen: lazyScreen(() => import('./notice/NoticeScreens').then((m) => m.NoticeScreen)),
-  NoticeSettingScreen: placeholder('NoticeSettingScreen'),
+  NoticeScreen: infoPage((m) => m.NoticeScreen),
+  NoticeSettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.NoticeSettingScreen)),
   PageDetailScreen: lazyScreen(() => import('./readingChunk').then((m) => m.PageDetailScreen)),
   PersonalCenterScreen: lazyScreen(() => import('./member/PersonalCenterScreen').then((m) => m.PersonalCenterScreen)),
   PlayListScreen: libraryScreen((m) => m.PlayListScreen),
   ProgramScreen: lazyScreen(() => import('./readingChunk').then((m) => m.ProgramScreen), HOME_HEADER),
   PushSettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.PushSettingScreen)),
-  QRScanScreen: placeholder('QRScanScreen'),
+  QRScanScreen: infoPage((m) => m.QRScanScreen),
   RadioProgramAudioScreen: placeholder('RadioProgramAudioScreen'),
   RadioProgramScreen: programPage(() => import('./program/programChunk'), (m) => m.RadioProgramScreen),
-  RecommendForYouScreen: lazyScreen(() => import('./member/RecommendForYouScreen').then((m) => m.RecommendForYouScreen)),
+  RecommendForYouScreen: infoPage((m) => m.RecommendForYouScreen),
   RegisterScreen: placeholder('RegisterScreen'),
   SchedulesScreen: schedulesScreen,
   SearchScreen: searchScreen,

@@ -27,8 +27,6 @@ beforeEach(() => Strings.setLanguage('en'));
 describe('placeholder screens', () => {
   it.each<[keyof typeof Screens, string, 'home' | 'back']>([
     ['SettingScreen', 'Setting', 'back'],
-    ['FeedbackScreen', 'Feedback', 'back'],
-    ['QRScanScreen', 'QRScanScreen', 'back'],
   ])('%s frames the route %s with the %s header', async (name, route, header) => {
     await renderScreen(Screens[name]);
     const body = screen.getByTestId(`screen-${route}`);

@@ -4,11 +4,16 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 
+import { installInfoPageKit } from '@/components/infoPageKit';
+import { programPageKitParts } from '@/components/program/programPageKitParts';
 import { AppConfig } from '@/config/AppConfig';
 import { HttpClient } from '@/network/HttpClient';
 import { store } from '@/network/store/store';
 import { ThemeProvider, themes } from '@/theme';
 import { envelope, installFakeTransport, type SeenRequest } from './fakeTransport';
+
+// The widgets the loader hands the information pages.
+installInfoPageKit(programPageKitParts);
 
 export type HeldRequest = { request: SeenRequest; resolve: (reply: ReturnType<typeof envelope>) => void };
 

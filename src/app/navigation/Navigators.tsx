@@ -201,6 +201,8 @@ export function DrawerStack() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      // Back from a drawer page returns to the page that opened it (the settings, the company news list).
+      backBehavior="history"
       drawerContent={(props) => <IdleDrawerContent {...props} />}
       screenOptions={{ drawerType: 'front', drawerStyle: { width: '70%' }, headerShown: false }}
     >

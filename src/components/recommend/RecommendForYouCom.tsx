@@ -6,7 +6,7 @@ import { PullRefreshControl } from '@/platform/pullRefresh';
 import { useTheme } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
 import { textOf } from '@/utils/guards';
-import { ListFooter } from '../widgets/ListFooter';
+import { infoPageKit } from '../infoPageKit';
 import { VESKImageBackground } from '../widgets/VESKImageBackground';
 import { VESKText } from '../widgets/VESKText';
 
@@ -25,6 +25,7 @@ export type RecommendForYouComProps = {
 /** The programmes recommended to the member, a cover and a title a row. */
 export function RecommendForYouCom({ list, canLoadMore, onClickItem, onRefresh, onEndReached, scrollStart }: RecommendForYouComProps) {
   const { fontStyle } = useTheme();
+  const { ListFooter } = infoPageKit();
   return (
     <FlatList
       testID="recommend-list"

@@ -143,7 +143,7 @@ export const StringsEn: Record<StringKey, string> = {
   Image: 'News',
   OnTheAir: 'On Air',
   VerificationCodeHasBeenSent: 'Vertication code sent',
-  FeedbackEmpty: 'Please enter your feedback',
+  FeedbackEmpty: 'Please fill out all mandatory field',
   Success: 'Success',
   CreateFolders: 'New folder',
   ChooseFolder: 'Select folder',

@@ -144,7 +144,7 @@ export const StringsPtPT: Record<StringKey, string> = {
   Image: 'Notícias',
   OnTheAir: 'NO AR',
   VerificationCodeHasBeenSent: 'Código de verificação enviado',
-  FeedbackEmpty: 'Por favor, escreva o seu comentário',
+  FeedbackEmpty: 'Por favor, preencha todos os campos obrigatórios',
   Success: 'Sucesso',
   CreateFolders: 'Nova pasta',
   ChooseFolder: 'Seleccionar pasta',

@@ -143,7 +143,7 @@ export const StringsZhCN: Record<StringKey, string> = {
   Image: '图文',
   OnTheAir: '正在播出',
   VerificationCodeHasBeenSent: '验证码已发送',
-  FeedbackEmpty: '请输入反馈内容',
+  FeedbackEmpty: '请填写所有必填项',
   Success: '成功',
   CreateFolders: '新建文件夹',
   ChooseFolder: '选择文件夹',

@@ -142,7 +142,7 @@ export const StringsZhTW = {
   Image: '圖文',
   OnTheAir: '正在播出',
   VerificationCodeHasBeenSent: '驗證碼已發送',
-  FeedbackEmpty: '請輸入反饋內容',
+  FeedbackEmpty: '請填寫所有必填欄位',
   Success: '成功',
   CreateFolders: '新建文件夾',
   ChooseFolder: '選擇文件夾',

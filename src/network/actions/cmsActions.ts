@@ -22,7 +22,7 @@ export const cms = tableReducer<CmsState>({}, {
 
 export const cmsActions = {
   getAboutUsBanner: getRequest<{ slug: string }>(PATH.aboutUsBanner),
-  getCompanyInfoList: getRequest<{ Page?: number; Year?: number; Month?: number }>(PATH.companyInfo),
+  getCompanyInfoList: getRequest<{ Page?: number; Year?: number | string; Month?: number | string }>(PATH.companyInfo),
   getCompanyInfoYears: getRequest(PATH.companyInfoYears),
   getCompanyInfoDetail: getRequest(PATH.companyInfoDetail),
 };

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { usePagedList } from '@/components/common/pagedRows';
 import { Viewbox } from '@/components/frame/Viewbox';
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
-import { ListFooter } from '@/components/widgets/ListFooter';
+import { infoPageKit } from '@/components/infoPageKit';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
@@ -26,6 +26,7 @@ export const unreadIds = (rows: NoticeRow[]) => rows.filter((row) => row.isRead 
 
 function Notice({ memberActions, navigation }: NoticeScreenProps) {
   const { fontStyle } = useTheme();
+  const { ListFooter } = infoPageKit();
   const requests = useRequest();
   const list = usePagedList<NoticeRow>({
     request: (page, callback) => void memberActions.getNotification({ body: { Page: page }, callback }),

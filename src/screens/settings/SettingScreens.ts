@@ -1,3 +1,4 @@
 export { SettingScreen } from './SettingScreen';
 export { PushSettingScreen } from './PushSettingScreen';
-export { FeedbackScreen, NoticeSettingScreen } from '../placeholders';
+export { FeedbackScreen } from './FeedbackScreen';
+export { NoticeSettingScreen } from './NoticeSettingScreen';

@@ -1,3 +1,5 @@
-// The settings and push settings load as one chunk: one is opened from the other.
+// The settings pages load as one chunk: the others are opened from the settings.
 export { SettingScreen } from './SettingScreen';
 export { PushSettingScreen } from './PushSettingScreen';
+export { FeedbackScreen } from './FeedbackScreen';
+export { NoticeSettingScreen } from './NoticeSettingScreen';

@@ -1,0 +1,2 @@
+export { ActivityCom } from './ActivityCom';
+export type { ActivityComProps, ActivityRow } from './ActivityCom';

@@ -1,0 +1,2 @@
+export { CompanyDynamicScreen } from './CompanyDynamicScreen';
+export { CompanyDynamicDetailScreen } from './CompanyDynamicDetailScreen';

@@ -1,0 +1,1 @@
+export { QRScanScreen } from './QRScanScreen';
