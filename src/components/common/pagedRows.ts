@@ -4,7 +4,7 @@ import type { ScrollViewProps } from 'react-native';
 import type { ApiResult } from '@/network/ApiResult';
 import { useRequest } from '@/network/requestLifetime';
 import { isRecord, numberOf, recordsWhere, type UnknownRecord } from '@/utils/guards';
-import { scrollStartHandlers } from '../news/scrollStart';
+import { infoPageKit } from '../infoPageKit';
 
 /** The rows of a paged list with the last page received and whether a further page exists. */
 export type PagedRows<T> = { rows: T[]; page: number; canLoadMore: boolean };
@@ -86,7 +86,7 @@ export function usePagedList<T>({ request, itemsKey, keep = anyRecord, guardAfte
       },
       setGuard,
       // A fling's start where the platform reports one; a drag, touch or wheel turn stands for it on the web.
-      scrollStart: { ...scrollStartHandlers(() => setGuard(false)), onMomentumScrollBegin: () => setGuard(false) } as Partial<ScrollViewProps>,
+      scrollStart: { ...infoPageKit().scrollStartHandlers(() => setGuard(false)), onMomentumScrollBegin: () => setGuard(false) } as Partial<ScrollViewProps>,
     };
   }, [requests]);
 
