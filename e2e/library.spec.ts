@@ -44,6 +44,24 @@ async function wheelUntil(page: Page, list: Locator, seen: () => Promise<boolean
     .toBe(true);
 }
 
+/**
+ * Taps a tab of an icon tab bar once the bar shows it, as a viewer swipes the bar first: a locator click's own
+ * scroll centres the element, and for the last tabs that also shifts the clipped pages below the bar.
+ */
+async function pressTab(tab: Locator) {
+  await tab.evaluate((element) => {
+    const list = element.closest('[role="tablist"]') as HTMLElement;
+    const box = element.getBoundingClientRect();
+    const frame = list.getBoundingClientRect();
+    if (box.right > frame.right) list.scrollLeft += box.right - frame.right;
+    if (box.left < frame.left) list.scrollLeft -= frame.left - box.left;
+  });
+  await expect(tab).toBeInViewport({ ratio: 0.9 });
+  const box = (await tab.boundingBox())!;
+  await tab.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+}
+
 test.beforeEach(async ({ page }) => {
   await standIn.reset();
   await openApp(page);
@@ -87,8 +105,7 @@ test('favourites: six tabs, each kind opening its page, a tab without favourites
   await backTo(page, 'Collect');
 
   // A television episode opens the episode page; a sport episode too, with its type.
-  await tabs.nth(1).click();
-  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await pressTab(tabs.nth(1));
   const tv = collect.getByTestId('collect-tab-tv');
   await tv.getByTestId('collect-307212').click();
   await expect(page.getByTestId('screen-TVProgramVideo')).toBeVisible();
@@ -100,7 +117,7 @@ test('favourites: six tabs, each kind opening its page, a tab without favourites
   await backTo(page, 'Collect');
 
   // A press release opens its detail with what the server gave.
-  await tabs.nth(3).click();
+  await pressTab(tabs.nth(3));
   await collect.getByTestId('collect-tab-pressrelease').getByTestId('collect-1201').click();
   await expect(page.getByTestId('screen-CompanyDynamicDetail')).toBeVisible();
   expect(await params(page)).toMatchObject({ id: '1201', detail: { id: '1201' } });
@@ -108,7 +125,8 @@ test('favourites: six tabs, each kind opening its page, a tab without favourites
   await backTo(page, 'Collect');
 
   // No short video is kept.
-  await tabs.nth(5).click();
+  await pressTab(tabs.nth(5));
+  await expect(collect.getByTestId('collect-tab-shortvideo')).toBeInViewport({ ratio: 1 });
   await expect(collect.getByTestId('collect-tab-shortvideo').getByText('No Save')).toBeVisible();
   await expect(collect.getByTestId('collect-tab-shortvideo').getByTestId('list-footer')).toHaveCount(0);
   await page.screenshot({ path: shot('library-collect-empty') });
@@ -131,6 +149,7 @@ test('folders: create, rename and delete one; remove every item of another; a ra
   await created.getByRole('button', { name: 'More' }).click();
   const sheet = page.getByTestId('folder-more-sheet');
   await expect(sheet.getByText('週末必看')).toBeVisible();
+  await expect(page.getByTestId('folder-more-layer')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: shot('library-folder-sheet') });
   expect((await seriousFindings(page)).serious).toEqual([]);
   await sheet.getByRole('button', { name: 'Edit' }).click();
@@ -146,6 +165,7 @@ test('folders: create, rename and delete one; remove every item of another; a ra
   await pressInAlert(page, 'Confirm to delete this folder?');
   await answerAlert(page, 'Success');
   await expect(created).toHaveCount(0);
+  await expect(page.getByTestId('folder-more-layer')).toHaveCount(0);
   expect((await standIn.member('viewer')).library.folders.map((folder) => folder.title)).toEqual(['週末追看', '通勤收聽', '日常精選']);
   await page.screenshot({ path: shot('library-folders') });
   expect((await seriousFindings(page)).serious).toEqual([]);
