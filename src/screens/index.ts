@@ -1,6 +1,3 @@
-export {
-  RadioProgramAudioScreen,
-} from './placeholders';
 export { LiveListScreen } from './live/LiveListScreen';
 export { LiveRadioScreen } from './live/LiveRadioScreen';
 export { AdvScreen } from './adv/AdvScreen';
@@ -13,7 +10,7 @@ export { TopicNewsListScreen } from './news/TopicNewsListScreen';
 export { PageDetailScreen } from './pageDetail/PageDetailScreen';
 export { BadWeatherScreen } from './weather/BadWeatherScreen';
 export { WeatherScreen } from './weather';
-export { ProgramScreen, RadioProgramScreen, TVProgramScreen, TVProgramVideoScreen } from './program';
+export { ProgramScreen, RadioProgramAudioScreen, RadioProgramScreen, TVProgramScreen, TVProgramVideoScreen } from './program';
 export { FoodDetailScreen, FoodListScreen, FoodScreen } from './food';
 export * from './login/AccountScreens';
 export * from './settings/SettingScreens';

@@ -102,7 +102,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   ProgramScreen: lazyScreen(() => import('./readingChunk').then((m) => m.ProgramScreen), HOME_HEADER),
   PushSettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.PushSettingScreen)),
   QRScanScreen: infoPage((m) => m.QRScanScreen),
-  RadioProgramAudioScreen: placeholder('RadioProgramAudioScreen'),
+  RadioProgramAudioScreen: programPage(() => import('./program/programChunk'), (m) => m.RadioProgramAudioScreen),
   RadioProgramScreen: programPage(() => import('./program/programChunk'), (m) => m.RadioProgramScreen),
   RecommendForYouScreen: infoPage((m) => m.RecommendForYouScreen),
   RegisterScreen: placeholder('RegisterScreen'),

@@ -12,7 +12,6 @@ export const MyPieceListScreen = placeholderScreen('MyPieceList');
 export const PersonalCenterScreen = placeholderScreen('PersonalCenter');
 export const PlayListScreen = placeholderScreen('PlayList');
 export const PushSettingScreen = placeholderScreen('PushSetting');
-export const RadioProgramAudioScreen = placeholderScreen('RadioProgramAudio');
 export const RegisterScreen = placeholderScreen('Register');
 export const SettingScreen = placeholderScreen('Setting');
 export const VerifySuccessfullyScreen = placeholderScreen('VerifySuccessfully');

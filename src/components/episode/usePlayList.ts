@@ -493,6 +493,8 @@ export function usePlayList({ kind, params, navigation, loading }: PlayListOptio
     programId,
     seletedId,
     isShortVideo,
+    /** The current episode as the controller holds it (its address as the server gave it), for the item actions. */
+    currentRecord: state.currentItem,
   };
 }
 

@@ -2,3 +2,4 @@
 // loaders fetch this one module and the shared code stays out of the start path.
 export { AudioPlayer } from '../media/AudioPlayer';
 export { FullScreenVideoPlayer } from './FullScreenVideoPlayer';
+export { StickyArea } from './StickyArea';

@@ -1,4 +1,5 @@
 export { ProgramScreen } from './ProgramScreen';
+export { RadioProgramAudioScreen } from './RadioProgramAudioScreen';
 export { RadioProgramScreen } from './RadioProgramScreen';
 export { TVProgramScreen } from './TVProgramScreen';
 export { TVProgramVideoScreen } from './TVProgramVideoScreen';

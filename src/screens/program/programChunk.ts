@@ -3,6 +3,7 @@
 export { TVProgramScreen } from './TVProgramScreen';
 export { TVProgramVideoScreen } from './TVProgramVideoScreen';
 export { RadioProgramScreen } from './RadioProgramScreen';
+export { RadioProgramAudioScreen } from './RadioProgramAudioScreen';
 export { installProgramPageKit } from '@/components/program/programPageKit';
 // The food pages' loader takes the item actions and the two orders from this chunk, which holds them.
 export { foodListRow, useItemActions } from '@/components/itemActions/useItemActions';
