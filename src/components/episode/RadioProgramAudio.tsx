@@ -125,11 +125,16 @@ function RadioProgramAudioBody(props: RadioProgramAudioProps) {
   }, [isSowFullScreenAdv]);
 
   // A new episode plays from its start unless the start-up advert is on screen; its description starts folded.
+  // The first one also waits when the stop above was sent: the audio bar, whose code may still be loading,
+  // may not have heard it.
+  const heldForAdvert = useRef(Boolean(props.fullScreenAdv && props.isPush));
   const currentId = currentItem?.id;
   useEffect(() => {
     if (currentId === undefined) return;
     const stored = VideoUtils.getVideoState(AUDIO_KEY) as AudioState | undefined;
-    setAudioState({ ...(stored ?? audio.current), currentTime: 0, isPaused: propsRef.current.isSowFullScreenAdv });
+    const isPaused = propsRef.current.isSowFullScreenAdv || heldForAdvert.current;
+    heldForAdvert.current = false;
+    setAudioState({ ...(stored ?? audio.current), currentTime: 0, isPaused });
     setUnfolded(false);
   }, [currentId]);
 
