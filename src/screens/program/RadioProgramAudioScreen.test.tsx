@@ -91,7 +91,7 @@ const lockScreenTitle = () => mediaControlsDouble.nowPlaying()?.title;
 const liveRadioStops = () => audioPlayerDouble.timesCalled('reset');
 const shownTitle = () => String(screen.getByTestId('episode-title').props.children);
 const fire = (name: 'onEnd' | 'onLoadStart') => act(async () => videoViewDouble.fire(name));
-const emit = (code: string) => act(async () => void AppEventEmitter.emit(code));
+const emit = (code: Parameters<typeof AppEventEmitter.emit>[0]) => act(async () => void AppEventEmitter.emit(code));
 const blur = () => act(async () => listeners.blur?.forEach((listener) => listener()));
 
 beforeEach(() => {
