@@ -13,3 +13,7 @@ export { RadioSchedulesList, SchedulesCom, TvSchedulesList } from './schedules';
 export { CaptchaBtn, CascadePicker } from './member';
 export { WeatherCom } from './weather';
 export { SearchCom, SearchResult } from './search';
+export { RecommendForYouCom } from './recommend';
+export { CompanyDynamicCom, CompanyDynamicDetailCom } from './companyDynamic';
+export { AboutUsCom } from './aboutUs';
+export { ActivityCom } from './activity';
