@@ -7,7 +7,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Strings } from '@/config/Strings';
 import { buildRootReducer } from '@/network/store/configureStore';
 import { ThemeProvider, themes, type Theme } from '@/theme';
-import * as Screens from './placeholders';
+import { placeholderScreen } from './placeholder';
 
 const theme: Theme = { fontStyle: themes.fontStyle.large, colors: themes.colors.normal, icons: themes.icons.normal };
 const store = createStore(buildRootReducer());
@@ -25,10 +25,11 @@ async function renderScreen(Screen: React.ComponentType) {
 beforeEach(() => Strings.setLanguage('en'));
 
 describe('placeholder screens', () => {
-  it.each<[keyof typeof Screens, string, 'home' | 'back']>([
-    ['SettingScreen', 'Setting', 'back'],
-  ])('%s frames the route %s with the %s header', async (name, route, header) => {
-    await renderScreen(Screens[name]);
+  it.each<[string, number | undefined, 'home' | 'back']>([
+    ['Register', undefined, 'back'],
+    ['Register', 1, 'home'],
+  ])('the route %s with header type %s shows the %s header', async (route, headerType, header) => {
+    await renderScreen(placeholderScreen(route, headerType));
     const body = screen.getByTestId(`screen-${route}`);
     const text = within(body).getByText(route);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject(themes.fontStyle.large.contentFont);
