@@ -7,7 +7,7 @@ import { DownloadProvider } from '@/components/download/DownloadProvider';
 import type { EpisodePageParams, EpisodeRecord } from '@/components/episode/usePlayList';
 import { installProgramPageKit } from '@/components/program/programPageKit';
 import { programPageKitParts } from '@/components/program/programPageKitParts';
-import { AppConfig } from '@/config/AppConfig';
+import { AppConfig, Dimension } from '@/config/AppConfig';
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { FULL_SCREEN_ADV, IS_SHOW_FULL_SCREEN_ADV } from '@/network/actions/advertisementActions';
@@ -18,6 +18,7 @@ import { alertDouble } from '@/platform/alert/double';
 import { audioPlayerDouble } from '@/platform/audioPlayer/double';
 import { mediaControlsDouble } from '@/platform/mediaControls/double';
 import { videoViewDouble } from '@/platform/videoView/double';
+import { webViewDouble } from '@/platform/webView/double';
 import { envelope, installFakeTransport, type SeenRequest } from '@/testing/fakeTransport';
 import { ThemeProvider, themes } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -51,6 +52,7 @@ const entry = (id: string, fields: Partial<EpisodeRecord> = {}): EpisodeRecord =
 });
 
 let entries: EpisodeRecord[];
+let pageCount: number;
 let transport: ReturnType<typeof installFakeTransport>;
 const pathOf = (request: SeenRequest) => new URL(request.url).pathname;
 
@@ -103,11 +105,15 @@ beforeEach(() => {
   mediaControlsDouble.reset();
   listeners = {};
   entries = [entry('n1'), entry('n2'), entry('n3')];
+  pageCount = 1;
   HttpClient.setRequestHost(AppConfig.API.HOST);
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   transport = installFakeTransport((request) => {
     const path = pathOf(request);
-    if (path === DEFAULT_PATH) return envelope({ playlist: entries, page: 1, pageCount: 1 });
+    if (path === DEFAULT_PATH) {
+      const page = Number(new URL(request.url).searchParams.get('Page'));
+      return envelope({ playlist: page === 1 ? entries : [entry(`p${page}`)], page, pageCount });
+    }
     if (path === '/api/v1.0/download/real-url') return envelope('http://media.test/file.mp3');
     if (path === '/api/v1.0/program/3046/details') return envelope({ id: '3046', title: 'Harbour Night Line', cover: '' });
     return envelope(null);
@@ -247,5 +253,44 @@ describe('the rows and the header', () => {
     await settle();
     expect(screen.getByText('No radio list information')).toBeTruthy();
     expect(transport.requests.filter((request) => pathOf(request) === '/api/v1.0/member/playlist').map((request) => new URL(request.url).search)).toEqual(['?type=1']);
+  });
+
+  it('a new episode shows its description folded again, with the text font\'s two lines', async () => {
+    const long = `<p>${'Harbour night talk with callers. '.repeat(6)}</p>`;
+    entries = [entry('n1', { content: long }), entry('n2', { content: long })];
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Play Night Line n2' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    // Two lines of the text font across the screen less 40, the last character given to "...", in the text font's size.
+    const size = themes.fontStyle.medium.textFont.fontSize!;
+    const maxChars = Math.floor((Dimension.ScreenWidth() - 40) / size) * 2;
+    const html = (webViewDouble.props('episode-description').source as { html: string }).html;
+    expect(html).toContain(`font-size:${size}px`);
+    expect(html).toContain(`>${'Harbour night talk with callers. '.repeat(6).slice(0, maxChars - 1)}...</div>`);
+  });
+
+  it('near the page\'s end the default list asks its next page, once per fling and while there are more', async () => {
+    pageCount = 2;
+    await open();
+    const page = screen.getByTestId('radio-program-audio');
+    const nearEnd = { nativeEvent: { layoutMeasurement: { height: 800 }, contentOffset: { y: 1150 }, contentSize: { height: 2000 } } };
+    const pages = () => transport.requests.filter((request) => pathOf(request) === DEFAULT_PATH).map((request) => new URL(request.url).searchParams.get('Page'));
+    await fireEvent.scroll(page, { nativeEvent: { ...nearEnd.nativeEvent, contentOffset: { y: 900 } } });
+    await settle();
+    expect(pages()).toEqual(['1']);
+    await fireEvent(page, 'onScrollBeginDrag');
+    await fireEvent.scroll(page, nearEnd);
+    await fireEvent.scroll(page, nearEnd);
+    await settle();
+    expect(pages()).toEqual(['1', '2']);
+    expect(screen.getByTestId('radio-program-default-list3')).toBeTruthy();
+    await fireEvent(page, 'onScrollBeginDrag');
+    await fireEvent.scroll(page, nearEnd);
+    await settle();
+    expect(pages()).toEqual(['1', '2']);
   });
 });
