@@ -118,7 +118,12 @@ test('favourites: six tabs, each kind opening its page, a tab without favourites
 
   // A press release opens its detail with what the server gave.
   await pressTab(tabs.nth(3));
-  await collect.getByTestId('collect-tab-pressrelease').getByTestId('collect-1201').click();
+  const release = collect.getByTestId('collect-tab-pressrelease').getByTestId('collect-1201');
+  // Once the page has slid in, a lone favourite stands in the left column.
+  await expect.poll(async () => Math.round((await collect.getByTestId('collect-tab-pressrelease').boundingBox())!.x)).toBe(0);
+  expect((await release.boundingBox())!.x).toBeLessThan(20);
+  await page.screenshot({ path: shot('library-collect-press-release') });
+  await release.click();
   await expect(page.getByTestId('screen-CompanyDynamicDetail')).toBeVisible();
   expect(await params(page)).toMatchObject({ id: '1201', detail: { id: '1201' } });
   await expect.poll(async () => (await standIn.log({ role: 'STATISTICS' })).some((entry) => JSON.stringify(entry.body).includes('press_release'))).toBe(true);

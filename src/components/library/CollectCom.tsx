@@ -20,6 +20,8 @@ export type CollectComProps = {
 };
 
 const cellWidth = () => Dimension.ScreenWidth() / 2 - 20;
+// The space the two cells leave, shared by the two sides and the gap between them: a lone last cell stays left.
+const GUTTER = 40 / 3;
 
 function CollectCell({ item, onPress }: { item: LibraryItem; onPress: () => void }) {
   const theme = useOptionalTheme();
@@ -66,7 +68,7 @@ export function CollectCom({ tabKey, onClickItem }: CollectComProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  row: { justifyContent: 'space-around', paddingTop: 12 },
+  row: { paddingTop: 12, paddingHorizontal: GUTTER, gap: GUTTER },
   cover: { borderRadius: 4, backgroundColor: '#eee' },
   title: { marginTop: 6, color: '#333' },
 });
