@@ -2,5 +2,4 @@
 import { placeholderScreen } from './placeholder';
 
 export const ForgotPasswordScreen = placeholderScreen('ForgotPassword');
-export const RegisterScreen = placeholderScreen('Register');
 export const VerifySuccessfullyScreen = placeholderScreen('VerifySuccessfully');

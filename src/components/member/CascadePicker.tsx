@@ -108,8 +108,10 @@ export const CascadePicker = forwardRef<CascadePickerHandle, { testID?: string }
   const handleValueChange = (column: number, value: CascadeValue) => setChoices(choicesAfterTap(config.data, choicesRef.current, column, value));
 
   const columns = Array.from({ length: columnCount(config.data) }, (_, column) => columnOptions(config.data, choices, column));
+  // Out of the page while closed: a web modal left mounted keeps its dialog marks without the role.
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={handleClose}>
+    <Modal transparent visible animationType="none" onRequestClose={handleClose} aria-label={config.title || Strings.PleaseSelect}>
       <View style={styles.layer} testID={testID}>
         <Pressable style={styles.backdrop} onPress={handleClose} accessibilityRole="button" aria-label={Strings.Close} />
         <Animated.View style={[styles.sheet, { maxHeight: WINDOW_HEIGHT * 0.6, transform: [{ translateY: offset }] }]}>

@@ -1,2 +1,3 @@
 export { LoginScreen } from './LoginScreen';
-export { ForgotPasswordScreen, RegisterScreen, VerifySuccessfullyScreen } from '../placeholders';
+export { RegisterScreen } from './RegisterScreen';
+export { ForgotPasswordScreen, VerifySuccessfullyScreen } from '../placeholders';

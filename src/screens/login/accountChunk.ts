@@ -1,0 +1,3 @@
+// The sign-in, registration and password-reset pages load as one chunk: they share the sign-in flow and the form widgets.
+export { LoginScreen } from './LoginScreen';
+export { RegisterScreen } from './RegisterScreen';
