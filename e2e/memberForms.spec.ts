@@ -83,6 +83,7 @@ test('a new member registers with a picture code and an SMS code, then signs in'
   await expect(form.getByRole('button', { name: 'Area code Zelvo Bay' })).toBeVisible();
   await form.getByRole('button', { name: 'Area code Zelvo Bay' }).click();
   await expect(page.getByTestId('cascade-picker').getByRole('radio', { name: 'Zelvo Bay' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('cascade-picker').getByRole('button', { name: 'Cancel' })).toBeInViewport();
   await page.screenshot({ path: shot('register-picker') });
   expect((await seriousFindings(page)).serious).toEqual([]);
   await page.getByTestId('cascade-picker').getByRole('radio', { name: 'Calvera Islands' }).click();

@@ -210,8 +210,8 @@ export function VerificationBlock(props: VerificationBlockProps) {
           autoCorrect={false}
         />
         {picture.imageCode?.imageBase64String ? (
-          <Pressable onPress={picture.getImageCode} accessibilityRole="button" aria-label={Strings.NewPictureCode}>
-            <Image source={{ uri: `data:image/jpeg;base64,${picture.imageCode.imageBase64String}` }} style={styles.picture} alt={Strings.NewPictureCode} />
+          <Pressable onPress={picture.getImageCode} accessibilityRole="button" aria-label={Strings.Refresh}>
+            <Image source={{ uri: `data:image/jpeg;base64,${picture.imageCode.imageBase64String}` }} style={styles.picture} alt={Strings.Refresh} />
           </Pressable>
         ) : null}
       </View>

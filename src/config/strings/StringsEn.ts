@@ -284,7 +284,6 @@ export const StringsEn: Record<StringKey, string> = {
   MonthlyProfit: 'Monthly income',
   MobilePhoneNumber: 'Mobile Number',
   ImageVerificationCode: 'Enter the verification code in the box',
-  NewPictureCode: 'Show a new picture code',
   MobileVerificationCode: 'Verification Code',
   PleaseCompleteInformation: 'Please complete your information in "My Account" Page',
   PleaseLoginOrRegister: 'Please login or register an account',

@@ -285,7 +285,6 @@ export const StringsPtPT: Record<StringKey, string> = {
   MonthlyProfit: 'Rendimento mensal',
   MobilePhoneNumber: 'Número de Telemóvel',
   ImageVerificationCode: 'Introduza o código de verificação da imagem',
-  NewPictureCode: 'Mostrar outro código de imagem',
   MobileVerificationCode: 'Código de Verificação',
   PleaseCompleteInformation: 'Por favor, complete a sua informação na página da "Minha Conta"',
   PleaseLoginOrRegister: 'Por favor, entre na sua conta ou registe uma conta',

@@ -284,7 +284,6 @@ export const StringsZhCN: Record<StringKey, string> = {
   MonthlyProfit: '月收入',
   MobilePhoneNumber: '手机号码',
   ImageVerificationCode: '请输入图中的验证码',
-  NewPictureCode: '换一张验证码图片',
   MobileVerificationCode: '手机验证码',
   PleaseCompleteInformation: '请至“会员中心”页面完善会员个人资料',
   PleaseLoginOrRegister: '请先登入或注册会员',

@@ -283,7 +283,6 @@ export const StringsZhTW = {
   MonthlyProfit: '月收入',
   MobilePhoneNumber: '手機號碼',
   ImageVerificationCode: '請輸入圖中的驗證碼',
-  NewPictureCode: '換一張驗證碼圖片',
   MobileVerificationCode: '手機驗證碼',
   PleaseCompleteInformation: '請至“會員中心”頁面完善會員個人資料',
   PleaseLoginOrRegister: '請先登入或註冊會員',

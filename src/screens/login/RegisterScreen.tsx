@@ -7,7 +7,6 @@ import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { CascadePicker, type CascadeOption, type CascadePickerHandle } from '@/components/member/CascadePicker';
 import { countriesOf, dictionaryOf, interestsOf, type DictionaryOption } from '@/components/member/memberRecords';
 import { VerificationBlock, type VerifyUniqueArgs } from '@/components/member/VerificationBlock';
-import { KeyBoardContainer } from '@/components/widgets/KeyBoardContainer';
 import { VESKText } from '@/components/widgets/VESKText';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
@@ -398,8 +397,8 @@ function RegisterBase(props: RegisterScreenProps) {
       {done ? (
         <SuccessPage title={registered ? Strings.MemberRegistrationSuccessful : Strings.VerifySuccessfully} goBack={goBack} />
       ) : (
-        <KeyBoardContainer style={styles.fill}>
-          <ScrollView ref={scroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        // The page scrolls itself; the mobile block keeps itself in view above the keyboard.
+        <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <VESKText role="heading" style={[styles.title, theme?.fontStyle.headlineFont]}>
               {Strings.RegisteredMembers}
             </VESKText>
@@ -424,8 +423,7 @@ function RegisterBase(props: RegisterScreenProps) {
             <Pressable style={[styles.button, styles.secondary]} accessibilityRole="button" aria-label={Strings.Back} onPress={goBack}>
               <VESKText style={[styles.buttonText, styles.secondaryText, textStyle]}>{Strings.Back}</VESKText>
             </Pressable>
-          </ScrollView>
-        </KeyBoardContainer>
+        </ScrollView>
       )}
       {done ? null : (
         <Pressable style={styles.back} accessibilityRole="button" aria-label={Strings.Back} onPress={goBack} hitSlop={10}>
