@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hook, openApp, seriousFindings, shot, standIn, tapInView, textFrameSettled } from './helpers';
+import { hook, openApp, pullDown, seriousFindings, shot, standIn, tapInView, textFrameSettled } from './helpers';
 
 const TYPHOON = '颱風';
 const FIRST_QUERY = 'Keywords=%E9%A2%B1%E9%A2%A8&SelectType=search_news&Page=1&PageSize=10&DateSort=true&FullSearch=true';
@@ -27,10 +27,18 @@ async function openSearch(page: Page) {
   await expect(searchPage(page).getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Types and searches, then waits for the loading layer over the page to go. */
 async function searchFor(page: Page, words: string) {
   const field = searchPage(page).getByTestId('search-field');
   await field.fill(words);
   await field.press('Enter');
+  // A first page dims the page a moment after it is asked, until a moment after its reply.
+  await expect(page.getByTestId('loading-layer')).toHaveCount(1);
+  await loaded(page);
+}
+
+async function loaded(page: Page) {
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
 }
 
 test.beforeEach(async () => {
@@ -69,6 +77,7 @@ test('search: news hits page by page, the programme tab files two hits in a fold
   expect((await newsQueries()).filter((query) => query.includes('&Page=2&'))).toHaveLength(1);
 
   // The programme tab: the matching programmes, then two hits filed in a folder with one request.
+  await loaded(page);
   await tabs.nth(1).click();
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   const programmeList = body.getByTestId('search-list-search_program');
@@ -125,8 +134,14 @@ test('search: hits open their pages, and a tag of a news detail searches at once
   await openSearch(page);
   const body = searchPage(page);
 
-  // A programme of the programme tab opens its page.
+  // A pull from the top asks the first page again.
   await searchFor(page, TYPHOON);
+  await pullDown(page, 'search-list-search_news');
+  await expect.poll(newsQueries).toEqual([FIRST_QUERY, FIRST_QUERY]);
+  await expect(page.getByTestId('loading-layer')).toHaveCount(1);
+  await loaded(page);
+
+  // A programme of the programme tab opens its page.
   await body.getByRole('tab').nth(1).click();
   await body.getByTestId('search-list-search_program').getByTestId('search-programme-3001').click();
   await expect(page.getByTestId('screen-TVProgram')).toBeVisible();
