@@ -207,11 +207,14 @@ describe('the picture upload', () => {
       data.append('file', new File([new Uint8Array(bytes)], 'app.png', { type: 'multipart/form-data' }), 'app.png');
       return (await post<{ file: string }>('/api/v1.0/common/upload', data, member)).data.file;
     };
-    const [first, second] = [await upload(png), await upload(jpeg)];
+    // A page's markup is no picture: it is served as bytes to save, never as a page.
+    const page = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+    const [first, second, third] = [await upload(png), await upload(jpeg), await upload(page)];
     assert.notEqual(first, second);
-    for (const [address, bytes, type] of [[first, png, 'image/png'], [second, jpeg, 'image/jpeg']] as const) {
+    for (const [address, bytes, type] of [[first, png, 'image/png'], [second, jpeg, 'image/jpeg'], [third, page, 'application/octet-stream']] as const) {
       const served = await fetch(address);
       assert.equal(served.headers.get('content-type'), type);
+      assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
       assert.deepEqual(Buffer.from(await served.arrayBuffer()), bytes);
     }
     await control.reset();

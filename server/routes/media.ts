@@ -65,7 +65,8 @@ export function registerMediaRoutes(app: FastifyInstance): void {
 
   app.get<{ Params: PictureParams }>('/media/avatar/:file', async (request, reply) => {
     const uploaded = app.standIn.content.uploadedPictures.get(request.params.file);
-    if (uploaded) return reply.type(uploaded.type).header('cache-control', 'no-store').send(uploaded.bytes);
+    // A member's upload goes out only as the picture its bytes show (else as bytes to save), never sniffed as a page.
+    if (uploaded) return reply.type(uploaded.type).header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').send(uploaded.bytes);
     const name = svgName(request.params.file);
     if (name === undefined) return reply.callNotFound();
     return sendSvg(reply, avatarSvg(name, requestedWidth(queryOf(request))));
