@@ -136,3 +136,26 @@ test('opened from a folder: the folder list shows with its strip, the opened epi
   await page.screenshot({ path: shot('tv-episode-from-folder') });
   expect((await seriousFindings(page)).serious).toEqual([]);
 });
+
+test('the default list asks its next page near its end, once per scroll, and appends it', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'switchLanguage', 'en');
+  await hook(page, 'navigate', 'TVProgramVideo', { EpisodeIds: [NEWEST], type: 'tv', playType: 'Ids' });
+  await expect(heading(page)).toHaveText(title(18));
+  const queries = async () => (await hostLog(DEFAULT_PATH)).map((entry) => entry.query);
+  const list = episodePage(page).getByTestId('tv-program-video-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2500);
+      return (await queries()).includes(`Page=2&Ids=${NEWEST}`);
+    }, { timeout: 30_000 })
+    .toBe(true);
+  await expect(row(page, 'default', 17)).toContainText(title(1));
+  await expect(episodePage(page).getByTestId('list-footer')).toContainText('No more');
+  expect((await queries()).filter((query) => query.startsWith('Page=2&'))).toHaveLength(1);
+  // The new page counted no play (auto-next may have gone on in page 1 meanwhile).
+  const pageTwo = Array.from({ length: 8 }, (_, n) => `3001${String(n + 1).padStart(2, '0')}`);
+  expect((await playStarts()).filter((id) => pageTwo.includes(id))).toEqual([]);
+});
