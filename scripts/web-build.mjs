@@ -111,8 +111,10 @@ export function splitLateSharedModules(out) {
   const early = files.filter((file) => EARLY_CHUNKS.some((name) => name.test(file)));
   const definitions = new Map(files.map((file) => [file, definitionsOf(readFileSync(path.join(dir, file), 'utf8'))]));
   const commonLines = definitions.get(common);
-  // A line of the shared chunk that is no definition: leave the chunk whole.
-  if (commonLines.some((entry) => entry.id === undefined && entry.line.trim() !== '')) return;
+  // Blank lines and comments (a source map's address) stay where they are; any other line that is no
+  // definition leaves the chunk whole.
+  const trivia = (entry) => entry.id === undefined && /^\s*(\/\/.*)?$/.test(entry.line);
+  if (commonLines.some((entry) => entry.id === undefined && !trivia(entry))) return;
 
   const requires = new Map();
   for (const entries of definitions.values()) for (const { id, requires: deps } of entries) if (id !== undefined) requires.set(id, deps);
@@ -124,7 +126,7 @@ export function splitLateSharedModules(out) {
     reached.add(id);
     queue.push(...(requires.get(id) ?? []));
   }
-  const kept = commonLines.filter((entry) => entry.line.trim() === '' || reached.has(entry.id));
+  const kept = commonLines.filter((entry) => trivia(entry) || reached.has(entry.id));
   const late = commonLines.filter((entry) => entry.id !== undefined && !reached.has(entry.id));
   if (late.length === 0) return;
 

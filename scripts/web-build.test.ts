@@ -67,7 +67,7 @@ describe('the shared modules only later chunks use', () => {
   const ids = (source: string) => [...source.matchAll(/\},(\d+),/g)].map((m) => Number(m[1]));
 
   it('keep what the first screen requires, however deep, and move the rest to a chunk the loader defines later', () => {
-    const folder = exported('late', files, all, code);
+    const folder = exported('late', files, all, { ...code, '__common-2a.js': `${code['__common-2a.js']}\n//# sourceMappingURL=/x.map` });
     loadSharedChunkBeforeChunks(folder);
     splitLateSharedModules(folder);
     const scripts = path.join(folder, web);
