@@ -137,3 +137,55 @@ test('a new member registers with a picture code and an SMS code, then signs in'
   await expect.poll(async () => (await standIn.log({ role: 'HOST', path: '/api/v1.0/notify/register' })).length).toBe(1);
   await expect(page.getByTestId('member-popup')).toHaveCount(0);
 });
+
+test('a member resets the password by mobile number, and the same reset key is refused afterwards', async ({ page }) => {
+  await page.clock.install();
+  const pictures = watchPictureKeys(page);
+  await openApp(page);
+  await hook(page, 'switchLanguage', 'en');
+  await page.getByTestId('tab-Member').click();
+  const signInPage = page.getByTestId('screen-Login').filter({ visible: true });
+  await signInPage.getByRole('link', { name: 'Forget Password' }).click();
+  const reset = page.getByTestId('screen-ForgotPassword');
+  await expect(reset.getByRole('heading', { name: 'Forget Password' })).toBeVisible();
+  await expect(reset.getByRole('button', { name: 'Area code 990' })).toBeVisible();
+  await reset.getByRole('textbox', { name: 'Enter your mobile number' }).fill('66123456');
+  await page.screenshot({ path: shot('reset-page') });
+  expect((await seriousFindings(page)).serious).toEqual([]);
+
+  // The first Next passes the picture code; the code row shows, nothing is sent yet.
+  await reset.getByRole('textbox', { name: 'Enter the verification code in the box' }).fill(await pictures.characters(0));
+  await reset.getByRole('button', { name: 'Next' }).click();
+  const send = reset.getByRole('button', { name: 'Send Verification Code' });
+  await expect(send).toBeVisible();
+  expect(await standIn.verifyCodes('990-66123456')).toEqual([]);
+  await send.click();
+  await dialogSays(page, 'Vertication code sent');
+  await expect(resendLabel(reset)).toHaveText(/Resend in (60|59) secs/);
+  const [code] = await standIn.verifyCodes('990-66123456');
+  expect(code.purpose).toBe('reset');
+  await reset.getByRole('textbox', { name: 'Verification Code', exact: true }).fill(code.code);
+  await reset.getByRole('button', { name: 'Next' }).click();
+
+  const newPassword = page.getByTestId('screen-VerifySuccessfully');
+  await expect(newPassword.getByRole('heading', { name: 'Verify Successifully' })).toBeVisible();
+  await newPassword.getByRole('textbox', { name: 'Input New Password' }).fill('harbour-29');
+  await newPassword.getByRole('textbox', { name: 'Passwrod confirmation' }).fill('harbour-29');
+  await page.screenshot({ path: shot('reset-new-password') });
+  expect((await seriousFindings(page)).serious).toEqual([]);
+  await newPassword.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('success-page').filter({ visible: true })).toContainText('Password Changed');
+  const [setting] = await standIn.log({ role: 'HOST', path: '/api/v1.0/identity/password/setting' });
+  expect(setting.body).toEqual({ verifyKey: code.verifyKey, password: 'harbour-29' });
+
+  await page.getByTestId('success-page').filter({ visible: true }).getByRole('button', { name: 'Back' }).click();
+  await expect(signInPage).toBeVisible();
+  await signInPage.getByRole('textbox', { name: 'Username/ E-mail/ Mobile Number.' }).fill('viewer');
+  await signInPage.getByRole('textbox', { name: 'Password' }).fill('harbour-29');
+  await signInPage.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByTestId('screen-Login').filter({ visible: true })).toHaveCount(0);
+
+  // The key was spent by the change.
+  const again = await callAction<{ code: number }>(page, 'loginActions', 'resetPassword', { body: { verifyKey: code.verifyKey, password: 'another-1' } });
+  expect(again.code).not.toBe(0);
+});

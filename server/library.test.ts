@@ -222,6 +222,8 @@ describe('sign-up and password reset', () => {
     // One picture key serves the account check and the send of one press.
     const pictureCode = await picture();
     assert.equal((await api<boolean>('POST', '/api/v1.0/identity/forgetPassword/captcha-verify', { contact: 'viewer@example.com', ...pictureCode })).data, true);
+    const ghost = await api<boolean>('POST', '/api/v1.0/identity/forgetPassword/captcha-verify', { contact: 'ghost@example.com', ...pictureCode }, { 'api-language': 'en' });
+    assert.deepEqual([ghost.code, ghost.data, ghost.message], [0, false, 'No account uses this e-mail address or mobile number.']);
     assert.equal((await api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: 'ghost@example.com', ...pictureCode, isRegister: false })).code, 404);
     assert.equal((await api('POST', '/api/v1.0/identity/SendVerifyCode', { contact: 'viewer@example.com', ...pictureCode, isRegister: false })).code, 0);
     const { code: typed, verifyKey } = await code('viewer@example.com');

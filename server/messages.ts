@@ -65,6 +65,12 @@ export const MESSAGES = {
     en: 'The picture code is wrong or has expired.',
     pt: 'O código da imagem está errado ou expirou.',
   },
+  noSuchAccount: {
+    zh: '找不到使用此電郵地址或手機號碼的帳戶。',
+    zh_CN: '找不到使用此电邮地址或手机号码的账户。',
+    en: 'No account uses this e-mail address or mobile number.',
+    pt: 'Nenhuma conta usa este endereço de correio eletrónico ou número de telemóvel.',
+  },
   alreadyTaken: {
     zh: '此資料已被使用。',
     zh_CN: '此资料已被使用。',

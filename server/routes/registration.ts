@@ -1,6 +1,7 @@
 // Sign-up, verification codes and the password reset, with the lists of the sign-up form.
 import type { FastifyInstance } from 'fastify';
 import { ApiError, CODE_BAD_REQUEST, ok, requestLanguage } from '../envelope';
+import { messageFor } from '../messages';
 import { INTERESTS, REGIONS } from '../fixtures/regions';
 import type { CodePurpose } from '../ledger';
 import { memberIfAny } from '../session';
@@ -118,7 +119,9 @@ export function registerRegistrationRoutes(app: FastifyInstance): void {
   app.post('/api/v1.0/identity/forgetPassword/captcha-verify', async (request) => {
     const body = bodyOf(request);
     requirePictureCode(state, body);
-    return ok(request, state.findMemberByContact(text(body, 'contact')) !== undefined);
+    if (state.findMemberByContact(text(body, 'contact'))) return ok(request, true);
+    // No member: a false answer that says why.
+    return { ...ok(request, false), message: messageFor('noSuchAccount', requestLanguage(request)) };
   });
 
   app.post('/api/v1.0/identity/password/setting', async (request) => {

@@ -1,15 +1,12 @@
 // How the navigators load each screen: its module is fetched the first time its route opens, so a screen
 // adds nothing to the first bundle. A screen that gets its own module gets its own `import()` here.
 import type * as ScreensIndex from './index';
-import type * as Placeholders from './placeholders';
 import type { ProgramPageKit } from '@/components/program/programPageKit';
 import { lazyScreen, type LazyScreen, type ScreenComponent } from './lazyScreen';
 
 export type ScreenName = Exclude<keyof typeof ScreensIndex, 'AdvScreen'>;
 
 const HOME_HEADER = 1;
-const placeholder = (name: keyof typeof Placeholders, headerType?: number) =>
-  lazyScreen(() => import('./placeholders').then((m) => m[name]), headerType);
 type ProgramPageModule = { installProgramPageKit: (kit: ProgramPageKit) => void };
 // A programme page's chunk with the widgets it shares with the news tab's chunk handed over first.
 const programPage = <M extends ProgramPageModule>(load: () => Promise<M>, screen: (module: M) => ScreenComponent) =>
@@ -85,7 +82,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   FoodDetailScreen: foodScreen((m) => m.FoodDetailScreen),
   FoodListScreen: foodScreen((m) => m.FoodListScreen),
   FoodScreen: lazyScreen(() => import('./readingChunk').then((m) => m.FoodScreen), HOME_HEADER),
-  ForgotPasswordScreen: placeholder('ForgotPasswordScreen'),
+  ForgotPasswordScreen: lazyScreen(() => import('./login/accountChunk').then((m) => m.ForgotPasswordScreen)),
   LiveListScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveListScreen), HOME_HEADER),
   LiveRadioScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveRadioScreen)),
   LiveVideoScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveVideoScreen)),
@@ -112,6 +109,6 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   TVProgramScreen: programPage(() => import('./program/programChunk'), (m) => m.TVProgramScreen),
   TVProgramVideoScreen: programPage(() => import('./program/programChunk'), (m) => m.TVProgramVideoScreen),
   TopicNewsListScreen: lazyScreen(() => import('./readingChunk').then((m) => m.TopicNewsListScreen)),
-  VerifySuccessfullyScreen: placeholder('VerifySuccessfullyScreen'),
+  VerifySuccessfullyScreen: lazyScreen(() => import('./login/accountChunk').then((m) => m.VerifySuccessfullyScreen)),
   WeatherScreen: lazyScreen(() => import('./weather/WeatherScreen').then((m) => m.WeatherScreen)),
 };

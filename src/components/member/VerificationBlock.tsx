@@ -11,8 +11,9 @@ import { alert } from '@/theme/AlertUtils';
 import { AppStyles } from '@/theme/AppStyles';
 import { AppUtils } from '@/utils/AppUtils';
 import { VESKText } from '../widgets/VESKText';
-import { CaptchaBtn, type CaptchaBtnHandle } from './CaptchaBtn';
+import type { CaptchaBtnHandle } from './CaptchaBtn';
 import type { CascadePickerHandle } from './CascadePicker';
+import { PictureCodeRow, SentCodeRow } from './CodeRows';
 import { contactOf, countriesOf } from './memberRecords';
 import { replyVerifyKey, usePictureCode } from './pictureCode';
 
@@ -198,47 +199,22 @@ export function VerificationBlock(props: VerificationBlockProps) {
         inputMode="tel"
       />
       {label(Strings.ImageVerificationCode)}
-      <View style={styles.codeRow}>
-        <TextInput
-          style={[styles.input, styles.codeInput, textStyle]}
-          value={picture.verifyCode2}
-          onChangeText={picture.setVerifyCode2}
-          onBlur={verifyImageCode}
-          onFocus={onFocus}
-          aria-label={Strings.ImageVerificationCode}
-          autoCapitalize="characters"
-          autoCorrect={false}
-        />
-        {picture.imageCode?.imageBase64String ? (
-          <Pressable onPress={picture.getImageCode} accessibilityRole="button" aria-label={Strings.Refresh}>
-            <Image source={{ uri: `data:image/jpeg;base64,${picture.imageCode.imageBase64String}` }} style={styles.picture} alt={Strings.Refresh} />
-          </Pressable>
-        ) : null}
-      </View>
+      <PictureCodeRow picture={picture} onBlur={verifyImageCode} onFocus={onFocus} inputStyle={[styles.input, textStyle]} />
       {picture.imageVerified ? (
         <>
           {label(Strings.MobileVerificationCode)}
-          <View style={styles.codeRow}>
-            <TextInput
-              style={[styles.input, styles.codeInput, textStyle]}
-              value={verifyCode}
-              onChangeText={props.setVerifyCode}
-              onBlur={verifyCaptcha}
-              onFocus={onFocus}
-              aria-label={Strings.MobileVerificationCode}
-              keyboardType="number-pad"
-              inputMode="numeric"
-            />
-            <CaptchaBtn
-              ref={captcha}
-              sendTime={sendTime}
-              setSendTime={setSendTime}
-              onClickCaptchBtn={_getCaptcha}
-              captchaBtnStyle={styles.captchaBox}
-              countdownStyle={styles.captchaBox}
-              textStyle={styles.captchaText}
-            />
-          </View>
+          <SentCodeRow
+            value={verifyCode}
+            onChangeText={props.setVerifyCode}
+            onBlur={verifyCaptcha}
+            onFocus={onFocus}
+            inputStyle={[styles.input, textStyle]}
+            label={Strings.MobileVerificationCode}
+            captcha={captcha}
+            sendTime={sendTime}
+            setSendTime={setSendTime}
+            onSend={_getCaptcha}
+          />
         </>
       ) : null}
     </View>
@@ -261,10 +237,4 @@ const styles = StyleSheet.create({
   countryText: { color: '#222' },
   triangle: { width: 10, height: 10 },
   input: { backgroundColor: '#fff', borderRadius: 20, paddingHorizontal: 16, minHeight: 40, color: '#222' },
-  codeRow: { flexDirection: 'row', alignItems: 'center' },
-  // A web text field keeps a width of its own unless told it may shrink.
-  codeInput: { flex: 1, minWidth: 0, width: 0, marginRight: 8 },
-  picture: { width: 120, height: 40 },
-  captchaBox: { flexShrink: 0, maxWidth: '45%' },
-  captchaText: { fontSize: 14 },
 });

@@ -1,3 +1,4 @@
 export { LoginScreen } from './LoginScreen';
 export { RegisterScreen } from './RegisterScreen';
-export { ForgotPasswordScreen, VerifySuccessfullyScreen } from '../placeholders';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { VerifySuccessfullyScreen } from './VerifySuccessfullyScreen';

@@ -1,25 +1,18 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '@/config/AppConfig';
-import { Strings } from '@/config/Strings';
-import { HttpClient } from '@/network/HttpClient';
-import { whenRestored } from '@/network/store/persistence';
-import { persistor, store } from '@/network/store/store';
+import { SLIDE_MS } from '@/components/member/CascadePicker';
+import { store } from '@/network/store/store';
 import { alertDouble } from '@/platform/alert/double';
-import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/testing/fakeTransport';
-import { ThemeProvider, themes } from '@/theme';
+import { accountFormServer, alerts, bodyOf, pathOf, press, settle, showPage, type, type Route } from '@/testing/accountForms';
+import { envelope, type FakeReply } from '@/testing/fakeTransport';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
-import { SLIDE_MS } from '@/components/member/CascadePicker';
 import { registerRefusal, startForm, type SubmitState } from './registerForm';
 import { RegisterScreen } from './RegisterScreen';
 
-const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 const navigation = { navigate: jest.fn() };
 
-type Route = (request: SeenRequest) => FakeReply;
 const BASE: Record<string, Route> = {
   '/api/v1.0/identity/Country': () =>
     envelope([
@@ -39,37 +32,9 @@ const BASE: Record<string, Route> = {
   '/api/v1.0/member/info': (request) => (request.method === 'get' ? envelope({ username: 'rui', isPhoneVerification: true }) : envelope(null)),
 };
 
-let routes: Record<string, Route>;
-let transport: ReturnType<typeof installFakeTransport>;
-
-const pathOf = (request: SeenRequest) => new URL(request.url).pathname;
-const sent = (path: string) => transport.requests.filter((request) => pathOf(request) === path);
-const bodyOf = (request: SeenRequest) => JSON.parse(String(request.body)) as Record<string, unknown>;
-const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(0)));
-const alerts = () => alertDouble.shown().map((request) => request.title);
-
-async function show() {
-  await render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <RegisterScreen navigation={navigation} />
-      </ThemeProvider>
-    </Provider>,
-  );
-  await settle();
-}
-
-async function type(name: string, text: string, leave = false) {
-  const field = screen.getByLabelText(name);
-  await fireEvent.changeText(field, text);
-  if (leave) await fireEvent(field, 'blur');
-  await settle();
-}
-
-const press = async (role: 'button' | 'checkbox' | 'radio', name: string) => {
-  await fireEvent.press(screen.getByRole(role, { name }));
-  await settle();
-};
+const server = accountFormServer(BASE);
+const sent = (path: string) => server.transport.requests.filter((request) => pathOf(request) === path);
+const show = () => showPage(<RegisterScreen navigation={navigation} />);
 
 /** Everything a registration needs, the SMS code sent and typed. */
 async function fillForm() {
@@ -90,25 +55,7 @@ async function fillForm() {
   await press('checkbox', '*I have read and agreed with');
 }
 
-beforeAll(() => whenRestored(persistor));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  Strings.setLanguage('en');
-  routes = { ...BASE };
-  transport = installFakeTransport((request) => (routes[pathOf(request)] ?? (() => envelope({}, 404, 'not here')))(request));
-  HttpClient.setRequestHost(AppConfig.API.HOST);
-  alertDouble.reset();
-  navigation.navigate.mockClear();
-  store.dispatch({ type: 'LOGIN_DO_LOGOUT', payload: {} });
-  store.dispatch({ type: '/api/v1.0/member/info', payload: { data: {} } });
-});
-afterEach(() => {
-  transport.restore();
-  Strings.setLanguage('zh_TW');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+beforeEach(() => navigation.navigate.mockClear());
 
 describe('the submit checks', () => {
   const ready: SubmitState = {
@@ -156,7 +103,7 @@ describe('registration', () => {
     ['free', envelope(true), [], []],
     ['failed without an answer', envelope({}, -1, 'Network timeout'), ['Network timeout'], ['ana@example.com already exists.']],
   ])('an e-mail check %s', async (_name, reply, whenLeft, atSubmit) => {
-    routes['/api/v1.0/identity/VerifyUnique'] = (request) => (bodyOf(request).verifyType === 1 ? reply : envelope(true));
+    server.routes['/api/v1.0/identity/VerifyUnique'] = (request) => (bodyOf(request).verifyType === 1 ? reply : envelope(true));
     await show();
     await fillForm();
     expect(alerts().filter((title) => title !== 'Vertication code sent')).toEqual(whenLeft);
@@ -167,7 +114,7 @@ describe('registration', () => {
   });
 
   it('a mobile check that fails without an answer sends no SMS', async () => {
-    routes['/api/v1.0/identity/VerifyUnique'] = (request) => (bodyOf(request).verifyType === 3 ? envelope({}, -1, 'Network timeout') : envelope(true));
+    server.routes['/api/v1.0/identity/VerifyUnique'] = (request) => (bodyOf(request).verifyType === 3 ? envelope({}, -1, 'Network timeout') : envelope(true));
     await show();
     await type('Mobile Number', '61234567');
     await type('Enter the verification code in the box', '7K3P', true);
@@ -178,7 +125,7 @@ describe('registration', () => {
   });
 
   it('a refused send brings the button back and a new picture; a refused SMS code is cleared and hides the SMS row', async () => {
-    routes['/api/v1.0/identity/SendVerifyCode'] = () => envelope(null, 400, 'The picture code is wrong or has expired.');
+    server.routes['/api/v1.0/identity/SendVerifyCode'] = () => envelope(null, 400, 'The picture code is wrong or has expired.');
     await show();
     await type('Mobile Number', '61234567');
     await type('Enter the verification code in the box', '7K3P', true);
@@ -188,8 +135,8 @@ describe('registration', () => {
     expect(screen.queryByRole('button', { name: 'Send Verification Code' })).toBeNull();
     expect(screen.getByLabelText('Enter the verification code in the box').props.value).toBe('');
 
-    routes['/api/v1.0/identity/SendVerifyCode'] = BASE['/api/v1.0/identity/SendVerifyCode'];
-    routes['/api/v1.0/identity/verify'] = () => envelope(null, 400, 'The verification code is wrong or has expired.');
+    server.routes['/api/v1.0/identity/SendVerifyCode'] = BASE['/api/v1.0/identity/SendVerifyCode'];
+    server.routes['/api/v1.0/identity/verify'] = () => envelope(null, 400, 'The verification code is wrong or has expired.');
     await type('Enter the verification code in the box', '7K3P', true);
     await press('button', 'Send Verification Code');
     // The count runs while the send is out.
@@ -203,8 +150,8 @@ describe('registration', () => {
   });
 
   it('loads the terms each time, counting a statistics record each time', async () => {
-    routes['/api/v1.0/common/message-template'] = () => envelope({ content: '<p>Terms</p>' });
-    routes['/api/v2.0/statistics'] = () => envelope(null);
+    server.routes['/api/v1.0/common/message-template'] = () => envelope({ content: '<p>Terms</p>' });
+    server.routes['/api/v2.0/statistics'] = () => envelope(null);
     const open = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     await show();
     await press('checkbox', '*I have read and agreed with');
@@ -242,7 +189,7 @@ describe('profile completion', () => {
     await type('Enter the verification code in the box', '7K3P', true);
     await press('button', 'Send Verification Code');
     expect(alerts()).toEqual(['Code sent to your phone']);
-    expect(transport.last().url).toContain('/api/v1.0/member/mobile-verify-code?mobile=997-61234567&verifyKey=pic-1&verifyCode=7K3P');
+    expect(server.transport.last().url).toContain('/api/v1.0/member/mobile-verify-code?mobile=997-61234567&verifyKey=pic-1&verifyCode=7K3P');
     await type('Verification Code', '123456', true);
     expect(bodyOf(sent('/api/v1.0/member/update-mobile')[0])).toEqual({ verifyKey: 'sms-2', verifyCode: '123456', mobile: '997-61234567' });
     await press('checkbox', '*I have read and agreed with');
@@ -258,7 +205,7 @@ describe('profile completion', () => {
 
   it('an edited filled-in address must pass its check again', async () => {
     signIn({ username: 'rui', email: 'rui@example.com', firstName: 'Rui', lastName: 'Tam', address: 'QY' });
-    routes['/api/v1.0/identity/VerifyUnique'] = () => envelope({}, -1, 'Network timeout');
+    server.routes['/api/v1.0/identity/VerifyUnique'] = () => envelope({}, -1, 'Network timeout');
     await show();
     await type('E-mail', 'rui.tam@example.com');
     await type('Password', 'pw-1');

@@ -8,7 +8,6 @@ import { CascadePicker, type CascadeOption, type CascadePickerHandle } from '@/c
 import { countriesOf, dictionaryOf, interestsOf, type DictionaryOption } from '@/components/member/memberRecords';
 import { VerificationBlock, type VerifyUniqueArgs } from '@/components/member/VerificationBlock';
 import { VESKText } from '@/components/widgets/VESKText';
-import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images/Images';
 import type { ApiResult } from '@/network/ApiResult';
@@ -21,6 +20,7 @@ import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
 import { isRecord, nonEmptyText } from '@/utils/guards';
 import { NavigationService } from '@/utils/NavigationService';
+import { AccountPage, accountStyles } from './AccountPage';
 import { registerPushUser } from './loginFlow';
 import {
   AGE_RANGES,
@@ -240,7 +240,6 @@ function RegisterBase(props: RegisterScreenProps) {
   };
 
   const textStyle = theme?.fontStyle.contentFont;
-  const width = AppConfig.Dimension.ScreenWidth();
 
   const editText = (key: 'contact' | 'username' | 'password' | 'repeatPassword' | 'lastName' | 'firstName', text: string) => {
     if (key === 'repeatPassword') {
@@ -270,7 +269,7 @@ function RegisterBase(props: RegisterScreenProps) {
         return (
           <TextInput
             key={field.key}
-            style={[styles.input, textStyle]}
+            style={[accountStyles.input, textStyle]}
             value={value}
             onChangeText={(text) => editText(field.key, text)}
             onBlur={() => onInputBlur(field.key)}
@@ -391,47 +390,40 @@ function RegisterBase(props: RegisterScreenProps) {
 
   const done = registered || completed;
   return (
-    <View style={styles.page} testID="screen-Register">
-      <Image source={Images.bg.login_bg1} style={[styles.backTop, { width, height: (width * 420) / 750 }]} resizeMode="cover" aria-hidden />
-      <Image source={Images.bg.login_bg2} style={[styles.backBottom, { width, height: (width * 300) / 750 }]} resizeMode="cover" aria-hidden />
+    <AccountPage testID="screen-Register" onBack={done ? undefined : goBack}>
       {done ? (
         <SuccessPage title={registered ? Strings.MemberRegistrationSuccessful : Strings.VerifySuccessfully} goBack={goBack} />
       ) : (
         // The page scrolls itself; the mobile block keeps itself in view above the keyboard.
-        <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <VESKText role="heading" style={[styles.title, theme?.fontStyle.headlineFont]}>
-              {Strings.RegisteredMembers}
-            </VESKText>
-            {fields().map(renderField)}
-            {checkbox(isReceiveSms, Strings.AgreePromotion, () => setIsReceiveSms((value) => !value), (
-              <VESKText style={[styles.agreeText, textStyle]}>{Strings.AgreePromotion}</VESKText>
+        <ScrollView ref={scroll} style={accountStyles.fill} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <VESKText role="heading" style={[styles.title, theme?.fontStyle.headlineFont]}>
+            {Strings.RegisteredMembers}
+          </VESKText>
+          {fields().map(renderField)}
+          {checkbox(isReceiveSms, Strings.AgreePromotion, () => setIsReceiveSms((value) => !value), (
+            <VESKText style={[styles.agreeText, textStyle]}>{Strings.AgreePromotion}</VESKText>
+          ))}
+          <View style={styles.termsRow}>
+            {checkbox(agreed, `*${Strings.ReadAndAgreed}`, () => setAgreed((value) => !value), (
+              <VESKText style={[styles.agreeText, textStyle]}>
+                <VESKText style={styles.star}>*</VESKText>
+                {Strings.ReadAndAgreed}
+              </VESKText>
             ))}
-            <View style={styles.termsRow}>
-              {checkbox(agreed, `*${Strings.ReadAndAgreed}`, () => setAgreed((value) => !value), (
-                <VESKText style={[styles.agreeText, textStyle]}>
-                  <VESKText style={styles.star}>*</VESKText>
-                  {Strings.ReadAndAgreed}
-                </VESKText>
-              ))}
-              <Pressable accessibilityRole="link" aria-label={Strings.TermsStatement} onPress={goTermsStatement}>
-                <VESKText style={[styles.link, textStyle]}>{Strings.TermsStatement}</VESKText>
-              </Pressable>
-            </View>
-            <Pressable style={[styles.button, styles.primary]} accessibilityRole="button" aria-label={Strings.Register} onPress={doRegister}>
-              <VESKText style={[styles.buttonText, textStyle]}>{Strings.Register}</VESKText>
+            <Pressable accessibilityRole="link" aria-label={Strings.TermsStatement} onPress={goTermsStatement}>
+              <VESKText style={[styles.link, textStyle]}>{Strings.TermsStatement}</VESKText>
             </Pressable>
-            <Pressable style={[styles.button, styles.secondary]} accessibilityRole="button" aria-label={Strings.Back} onPress={goBack}>
-              <VESKText style={[styles.buttonText, styles.secondaryText, textStyle]}>{Strings.Back}</VESKText>
-            </Pressable>
+          </View>
+          <Pressable style={[accountStyles.button, accountStyles.primary]} accessibilityRole="button" aria-label={Strings.Register} onPress={doRegister}>
+            <VESKText style={[accountStyles.buttonText, textStyle]}>{Strings.Register}</VESKText>
+          </Pressable>
+          <Pressable style={[accountStyles.button, styles.secondary]} accessibilityRole="button" aria-label={Strings.Back} onPress={goBack}>
+            <VESKText style={[accountStyles.buttonText, styles.secondaryText, textStyle]}>{Strings.Back}</VESKText>
+          </Pressable>
         </ScrollView>
       )}
-      {done ? null : (
-        <Pressable style={styles.back} accessibilityRole="button" aria-label={Strings.Back} onPress={goBack} hitSlop={10}>
-          <Image source={Images.icons.back} style={styles.backIcon} aria-hidden />
-        </Pressable>
-      )}
       <CascadePicker ref={picker} />
-    </View>
+    </AccountPage>
   );
 }
 
@@ -439,22 +431,8 @@ function RegisterBase(props: RegisterScreenProps) {
 export const RegisterScreen = withRedux(withTheme(withLoading(RegisterBase)));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
-  backTop: { position: 'absolute', top: 0, left: 0 },
-  backBottom: { position: 'absolute', bottom: 0, left: 0 },
   form: { paddingHorizontal: 24, paddingTop: 64, paddingBottom: 48 },
   title: { alignSelf: 'center', marginBottom: 20, color: AppStyles.defaultColor.main, fontWeight: 'bold' },
-  input: {
-    borderWidth: 1,
-    borderColor: AppStyles.defaultColor.lightGray,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    minHeight: 40,
-    marginBottom: 12,
-    backgroundColor: '#fff',
-    color: '#222',
-  },
   group: { marginBottom: 12 },
   groupTitle: { color: AppStyles.textStyle.title.color, marginBottom: 6 },
   choices: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -484,11 +462,6 @@ const styles = StyleSheet.create({
   star: { color: AppStyles.defaultColor.red },
   termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   link: { color: AppStyles.defaultColor.blue, textDecorationLine: 'underline', marginLeft: 4 },
-  button: { borderRadius: 22, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
-  primary: { backgroundColor: AppStyles.defaultColor.blue },
   secondary: { borderWidth: 1, borderColor: AppStyles.defaultColor.blue, backgroundColor: '#fff' },
-  buttonText: { color: '#fff', fontWeight: 'bold' },
   secondaryText: { color: AppStyles.defaultColor.blue },
-  back: { position: 'absolute', top: 16, left: 16, padding: 6 },
-  backIcon: { width: 22, height: 22 },
 });
