@@ -289,7 +289,8 @@ function RadioProgramAudioBody(props: RadioProgramAudioProps) {
       <View key={`radio-program-default-list${index}`} style={[styles.row, isCurrent ? styles.currentRow : null]} testID={`radio-program-default-list${index}`}>
         <View style={styles.rowHead}>
           <VESKText style={[fontStyle.descFont, styles.rowDate]}>{formatDate(textOf(item.date), 'yyyy-MM-dd')}</VESKText>
-          {isCurrent ? <Image source={Images.icons.paly} style={styles.nowPlaying} accessibilityLabel={Strings.Play} testID="now-playing" /> : null}
+          {/* The row's play button tells a screen reader which row is current. */}
+          {isCurrent ? <Image source={Images.icons.paly} style={styles.nowPlaying} {...hidden} testID="now-playing" /> : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${Strings.Play} ${name}`.trim()}

@@ -218,7 +218,9 @@ describe('the rows and the header', () => {
     await settle();
     expect(shownTitle()).toBe('Night Line n2');
     expect(lockScreenTitle()).toBe('Night Line n2');
-    expect(within(screen.getByTestId('radio-program-default-list1')).getByTestId('now-playing')).toBeTruthy();
+    expect(within(screen.getByTestId('radio-program-default-list1')).getByTestId('now-playing', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play Night Line n2' }).props['aria-current']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Play Night Line n1' }).props['aria-current']).toBeUndefined();
   });
 
   it('the header\'s download asks the real address of the episode as the server gave it, not the player\'s', async () => {
