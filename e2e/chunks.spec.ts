@@ -22,7 +22,7 @@ test('a chunk is fetched only when its code is first needed, and a failed chunk 
   await openApp(page);
   await expect(page.getByTestId('screen-News')).toBeVisible();
   expect(englishRequests).toEqual([]);
-  // The first screen's own code came as a chunk of its own (shared with the reading screens), after the first bundle.
+  // The first screen's own code came as a chunk of its own, after the first bundle.
   expect(scripts.some((path) => /\/readingChunk-[0-9a-f]+\.js$/.test(path))).toBe(true);
 
   // The first use fails: nothing changes, no text is left empty.

@@ -15,12 +15,14 @@ import type { RootState } from '@/network/store/store';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { backKey } from '@/platform/backKey';
 import { backgroundTimer } from '@/platform/backgroundTimer';
+import { prefetchesChunks } from '@/platform/chunkLoader';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { isAndroid } from '@/platform/os';
 import { runInTasks } from '@/platform/taskSlices';
 import { withNetInfo, type NetInfoProps } from '@/components/hocs';
 import { AdvScreen } from '@/screens/adv/AdvScreen';
 import { checkStartUpAdv, closeAdv, showFoodAdv } from '@/screens/adv/advStartUp';
+import { prefetchBrowsingScreens } from '@/screens/loaders';
 import { themes, ThemeProvider, type FontPreset, type Theme } from '@/theme';
 import { grayStyleOn } from '@/theme/grayStyle';
 import { alert } from '@/theme/AlertUtils';
@@ -192,6 +194,8 @@ function AppRootBase({ netInfo }: Props) {
     let stop: (() => void) | undefined;
     const cancel = afterFirstScreen(() => {
       stop = startRoot({ store, setAdv, setTabIndex, netInfoRef });
+      // The tabs and pages a tap away from the first screen, so their first opening waits for no download.
+      if (prefetchesChunks) void prefetchBrowsingScreens();
     });
     return () => {
       cancel();

@@ -11,7 +11,7 @@ type ProgramPageModule = { installProgramPageKit: (kit: ProgramPageKit) => void 
 // A programme page's chunk with the widgets it shares with the news tab's chunk handed over first.
 const programPage = <M extends ProgramPageModule>(load: () => Promise<M>, screen: (module: M) => ScreenComponent) =>
   lazyScreen(() =>
-    Promise.all([import('./readingChunk'), load()]).then(([reading, module]) => {
+    Promise.all([import('./browseChunk'), load()]).then(([reading, module]) => {
       module.installProgramPageKit(reading.programPageKitParts);
       return screen(module);
     }),
@@ -20,7 +20,7 @@ const programPage = <M extends ProgramPageModule>(load: () => Promise<M>, screen
 // The food pages' chunk with the parts it shares with the news tab's and the programme pages' chunks handed over first.
 const foodScreen = (screen: (module: typeof import('./food/foodChunk')) => ScreenComponent) =>
   lazyScreen(() =>
-    Promise.all([import('./readingChunk'), import('./program/programChunk'), import('./food/foodChunk')]).then(([reading, programme, food]) => {
+    Promise.all([import('./browseChunk'), import('./program/programChunk'), import('./food/foodChunk')]).then(([reading, programme, food]) => {
       food.installFoodKit(reading, programme);
       return screen(food);
     }),
@@ -30,7 +30,7 @@ type InfoChunk = typeof import('./infoChunk');
 // An information page's chunk with the widgets it shares with the news tab's chunk handed over first.
 const infoPage = (screen: (module: InfoChunk) => ScreenComponent) =>
   lazyScreen(() =>
-    Promise.all([import('./readingChunk'), import('./infoChunk')]).then(([reading, info]) => {
+    Promise.all([import('./browseChunk'), import('./infoChunk')]).then(([reading, info]) => {
       info.installInfoPageKit(reading.programPageKitParts);
       return screen(info);
     }),
@@ -39,7 +39,7 @@ const infoPage = (screen: (module: InfoChunk) => ScreenComponent) =>
 // The Schedules tab's chunk with the parts it shares with the news tab's and the live pages' chunks handed over first.
 const schedulesScreen = lazyScreen(
   () =>
-    Promise.all([import('./readingChunk'), import('./live/liveScreens'), import('./schedules')]).then(([reading, live, schedules]) => {
+    Promise.all([import('./browseChunk'), import('./live/liveScreens'), import('./schedules')]).then(([reading, live, schedules]) => {
       const { HeaderButtons, formatClock, markOnAir, scheduleListOf } = live;
       schedules.installSchedulesKit({ VESKTabView: reading.VESKTabView, HeaderButtons, formatClock, markOnAir, scheduleListOf });
       return schedules.SchedulesScreen;
@@ -50,17 +50,23 @@ const schedulesScreen = lazyScreen(
 // The member library's chunk with the widgets it shares with the news tab's chunk handed over first.
 const libraryScreen = (screen: (module: typeof import('./library/libraryChunk')) => ScreenComponent) =>
   lazyScreen(() =>
-    Promise.all([import('./readingChunk'), import('./library/libraryChunk')]).then(([reading, library]) => {
+    Promise.all([import('./browseChunk'), import('./library/libraryChunk')]).then(([reading, library]) => {
       library.installLibraryKit({ ...reading.programPageKitParts, IconTab: reading.IconTab, VESKTabView: reading.VESKTabView });
       return screen(library);
     }),
   );
 // The search page's chunk with the widgets it shares with the news tab's chunk handed over first.
 const searchScreen = lazyScreen(() =>
-  Promise.all([import('./readingChunk'), import('./search')]).then(([reading, search]) => {
+  Promise.all([import('./browseChunk'), import('./search')]).then(([reading, search]) => {
     search.installSearchKit(reading.searchKitParts);
     return search.SearchScreen;
   }),
+);
+
+/** Fetches the reading and browsing screens' chunk ahead of its first use; a failure waits for that use. */
+export const prefetchBrowsingScreens = (): Promise<void> => import('./browseChunk').then(
+  () => undefined,
+  () => undefined,
 );
 
 export const lazyScreens: Record<ScreenName, LazyScreen> = {
@@ -70,7 +76,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   CachedSeriesScreen: lazyScreen(() => import('./download/downloadChunk').then((m) => m.CachedSeriesScreen)),
   CachingScreen: lazyScreen(() => import('./download/downloadChunk').then((m) => m.CachingScreen)),
   CollectScreen: libraryScreen((m) => m.CollectScreen),
-  CommentAreaScreen: lazyScreen(() => import('./readingChunk').then((m) => m.CommentAreaScreen)),
+  CommentAreaScreen: lazyScreen(() => import('./browseChunk').then((m) => m.CommentAreaScreen)),
   CompanyDynamicDetailScreen: infoPage((m) => m.CompanyDynamicDetailScreen),
   CompanyDynamicScreen: infoPage((m) => m.CompanyDynamicScreen),
   DownloadScreen: lazyScreen(() => import('./download/downloadChunk').then((m) => m.DownloadScreen)),
@@ -81,7 +87,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   FolderListScreen: libraryScreen((m) => m.FolderListScreen),
   FoodDetailScreen: foodScreen((m) => m.FoodDetailScreen),
   FoodListScreen: foodScreen((m) => m.FoodListScreen),
-  FoodScreen: lazyScreen(() => import('./readingChunk').then((m) => m.FoodScreen), HOME_HEADER),
+  FoodScreen: lazyScreen(() => import('./browseChunk').then((m) => m.FoodScreen), HOME_HEADER),
   ForgotPasswordScreen: lazyScreen(() => import('./login/accountChunk').then((m) => m.ForgotPasswordScreen)),
   LiveListScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveListScreen), HOME_HEADER),
   LiveRadioScreen: lazyScreen(() => import('./live/liveScreens').then((m) => m.LiveRadioScreen)),
@@ -89,14 +95,14 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   LocalPlayerScreen: lazyScreen(() => import('./download/LocalPlayerScreen').then((m) => m.LocalPlayerScreen)),
   LoginScreen: lazyScreen(() => import('./login/accountChunk').then((m) => m.LoginScreen)),
   MyPieceListScreen: libraryScreen((m) => m.MyPieceListScreen),
-  NewsDetailScreen: lazyScreen(() => import('./readingChunk').then((m) => m.NewsDetailScreen)),
+  NewsDetailScreen: lazyScreen(() => import('./browseChunk').then((m) => m.NewsDetailScreen)),
   NewsScreen: lazyScreen(() => import('./readingChunk').then((m) => m.NewsScreen), HOME_HEADER),
   NoticeScreen: infoPage((m) => m.NoticeScreen),
   NoticeSettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.NoticeSettingScreen)),
-  PageDetailScreen: lazyScreen(() => import('./readingChunk').then((m) => m.PageDetailScreen)),
+  PageDetailScreen: lazyScreen(() => import('./browseChunk').then((m) => m.PageDetailScreen)),
   PersonalCenterScreen: lazyScreen(() => import('./member/PersonalCenterScreen').then((m) => m.PersonalCenterScreen)),
   PlayListScreen: libraryScreen((m) => m.PlayListScreen),
-  ProgramScreen: lazyScreen(() => import('./readingChunk').then((m) => m.ProgramScreen), HOME_HEADER),
+  ProgramScreen: lazyScreen(() => import('./browseChunk').then((m) => m.ProgramScreen), HOME_HEADER),
   PushSettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.PushSettingScreen)),
   QRScanScreen: infoPage((m) => m.QRScanScreen),
   RadioProgramAudioScreen: programPage(() => import('./program/programChunk'), (m) => m.RadioProgramAudioScreen),
@@ -108,7 +114,7 @@ export const lazyScreens: Record<ScreenName, LazyScreen> = {
   SettingScreen: lazyScreen(() => import('./settings/settingsChunk').then((m) => m.SettingScreen)),
   TVProgramScreen: programPage(() => import('./program/programChunk'), (m) => m.TVProgramScreen),
   TVProgramVideoScreen: programPage(() => import('./program/programChunk'), (m) => m.TVProgramVideoScreen),
-  TopicNewsListScreen: lazyScreen(() => import('./readingChunk').then((m) => m.TopicNewsListScreen)),
+  TopicNewsListScreen: lazyScreen(() => import('./browseChunk').then((m) => m.TopicNewsListScreen)),
   VerifySuccessfullyScreen: lazyScreen(() => import('./login/accountChunk').then((m) => m.VerifySuccessfullyScreen)),
   WeatherScreen: lazyScreen(() => import('./weather/WeatherScreen').then((m) => m.WeatherScreen)),
 };

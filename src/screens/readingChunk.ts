@@ -1,21 +1,4 @@
-// The news tab, its topic page, the news detail, the comment page and the page detail share the list cells, the comment
-// rows, the folder sheet, the loading layer and the sandboxed HTML text; the Program tab shares the tab view, the
-// banners, the adverts and the list parts with the news tab. The bundler moves code that two chunks share into the
-// start path, so these screens come in one chunk.
-export { CommentAreaScreen } from './commentArea';
+// The News tab, the first screen: its chunk holds what it alone needs, so the first headline waits for nothing more.
+// The reading and browsing screens that share its widgets come in the browsing chunk, fetched once the first
+// screen is drawn.
 export { NewsScreen } from './news/NewsScreen';
-export { NewsDetailScreen } from './newsDetail/NewsDetailScreen';
-export { PageDetailScreen } from './pageDetail/PageDetailScreen';
-export { TopicNewsListScreen } from './news/TopicNewsListScreen';
-export { ProgramScreen } from './program/ProgramScreen';
-export { FoodScreen } from './food/FoodScreen';
-// The programme pages' chunk takes these from here when it first loads.
-export { programPageKitParts } from '@/components/program/programPageKitParts';
-// The food pages' chunk takes the food list's body from here.
-export { FoodList } from '@/components/food/FoodList';
-// The Schedules tab's chunk takes the tab view from here.
-export { VESKTabView } from '@/components/widgets/VESKTabView';
-// The member library's chunk takes the icon tab bar from here, with the tab view and the programme pages' widgets.
-export { IconTab } from '@/components/widgets/IconTab';
-// The search page's chunk takes its shared widgets from here.
-export { searchKitParts } from '@/components/search/searchKitParts';

@@ -39,3 +39,6 @@ export function installChunkLoader(): void {
 }
 
 installChunkLoader();
+
+/** Whether fetching a chunk ahead of its first use saves the viewer a wait: on the web each chunk is a download. */
+export const prefetchesChunks = true;
