@@ -2,6 +2,7 @@ import React, { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Strings } from '@/config/Strings';
+import { backKeyDouble } from '@/platform/backKey/double';
 import { CascadePicker, SLIDE_MS, type CascadeOption, type CascadePickerHandle, type ShowPickerArgs } from './CascadePicker';
 
 const regions: CascadeOption[] = [
@@ -73,6 +74,7 @@ describe('CascadePicker', () => {
   it.each([
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     ['the backdrop', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back key', () => act(async () => void expect(backKeyDouble.press()).toBe(true))],
   ])('closes on %s after the slide, without calling back', async (_name, close) => {
     const { callback } = await open();
     await close();

@@ -1,9 +1,10 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { NATIVE_DRIVER } from '@/platform/animation';
+import { backKey } from '@/platform/backKey';
 import { AppStyles } from '@/theme/AppStyles';
 import { VESKText } from '../widgets/VESKText';
 
@@ -82,6 +83,16 @@ export const CascadePicker = forwardRef<CascadePickerHandle, { testID?: string }
       callback.current = undefined;
     });
   }, [offset]);
+
+  // While the sheet shows, the back key closes it before the page sees the key.
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = backKey.addListener(() => {
+      handleClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, handleClose]);
 
   useImperativeHandle(
     ref,
