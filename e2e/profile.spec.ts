@@ -153,3 +153,16 @@ test('account security: the e-mail changes with its code, the password with the 
   });
   expect(((await signIn.json()) as { code: number }).code).toBe(0);
 });
+
+test('"Take photo" on a desktop browser opens a file chooser for the camera and uploads what it gives', async ({ page }) => {
+  await openForm(page);
+  await form(page).getByRole('button', { name: 'Update Profile Picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-sheet').getByRole('button', { name: 'Take photo' }).click();
+  const camera = await chooser;
+  expect(await camera.element().getAttribute('capture')).toBe('camera');
+  await camera.setFiles({ name: 'IMG_0001.PNG', mimeType: 'image/png', buffer: PORTRAIT });
+  await expect.poll(async () => (await saves()).map((body) => body.photo)).toEqual([expect.stringMatching(/\/media\/avatar\/upload-1\.svg$/)]);
+  const [upload] = await standIn.log({ role: 'HOST', path: '/api/v1.0/common/upload' });
+  expect(String(upload.body)).toContain('name="file"; filename="app.png"');
+});
