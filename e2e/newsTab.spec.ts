@@ -198,7 +198,8 @@ test.describe('the News tab', () => {
     const radioEpisode = reviews.items.find((item) => item.programType === 'radio')!;
     await topicPage.getByText(radioEpisode.title, { exact: true }).click();
     await expect(page.getByTestId('screen-RadioProgramAudio')).toBeVisible();
-    await page.getByRole('button', { name: 'RadioProgramAudio 返回' }).click();
+    await hook(page, 'pressBack');
+    await expect(topicPage).toBeVisible();
     const tvProgramme = related.find((item) => item.programType === 'tv')!;
     await topicPage.getByText(tvProgramme.title, { exact: true }).click();
     await expect(page.getByTestId('screen-TVProgram')).toBeVisible();
