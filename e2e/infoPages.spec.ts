@@ -108,6 +108,7 @@ test('company news: the month bar opens the picker once the months are known; a 
   const detail = page.getByTestId('screen-CompanyDynamicDetail');
   await expect(detail.getByRole('heading')).toBeVisible();
   await expect(detail.getByText(new RegExp(`^${year - 1}-11-\\d\\d \\d\\d:\\d\\d$`))).toBeVisible();
+  await expect(detail.getByText(/^\d+$/)).toBeVisible();
   await expect(detail.getByTestId('banner')).toBeVisible();
   await expect(detail.getByTestId('press-detail-text')).toBeVisible();
   await page.screenshot({ path: shot('info-company-news-detail') });
