@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { LogEntry } from '../server/log';
-import { hook, openApp, seriousFindings, shot, standIn } from './helpers';
+import { hook, openApp, seriousFindings, shot, standIn, tapInView } from './helpers';
 
 // The second television programme: its episodes play clips of a few seconds.
 const PROGRAMME_TITLE = 'Harbour Talk';
@@ -42,7 +42,8 @@ test('an episode from its programme page: plays, counts once, selection, auto-ne
   await page.getByTestId('program-grid-tv').getByTestId('program-cell').filter({ hasText: PROGRAMME_TITLE }).first().click();
   const programme = page.getByTestId('screen-TVProgram');
   await expect(programme.getByTestId(`episode-${NEWEST}`)).toBeVisible({ timeout: 20_000 });
-  await programme.getByTestId(`episode-${NEWEST}`).getByRole('button', { name: title(18) }).first().click();
+  // Tapped as seen, once in view: the page's clip frames would take a click sent with the scroll.
+  await tapInView(programme.getByTestId(`episode-${NEWEST}`).getByRole('button', { name: title(18) }).first());
 
   await expect(episodePage(page)).toBeVisible();
   await expect(heading(page)).toHaveText(title(18));
