@@ -324,6 +324,12 @@ for (const lang of ['pt_PT', 'zh_CN'] as const) {
     await look('bad-weather', null);
     await hook(page, 'pressBack');
 
+    await page.getByTestId('header-weather').first().click();
+    const weather = page.getByTestId('screen-Weather');
+    await expect(weather.getByTestId('typhoon-news')).toBeVisible({ timeout: 20_000 });
+    await look('weather', weather);
+    await hook(page, 'pressBack');
+
 
     const episode = { ...STORED_EPISODE, ...STORED_EPISODE_TEXTS[lang] };
     await hook(page, 'navigate', 'Member', { screen: 'Download', params: { screen: 'LocalPlayer', params: { item: episode } } });
