@@ -112,7 +112,8 @@ test.describe('the offline player', () => {
     await expect(frame(page).getByTestId('local-player-date')).toHaveCount(0);
     await expect(frame(page).getByTestId('local-player-description')).toBeVisible();
     await page.screenshot({ path: shot('local-player-video') });
-    expect(await seriousFindings(page)).toEqual([]);
+    // Read once the tab bar's selected label has finished fading to its colour.
+    await expect.poll(() => seriousFindings(page)).toEqual([]);
   });
 
   test('a radio episode plays in the audio bar from its button, stops live radio, names itself on the lock screen and pauses from there', async ({ page, context }) => {
