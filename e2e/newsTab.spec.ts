@@ -75,6 +75,19 @@ test.describe('the News tab', () => {
     expect((await seriousFindings(page)).serious).toEqual([]);
   });
 
+  test('a page out of sight brought into view, as keyboard focus does, shifts neither the pages nor the tab row', async ({ page }) => {
+    await openApp(page);
+    await newsTab(page, '電視新聞').click();
+    await expect(page.getByTestId('video-news-list').first()).toBeInViewport();
+    await newsTab(page, '即時').click();
+    const list = page.getByTestId('news-list').first();
+    await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+    const marker = await page.getByTestId('news-tab-marker').boundingBox();
+    await page.getByTestId('video-news-list').first().evaluate((el) => el.scrollIntoView());
+    expect((await list.boundingBox())?.x).toBe(0);
+    expect(await page.getByTestId('news-tab-marker').boundingBox()).toEqual(marker);
+  });
+
   test('a tab change moves the marker and plays video news on its tab; another bottom tab stops it and coming back plays it again', async ({ page }) => {
     await openApp(page);
     await hook(page, 'listenToEvents', ['PLAYVIDEONEWS', 'STOPVIDEONEWS', 'STOPSPECIALLIVE']);

@@ -5,6 +5,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { EmitCode } from '@/config/AppConfig';
 import { AppStyles } from '@/theme/AppStyles';
 import { AppEventEmitter, type Subscription } from '@/utils/AppEventEmitter';
+import { pagerFrameStyle } from './pagerClip';
 import { VESKText } from './VESKText';
 
 export type TabRoute = { key: string; title: string };
@@ -184,6 +185,7 @@ export class VESKTabView extends React.Component<VESKTabViewProps, State> {
     return (
       <TabView
         swipeEnabled={this.props.swipeEnabled}
+        style={pagerFrameStyle}
         lazy
         navigationState={{ index, routes }}
         renderScene={this._renderScene}
