@@ -15,6 +15,7 @@ import type { RootState } from '@/network/store/store';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { backKey } from '@/platform/backKey';
 import { backgroundTimer } from '@/platform/backgroundTimer';
+import { HttpClient } from '@/network/HttpClient';
 import { prefetchesChunks } from '@/platform/chunkLoader';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { isAndroid } from '@/platform/os';
@@ -194,8 +195,12 @@ function AppRootBase({ netInfo }: Props) {
     let stop: (() => void) | undefined;
     const cancel = afterFirstScreen(() => {
       stop = startRoot({ store, setAdv, setTabIndex, netInfoRef });
-      // The tabs and pages a tap away from the first screen, so their first opening waits for no download.
-      if (prefetchesChunks) void prefetchBrowsingScreens();
+      // The tabs and pages a tap away from the first screen, so their first opening waits for no download,
+      // and the HTTP client's own transport, which takes over from the browser's fetch once it is in.
+      if (prefetchesChunks) {
+        void prefetchBrowsingScreens();
+        HttpClient.loadTransport().catch(() => undefined);
+      }
     });
     return () => {
       cancel();

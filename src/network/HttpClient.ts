@@ -1,14 +1,16 @@
-import type { AxiosError, AxiosInstance, RawAxiosRequestHeaders } from 'axios';
+import type { AxiosError, RawAxiosRequestHeaders } from 'axios';
 
 import { AppConfig } from '@/config/AppConfig';
 import { languageForms } from '@/config/language';
 import { Strings } from '@/config/Strings';
+import { prefetchesChunks } from '@/platform/chunkLoader';
 import { getOS } from '@/platform/os';
 import { nextTask } from '@/platform/taskSlices';
 import { isRecord } from '@/utils/guards';
 import { loadOnce } from '@/utils/LoadOnce';
 import { failureResult, type ApiResult } from './ApiResult';
 import { AppError } from './AppError';
+import { fetchTransport, type Transport } from './fetchTransport';
 
 export type HttpMethod = 'get' | 'post';
 export type RequestBody = Record<string, unknown> | unknown[] | FormData;
@@ -69,9 +71,11 @@ function transportFailure(error: AxiosError): AppError {
   return serverFailure(error.message);
 }
 
-// The transport arrives with the first request; a load that failed is asked again by the next one. The
-// requests waiting for it go out in the task after the one that ran its code, so the two never add up.
-const transport = loadOnce<AxiosInstance>(() =>
+// The axios transport is a chunk: on the phones it arrives with the first request; a load that failed is asked
+// again by the next one. The requests waiting for it go out in the task after the one that ran its code, so the
+// two never add up. Where a chunk is a download (the web), the browser's fetch carries the requests until the
+// app fetches the chunk, after the first screen.
+const transport = loadOnce<Transport>(() =>
   import('./httpTransport').then(async (module) => {
     await nextTask();
     return module.httpTransport;
@@ -138,8 +142,8 @@ async function send(method: HttpMethod, path: string, body?: RequestBody | null,
     const headers: RawAxiosRequestHeaders = buildHeaders(address, payload, extra);
     // Without a body no Content-Type goes out at all (axios would add a form type to a bare POST).
     if (payload === undefined) headers['Content-Type'] = false;
-    const client = transport.loaded() ?? (await transport.get());
-    const response = await client.request<unknown>({
+    const client = transport.loaded() ?? (prefetchesChunks ? fetchTransport : await transport.get());
+    const response = await client.request({
       method,
       url: address,
       data: payload,
@@ -182,7 +186,7 @@ export const HttpClient = {
     };
   },
   releaseMode: () => undefined,
-  /** Fetches the transport ahead of the first request (tests start with it in place, as a running app has it). */
+  /** Fetches the transport ahead of its first use (tests start with it in place, as a running app has it); a failed load is tried again by the next. */
   loadTransport: (): Promise<void> => transport.get().then(() => undefined),
 };
 
