@@ -76,7 +76,7 @@ export const LATE_SHARED_CHUNK_ATTRIBUTE = 'data-late-shared-chunk';
 export const EARLY_CHUNKS_ATTRIBUTE = 'data-early-chunks';
 
 // The first screen's chunks (the test hooks' one only in a test build): what the page runs before the first headline.
-const EARLY_CHUNKS = [/^readingChunk-[0-9a-f]+\.js$/, /^FloatingWindow-[0-9a-f]+\.js$/, /^testHooks-[0-9a-f]+\.js$/];
+const EARLY_CHUNKS = [/^readingChunk-[0-9a-f]+\.js$/, /^testHooks-[0-9a-f]+\.js$/];
 
 // One module definition of an exported script, on a line of its own: `__d(function(…){…},id,[dependencies]);`, or
 // with modules it loads through `import()`: `__d(function(…){…},id,{"0":dependency,…,"paths":{…}});`.
@@ -167,7 +167,6 @@ function compileStartScriptsEarly(out) {
 // starts beside the first bundle's instead of after it.
 const FIRST_SCREEN_CHUNKS = [
   { name: /^readingChunk-[0-9a-f]+\.js$/, priority: 'high' },
-  { name: /^FloatingWindow-[0-9a-f]+\.js$/, priority: 'auto' },
 ];
 
 function preloadFirstScreenChunks(out) {

@@ -63,11 +63,12 @@ const searchScreen = lazyScreen(() =>
   }),
 );
 
-/** Fetches the reading and browsing screens' chunk ahead of its first use; a failure waits for that use. */
-export const prefetchBrowsingScreens = (): Promise<void> => import('./browseChunk').then(
-  () => undefined,
-  () => undefined,
-);
+/** Fetches the reading and browsing screens' chunk and the News tab's other pages ahead of first use; a failure waits for that use. */
+export const prefetchBrowsingScreens = (): Promise<void> =>
+  Promise.all([import('./browseChunk'), import('@/components/news/newsTabPages')]).then(
+    () => undefined,
+    () => undefined,
+  );
 
 export const lazyScreens: Record<ScreenName, LazyScreen> = {
   AboutUsScreen: infoPage((m) => m.AboutUsScreen),

@@ -1,4 +1,6 @@
-import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, firstScreenShown, forgetFirstScreen } from './firstScreen';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, firstScreenShown, forgetFirstScreen, useFirstScreenShown } from './firstScreen';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -33,5 +35,18 @@ describe('work after the first screen', () => {
     cancel();
     jest.advanceTimersByTime(FIRST_SCREEN_LIMIT_MS);
     expect(ran).toEqual(['kept']);
+  });
+});
+
+describe('useFirstScreenShown', () => {
+  it('is false until the first screen has been drawn, then true, also for a component that comes later', async () => {
+    const early = await renderHook(() => useFirstScreenShown());
+    expect(early.result.current).toBe(false);
+    await act(() => {
+      firstScreenShown();
+      jest.advanceTimersByTime(50);
+    });
+    expect(early.result.current).toBe(true);
+    expect((await renderHook(() => useFirstScreenShown())).result.current).toBe(true);
   });
 });

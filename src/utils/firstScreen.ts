@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // Start-up work that the first headline does not need waits until it is on the display, so the News list's
 // render and requests go first. A screen that never comes (or comes late) holds nothing back
 // for long.
@@ -43,4 +45,11 @@ export function forgetFirstScreen(): void {
   waiting.clear();
   if (limitTimer !== undefined) clearTimeout(limitTimer);
   limitTimer = undefined;
+}
+
+/** Whether the first screen has been shown; a component redraws once it is. */
+export function useFirstScreenShown(): boolean {
+  const [seen, setSeen] = useState(shown);
+  useEffect(() => (seen ? undefined : afterFirstScreen(() => setSeen(true))), [seen]);
+  return seen;
 }

@@ -10,6 +10,7 @@ import type { DatePickerProps } from '@/platform/datePicker/types';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
+import { useFirstScreenShown } from '@/utils/firstScreen';
 import { isRecord } from '@/utils/guards';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
 import type { CategoryChip, LanguageChip } from '../listItems/NewsTypeFilters';
@@ -21,11 +22,13 @@ import { AllNewsList } from './AllNewsList';
 import { calendarBounds, dayText, hasBothBounds, lunisolarLines, parseServerTime, type DateRange, type Lunisolar } from './newsDates';
 import type { ListItem } from './newsListPages';
 import { NewsTabBar, type NewsTab } from './NewsTabBar';
-import { TopicList } from './TopicList';
 import type { Topic } from './topicListPages';
-import { VideoNewsPage } from './VideoNewsPage';
 
-// The floating window (a chunk of its own, shared with the live list) and the picker load on first use.
+// The video and topic pages come with their chunk (fetched after the first screen; the first tab's list needs
+// neither), the floating window (a chunk of its own, shared with the live list) and the picker on first use.
+export const loadNewsTabPages = () => import('./newsTabPages');
+const VideoNewsPage = React.lazy(() => loadNewsTabPages().then((m) => ({ default: m.VideoNewsPage })));
+const TopicList = React.lazy(() => loadNewsTabPages().then((m) => ({ default: m.TopicList })));
 const FloatingWindow = React.lazy(() => import('../special/FloatingWindow').then((m) => ({ default: m.FloatingWindow })));
 const DatePickerModal = React.lazy(() => import('@/platform/datePicker').then((m) => ({ default: m.DatePickerModal as React.ComponentType<DatePickerProps> })));
 
@@ -69,6 +72,8 @@ function NewsComBody(props: BodyProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const { tabList, activeTab, isFullScreen, tagList } = props;
+  // The floating window (pop-ups and warnings) waits for the first headline.
+  const firstScreenShown = useFirstScreenShown();
   const language = props.language?.language ?? Strings.getLanguage();
   const isChinese = CHINESE.has(String(language));
 
@@ -150,18 +155,20 @@ function NewsComBody(props: BodyProps) {
           break;
         case KEY.VIDEO:
           screenData[key] = (
-            <VideoNewsPage
-              {...shared}
-              tagList={tagList}
-              langList={propsRef.current.langList}
-              goNewsDetail={handlers.goNewsDetail}
-              onClickAdvertisement={handlers.onClickAdvertisement}
-              onChangeOrientation={handlers.onChangeOrientation}
-              isFullScreen={isFullScreen}
-              curVideo={curVideo}
-              setCurVideo={setCurVideo}
-              setDate={setDate}
-            />
+            <Suspense fallback={null}>
+              <VideoNewsPage
+                {...shared}
+                tagList={tagList}
+                langList={propsRef.current.langList}
+                goNewsDetail={handlers.goNewsDetail}
+                onClickAdvertisement={handlers.onClickAdvertisement}
+                onChangeOrientation={handlers.onChangeOrientation}
+                isFullScreen={isFullScreen}
+                curVideo={curVideo}
+                setCurVideo={setCurVideo}
+                setDate={setDate}
+              />
+            </Suspense>
           );
           break;
         case KEY.SHORTVIDEO:
@@ -172,7 +179,11 @@ function NewsComBody(props: BodyProps) {
           screenData[key] = <AllNewsList {...shared} goProgramDetail={handlers.goProgramDetail} onClickAdvertisement={handlers.onClickAdvertisement} />;
           break;
         case KEY.SPECIAL:
-          screenData[key] = <TopicList {...shared} goTopicNewsList={handlers.goTopicNewsList} />;
+          screenData[key] = (
+            <Suspense fallback={null}>
+              <TopicList {...shared} goTopicNewsList={handlers.goTopicNewsList} />
+            </Suspense>
+          );
           break;
         default:
           break;
@@ -260,7 +271,7 @@ function NewsComBody(props: BodyProps) {
           renderTab={renderTab}
         />
       ) : null}
-      {isFullScreen ? null : (
+      {isFullScreen || !firstScreenShown ? null : (
         <Suspense fallback={null}>
           <FloatingWindow curVideo={curVideo} />
         </Suspense>
