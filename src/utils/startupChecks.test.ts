@@ -172,6 +172,45 @@ describe('the full-screen adverts of overlapping start-up data runs', () => {
   });
 });
 
+describe('the notices and weather of overlapping start-up data runs', () => {
+  const hooks = { isLoggedIn: () => false, setIsPhoneVerification: jest.fn(), handleCdnImageUrl: (url?: string) => url };
+  let transport: ReturnType<typeof installFakeTransport>;
+
+  beforeEach(() => {
+    HttpClient.setRequestHost(AppConfig.API.HOST);
+    forgetCommonData();
+  });
+  afterEach(() => transport.restore());
+
+  it.each([
+    ['the earlier run answers last', ['en', 'zh_TW']],
+    ['the runs answer in order', ['zh_TW', 'en']],
+  ])('the later language is kept when %s', async (_case, order) => {
+    const held = new Map<string, (() => void)[]>();
+    transport = installFakeTransport((request) => {
+      const language = request.headers['Api-Language'];
+      const texts: Record<string, string> = { zh: '系統維護', en: 'Maintenance' };
+      let reply = envelope({});
+      if (request.url.includes('/api/v1.0/cms/notice')) reply = envelope([{ title: texts[language] }]);
+      else if (request.url.includes('/weather')) reply = envelope({ temperature: language === 'en' ? 20 : 10 });
+      else return reply;
+      return new Promise((resolve) => held.set(language, [...(held.get(language) ?? []), () => resolve(reply)]));
+    });
+    Strings.setLanguage('zh_TW');
+    getCommonData(hooks);
+    await jest.advanceTimersByTimeAsync(0);
+    Strings.setLanguage('en');
+    getCommonData(hooks);
+    await jest.advanceTimersByTimeAsync(0);
+    for (const language of order) {
+      for (const release of held.get(language === 'en' ? 'en' : 'zh') ?? []) release();
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    const { topNotification, weather } = store.getState().common;
+    expect([topNotification?.[0]?.title, (weather as { temperature?: number } | undefined)?.temperature]).toEqual(['Maintenance', 20]);
+  });
+});
+
 describe('the purge of old downloads', () => {
   const NOW = Date.UTC(2026, 5, 20, 8);
   const item = (id: number, programType: string, age: number, infoId: number): CacheItem => ({

@@ -1,3 +1,5 @@
+import type { Dispatch } from 'redux';
+
 import { EmitCode } from '@/config/EmitCode';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
@@ -8,6 +10,7 @@ import { commonActions } from '@/network/actions/commonActions';
 import { onLanguageInForce } from '@/network/actions/langActions';
 import { memberActions } from '@/network/actions/memberActions';
 import { settingActions } from '@/network/actions/settingActions';
+import type { DeferredRequest } from '@/network/fetchData';
 import { createRequestScope } from '@/network/requestLifetime';
 import { RequestService } from '@/network/RequestService';
 import { store } from '@/network/store/store';
@@ -36,6 +39,16 @@ export const APP_SETTINGS_PATH = '/api/v1.0/cms/common/settings';
 export const OTA_PUBLIC_KEY = process.env.EXPO_PUBLIC_OTA_PUBLIC_KEY ?? '';
 
 type Hooks = { isLoggedIn(): boolean; setIsPhoneVerification(value: boolean): void; handleCdnImageUrl(url?: string, style?: string): string | undefined };
+
+// The notices, weather and drawer banners of a run reach the store only while that run is the latest: a reply in
+// an earlier language that comes after the newer language's is not kept.
+const sharedRuns = createRequestScope();
+
+function askLatest(purpose: string, request: DeferredRequest): void {
+  const ticket = sharedRuns.begin(purpose);
+  const storeWhileLatest = ((action: unknown) => (ticket.alive ? store.dispatch(action as never) : action)) as Dispatch;
+  void request(storeWhileLatest, store.getState);
+}
 
 // Each run's domain retries are its own (a later run leaves them going); the root's unmount ends them all.
 const domainRuns = createRequestScope();
@@ -135,6 +148,8 @@ export function forgetCommonData(): void {
   askedIn = undefined;
   advertRuns.close();
   advertRuns.open();
+  sharedRuns.close();
+  sharedRuns.open();
   stopCommonData();
   stopFollowing?.();
   stopFollowing = undefined;
@@ -161,9 +176,9 @@ export function getCommonData(hooks: Hooks): void {
     );
   }
   getDomainWithRetry();
-  dispatch(commonActions.getTopNotification({}));
-  dispatch(commonActions.getWeather({}));
-  dispatch(commonActions.getDrawerBanner({ body: { slug: AppKeys.DrawerBannerKey[Strings.getLanguage()] } }));
+  askLatest('notices', commonActions.getTopNotification({}));
+  askLatest('weather', commonActions.getWeather({}));
+  askLatest('drawerBanner', commonActions.getDrawerBanner({ body: { slug: AppKeys.DrawerBannerKey[Strings.getLanguage()] } }));
   keepFullScreenAdvert(AppKeys.AdvertisementKey.FULL_SCREEN_ADV, undefined, hooks);
   keepFullScreenAdvert(AppKeys.AdvertisementKey.FOOD_FULL_SCREEN_ADV, AppKeys.AdvertisementKey.FOOD_FULL_SCREEN_ADV, hooks);
   purgeOldDownloads();

@@ -246,6 +246,75 @@ describe('replies that come late', () => {
   });
 });
 
+describe('the end of the list reached while no next page can be asked', () => {
+  // The list tells its end once per content height: the page asks for the next one when it can.
+  const at = (offset: number) => ({ nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { height: 2000, width: 390 }, layoutMeasurement: { height: 600, width: 390 } } });
+  const pagesAsked = () => listRequests().map((q) => q.get('Page'));
+
+  /** A list of 12 stories on pages of three, at its end right after page 1; page 2 waits for `release` when `hold` is set. */
+  async function atEndAfterPageOne(hold = false) {
+    const held: (() => void)[] = [];
+    await show((query) => {
+      const answer = envelope({ newsList: [{ data: [item(), item(), item()], footerAd: [] }], total: 12 });
+      return hold && query.get('Page') === '2' ? new Promise<FakeReply>((resolve) => held.push(() => resolve(answer))) : answer;
+    });
+    await settle();
+    const list = screen.getByTestId('news-list');
+    // Right after a page, the next one waits for a new gesture.
+    await fireEvent(list, 'onEndReached');
+    expect(pagesAsked()).toEqual(['1']);
+    return { list, release: () => act(async () => held.forEach((go) => go())) };
+  }
+
+  it('the next gesture there asks for the next page, once; scrolled away first, it asks nothing', async () => {
+    const { list } = await atEndAfterPageOne();
+    await fireEvent(list, 'onWheel');
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+    await fireEvent(list, 'onEndReached');
+    await fireEvent(list, 'onScroll', at(400));
+    await fireEvent(list, 'onTouchStart');
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('a scroll that ends at the end asks for the next page though the list has not told it, once', async () => {
+    await show(() => envelope({ newsList: [{ data: [item(), item(), item()], footerAd: [] }], total: 12 }));
+    await settle();
+    const list = screen.getByTestId('news-list');
+    await fireEvent(list, 'onWheel');
+    await fireEvent(list, 'onScroll', at(1000));
+    expect(pagesAsked()).toEqual(['1']);
+    await fireEvent(list, 'onScroll', at(1400));
+    await fireEvent(list, 'onScroll', at(1400));
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('a next page on its way is not asked again by the end told once more or by another gesture', async () => {
+    const { list, release } = await atEndAfterPageOne(true);
+    await fireEvent(list, 'onWheel');
+    await fireEvent(list, 'onEndReached');
+    await fireEvent(list, 'onTouchStart');
+    await release();
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  describe('while page 1 reloads', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('the list will not tell its end again for the same cells: the next page is asked as the reload comes', async () => {
+      await atEndAfterPageOne();
+      // Thirty minutes on, page 1 is asked again.
+      await act(async () => void jest.advanceTimersByTime(31 * 60_000));
+      await settle();
+      expect(pagesAsked()).toEqual(['1', '1', '2']);
+    });
+  });
+});
+
 describe('ShortVideoList', () => {
   const page = (count: number, fields: Record<string, unknown>) => ({
     newsList: [{ data: Array.from({ length: count }, () => item()), footerAd: [] }],

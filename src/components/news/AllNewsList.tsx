@@ -7,6 +7,8 @@ import {
   SectionList,
   StyleSheet,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollViewProps,
   type SectionListData,
 } from 'react-native';
@@ -16,7 +18,7 @@ import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
 import { listPageOf } from '@/network/listPageRecords';
-import { useRequest } from '@/network/requestLifetime';
+import { useRequest, type RequestTicket } from '@/network/requestLifetime';
 import type { AdvertRecord } from '@/network/records';
 import { appState } from '@/platform/appState';
 import { startMarks } from '@/platform/startMarks';
@@ -96,6 +98,11 @@ function initialShown(props: BodyProps): StoredPage | undefined {
 
 const groupCount = (page?: StoredPage) => (Array.isArray(page?.newsList) ? page.newsList.length : 0);
 
+// How near its end, in lengths of the list's box, the list tells it.
+const END_THRESHOLD = 0.1;
+/** The cells of a page, the top item among them. */
+const cellCount = (page?: StoredPage) => sectionsOf(page?.newsList).reduce((sum, group) => sum + group.data.length, page?.header?.topItem ? 1 : 0);
+
 /** The title of the list's first cell: the top item above the list, else the first item of the first group. */
 function firstTitleOf(page?: StoredPage): string | undefined {
   const first = page?.header?.topItem ?? sectionsOf(page?.newsList)[0]?.data[0];
@@ -127,6 +134,9 @@ function AllNewsListBody(props: BodyProps) {
     topList: undefined as StoredPage | undefined,
     pageCounter: 0,
     loadMoreBlock: false,
+    // The end was reached while no next page could be asked: the list tells its end once per content height.
+    endWaiting: false,
+    moreAsked: undefined as RequestTicket | undefined,
     lastRefresh: undefined as number | undefined,
     firstFocus: false,
     staleTimer: undefined as Timer,
@@ -183,7 +193,9 @@ function AllNewsListBody(props: BodyProps) {
       // A page 1 of a filter starts it again: a further page still on its way would land on the new page 1.
       if (!isLoadMore) requests.cancel(`more:${key}`);
       const ticket = requests.begin(`${isLoadMore ? 'more' : 'list'}:${key}`, key);
+      if (isLoadMore) live.moreAsked = ticket;
       call(requestFor(tab, base, input), ticket.guard((result: ApiResult) => {
+        if (live.moreAsked === ticket) live.moreAsked = undefined;
         hideRefreshing(pullReply);
         const latest = propsRef.current;
         // An answer that draws no headline lets the start-up work go on at once (a drawn one does so below).
@@ -213,6 +225,11 @@ function AllNewsListBody(props: BodyProps) {
         }
         live.loadMoreBlock = true;
         latest.setScrollToTopAndRefresh?.(false);
+        // A viewer who reached the end while this first page was on its way gets the next one now.
+        if (!isLoadMore && live.endWaiting && key === currentKey()) {
+          live.loadMoreBlock = false;
+          onEndReached();
+        }
       }));
     };
 
@@ -296,10 +313,23 @@ function AllNewsListBody(props: BodyProps) {
 
     const onEndReached = () => {
       const { date } = propsRef.current;
-      if (live.loadMoreBlock || !live.canLoadMore || !date) return;
       // Until a new filter's first page is in, the page on screen is another filter's.
-      if (live.cache.get(currentKey()) !== live.shown) return;
-      fetchList(live.selection.categoryId, live.selection.langKey, true);
+      // A next page already on its way is not asked again.
+      if (live.moreAsked?.alive) return;
+      const refused = live.loadMoreBlock || !live.canLoadMore || !date || live.cache.get(currentKey()) !== live.shown;
+      // An empty list's end is no viewer's: its first page makes it long.
+      live.endWaiting = refused && cellCount(live.shown) > 0;
+      if (!refused) fetchList(live.selection.categoryId, live.selection.langKey, true);
+    };
+
+    // The end as the scroll shows it: the list tells it only once its last cells are drawn, which a fast scroll
+    // to the end can leave for later with no further scroll to tell it. Scrolled away, nothing waits any more.
+    const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent ?? {};
+      if (!contentOffset || !contentSize || !layoutMeasurement) return;
+      const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (fromEnd > END_THRESHOLD * layoutMeasurement.height) live.endWaiting = false;
+      else onEndReached();
     };
 
     return {
@@ -311,8 +341,11 @@ function AllNewsListBody(props: BodyProps) {
       isStale,
       getShortVideoTopList,
       onEndReached,
+      onScroll,
+      // A new scroll gesture: one more page may be asked, at once when the list already stands at its end.
       clearLoadMoreBlock: () => {
         live.loadMoreBlock = false;
+        if (live.endWaiting) onEndReached();
       },
       tagListItemClick: (chip: CategoryChip) => {
         if (chip.id !== live.selection.categoryId) select({ ...live.selection, categoryId: chip.id });
@@ -495,8 +528,10 @@ function AllNewsListBody(props: BodyProps) {
       ListEmptyComponent={empty}
       ListFooterComponent={groupCount(shown) > 0 ? <ListFooter canLoadMore={canLoadMore} /> : null}
       refreshControl={<RefreshControl refreshing={pulling} onRefresh={ops.onPullRefresh} />}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
       onEndReached={ops.onEndReached}
+      onScroll={ops.onScroll}
+      scrollEventThrottle={100}
       onMomentumScrollBegin={ops.clearLoadMoreBlock}
       {...(scrollStart as Partial<ScrollViewProps>)}
     />
