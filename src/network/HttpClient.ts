@@ -186,7 +186,7 @@ export const HttpClient = {
     };
   },
   releaseMode: () => undefined,
-  /** Fetches the transport ahead of its first use (tests start with it in place, as a running app has it); a failed load is tried again by the next. */
+  /** Fetches the axios transport ahead of its first use (tests start with it in place, as a running app has it). */
   loadTransport: (): Promise<void> => transport.get().then(() => undefined),
 };
 

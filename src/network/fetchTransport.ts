@@ -37,38 +37,34 @@ function sentHeaders(headers: RawAxiosRequestHeaders, form: boolean): Record<str
   return sent;
 }
 
-export function createFetchTransport(send: typeof fetch = (...args) => fetch(...args)): Transport {
-  return {
-    async request({ method, url, data, headers, timeout }) {
-      const form = typeof FormData !== 'undefined' && data instanceof FormData;
-      // A body that cannot become JSON throws here, before anything is sent, as it does under axios.
-      const body = data === undefined ? undefined : form || typeof data === 'string' ? (data as BodyInit) : JSON.stringify(data);
-      const controller = new AbortController();
-      let timedOut = false;
-      const timer =
-        timeout > 0
-          ? setTimeout(() => {
-              timedOut = true;
-              controller.abort();
-            }, timeout)
-          : undefined;
-      try {
-        const response = await send(url, { method: method.toUpperCase(), headers: sentHeaders(headers, form), body, signal: controller.signal });
-        const text = await response.text();
-        const { status } = response;
-        if (status < 200 || status >= 300) {
-          throw new TransportError(`Request failed with status code ${status}`, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST');
-        }
-        return { data: text };
-      } catch (error) {
-        if (error instanceof TransportError) throw error;
-        if (timedOut) throw new TransportError(`timeout of ${timeout}ms exceeded`, 'ETIMEDOUT');
-        throw new TransportError('Network Error', 'ERR_NETWORK');
-      } finally {
-        if (timer !== undefined) clearTimeout(timer);
+export const fetchTransport: Transport = {
+  async request({ method, url, data, headers, timeout }) {
+    const form = typeof FormData !== 'undefined' && data instanceof FormData;
+    // A body that cannot become JSON throws here, before anything is sent, as it does under axios.
+    const body = data === undefined ? undefined : form || typeof data === 'string' ? (data as BodyInit) : JSON.stringify(data);
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      timeout > 0
+        ? setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeout)
+        : undefined;
+    try {
+      const response = await fetch(url, { method: method.toUpperCase(), headers: sentHeaders(headers, form), body, signal: controller.signal });
+      const text = await response.text();
+      const { status } = response;
+      if (status < 200 || status >= 300) {
+        throw new TransportError(`Request failed with status code ${status}`, status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST');
       }
-    },
-  };
-}
-
-export const fetchTransport = createFetchTransport();
+      return { data: text };
+    } catch (error) {
+      if (error instanceof TransportError) throw error;
+      if (timedOut) throw new TransportError(`timeout of ${timeout}ms exceeded`, 'ETIMEDOUT');
+      throw new TransportError('Network Error', 'ERR_NETWORK');
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  },
+};

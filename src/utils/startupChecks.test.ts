@@ -109,6 +109,15 @@ describe('the domain retries of getCommonData', () => {
   });
 });
 
+/** A start-up data run in traditional Chinese, then one in English after a language switch. */
+async function runsInTwoLanguages(hooks: Parameters<typeof getCommonData>[0]) {
+  for (const language of ['zh_TW', 'en'] as const) {
+    Strings.setLanguage(language);
+    getCommonData(hooks);
+    await jest.advanceTimersByTimeAsync(0);
+  }
+}
+
 describe('the full-screen adverts of overlapping start-up data runs', () => {
   const hooks = { isLoggedIn: () => false, setIsPhoneVerification: jest.fn(), handleCdnImageUrl: (url?: string) => url };
   const advert = (id: number, name: string) => ({ id, cover: `https://cdn.zelvo.invalid/uploads/ad/${name}`, url: '' });
@@ -148,12 +157,7 @@ describe('the full-screen adverts of overlapping start-up data runs', () => {
       fileSystemDouble.serve(`https://cdn.zelvo.invalid/uploads/ad/${name}`, { body: name });
     }
     answerRuns({ start: envelope([slow[0]]), food: envelope([slow[1]]) }, { start, food });
-    Strings.setLanguage('zh_TW');
-    getCommonData(hooks);
-    await jest.advanceTimersByTimeAsync(0);
-    Strings.setLanguage('en');
-    getCommonData(hooks);
-    await jest.advanceTimersByTimeAsync(0);
+    await runsInTwoLanguages(hooks);
     expect(shown()).toEqual(expected);
 
     for (const release of releases) release();
@@ -183,8 +187,8 @@ describe('the notices and weather of overlapping start-up data runs', () => {
   afterEach(() => transport.restore());
 
   it.each([
-    ['the earlier run answers last', ['en', 'zh_TW']],
-    ['the runs answer in order', ['zh_TW', 'en']],
+    ['the earlier run answers last', ['en', 'zh']],
+    ['the runs answer in order', ['zh', 'en']],
   ])('the later language is kept when %s', async (_case, order) => {
     const held = new Map<string, (() => void)[]>();
     transport = installFakeTransport((request) => {
@@ -196,14 +200,9 @@ describe('the notices and weather of overlapping start-up data runs', () => {
       else return reply;
       return new Promise((resolve) => held.set(language, [...(held.get(language) ?? []), () => resolve(reply)]));
     });
-    Strings.setLanguage('zh_TW');
-    getCommonData(hooks);
-    await jest.advanceTimersByTimeAsync(0);
-    Strings.setLanguage('en');
-    getCommonData(hooks);
-    await jest.advanceTimersByTimeAsync(0);
+    await runsInTwoLanguages(hooks);
     for (const language of order) {
-      for (const release of held.get(language === 'en' ? 'en' : 'zh') ?? []) release();
+      for (const release of held.get(language) ?? []) release();
       await jest.advanceTimersByTimeAsync(0);
     }
     const { topNotification, weather } = store.getState().common;

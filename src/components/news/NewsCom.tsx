@@ -26,7 +26,7 @@ import type { Topic } from './topicListPages';
 
 // The video and topic pages come with their chunk (fetched after the first screen; the first tab's list needs
 // neither), the floating window (a chunk of its own, shared with the live list) and the picker on first use.
-export const loadNewsTabPages = () => import('./newsTabPages');
+const loadNewsTabPages = () => import('./newsTabPages');
 const VideoNewsPage = React.lazy(() => loadNewsTabPages().then((m) => ({ default: m.VideoNewsPage })));
 const TopicList = React.lazy(() => loadNewsTabPages().then((m) => ({ default: m.TopicList })));
 const FloatingWindow = React.lazy(() => import('../special/FloatingWindow').then((m) => ({ default: m.FloatingWindow })));
