@@ -44,6 +44,22 @@ export async function openApp(page: Page, path = '/') {
 }
 
 /**
+ * Reloads the app and waits for the tab bar. A restart shows the full-screen advert an earlier run stored, over
+ * the tabs: once the start-up check has shown it, its countdown button closes it.
+ */
+export async function reloadApp(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 30_000 });
+  type AdvertState = { advertisement: { fullScreenAdv?: { advPath?: unknown } | null } };
+  const stored = (await hook<AdvertState>(page, 'getState')).advertisement.fullScreenAdv?.advPath;
+  if (typeof stored !== 'string' || stored === '') return;
+  const advert = page.getByTestId('adv-layer');
+  await expect(advert).toBeVisible();
+  await page.getByTestId('adv-countdown').click({ timeout: 15_000 });
+  await expect(advert).toBeHidden();
+}
+
+/**
  * Taps an element once it is in view on a drawn page, as a viewer taps what they see. A page that holds a
  * sandboxed text frame has that frame in a process of its own, and the browser then routes a tap by the last
  * drawn frame: a tap sent in the same frame as the scroll that brought the element into view (as a plain

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { callAction, hook, openApp, shot, standIn, startedUp } from './helpers';
+import { callAction, hook, openApp, reloadApp, shot, standIn, startedUp } from './helpers';
 
 const serverLog = (path: string) => standIn.log({ path, method: 'GET' });
 
@@ -51,8 +51,7 @@ test('a signed-in member and the language survive a restart; the token is never 
 
   // Wait for the store to be written, then restart.
   await expect.poll(async () => (await storedValues(page)).includes('persist:root')).toBe(true);
-  await page.reload();
-  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await reloadApp(page);
   expect(await hook(page, 'getLanguage')).toBe('en');
   await expect(page.getByTestId('tab-Member')).toHaveAttribute('aria-label', 'Member');
   await page.getByTestId('tab-Member').click();

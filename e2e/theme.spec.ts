@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectDrawer, hook, openApp, openFromDrawer, shot, standIn } from './helpers';
+import { expectDrawer, hook, openApp, openFromDrawer, reloadApp, shot, standIn } from './helpers';
 
 const fontSizeOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => {
@@ -27,8 +27,7 @@ test.describe('theme', () => {
     expect(await titleSize()).toBe(20);
     await page.screenshot({ path: shot('font-large') });
 
-    await page.reload();
-    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await reloadApp(page);
     await page.getByTestId('tab-Program').click();
     // The catalogue's chips are in the text font: 20 large, 14 small.
     expect(await fontSizeOf(page, 'program-categories')).toBe(20);
