@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
+import { SpareImages } from '@/images/spare';
 import { shareDouble } from '@/platform/share/double';
 import { ThemeProvider, themes } from '@/theme';
 import { AppUtils } from '@/utils/AppUtils';
@@ -110,8 +112,8 @@ describe('SingleSelector', () => {
     const byDate = jest.fn();
     const byViews = jest.fn();
     const sortAry = [
-      { id: 1, title: 'Latest', onPress: byDate, img: Images.icons.date1, selectedImg: Images.icons.date2 },
-      { id: 2, title: 'Most viewed', onPress: byViews, img: Images.icons.views1, selectedImg: Images.icons.views2 },
+      { id: 1, title: 'Latest', onPress: byDate, img: ProgramImages.icons.date1, selectedImg: ProgramImages.icons.date2 },
+      { id: 2, title: 'Most viewed', onPress: byViews, img: Images.icons.views1, selectedImg: SpareImages.icons.views2 },
     ];
     await render(themed(<SingleSelector sortAry={sortAry} currentSort="2" />));
     const choice = (name: string) => screen.getByRole('radio', { name });
@@ -119,7 +121,7 @@ describe('SingleSelector', () => {
     expect(choice('Latest')).not.toBeChecked();
     expect(flat(screen.getByText('Most viewed').props.style).color).toBe('#0f57a1');
     expect(flat(screen.getByText('Latest').props.style).color).toBe('#666666');
-    expect(picturesIn(choice('Most viewed'))).toEqual([Images.icons.views2]);
+    expect(picturesIn(choice('Most viewed'))).toEqual([SpareImages.icons.views2]);
     await fireEvent.press(choice('Latest'));
     expect(byDate).toHaveBeenCalledTimes(1);
     expect(byViews).not.toHaveBeenCalled();

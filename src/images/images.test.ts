@@ -1,15 +1,30 @@
-import { closeSync, existsSync, openSync, readFileSync, readSync } from 'fs';
+import { closeSync, existsSync, openSync, readdirSync, readFileSync, readSync } from 'fs';
 import path from 'path';
 import ts from 'typescript';
 import { Images, type ChannelSlug, type ImageSource } from '@/images';
+import { ControlImages } from '@/images/controls';
+import { DrawerImages } from '@/images/drawer';
 import { InfoImages } from '@/images/info';
+import { LiveImages } from '@/images/live';
 import { MemberImages } from '@/images/member';
+import { ProgramImages } from '@/images/program';
 import { SpareImages } from '@/images/spare';
 import { VideoImages } from '@/images/video';
 
-// The core registry and the feature registries together hold every packaged picture, each under one name.
-const ALL_IMAGES = { ...Images, ...VideoImages, ...MemberImages, ...InfoImages, ...SpareImages };
-const REGISTRY_MODULES = ['Images.ts', 'video.ts', 'member.ts', 'info.ts', 'spare.ts'];
+// The core registry and the feature registries together hold every packaged picture, each under one name;
+// a group may be spread over several registries (its first screen's pictures in the core one).
+const REGISTRIES: Record<string, object> = {
+  'Images.ts': Images,
+  'video.ts': VideoImages,
+  'member.ts': MemberImages,
+  'info.ts': InfoImages,
+  'spare.ts': SpareImages,
+  'program.ts': ProgramImages,
+  'live.ts': LiveImages,
+  'drawer.ts': DrawerImages,
+  'controls.ts': ControlImages,
+};
+const REGISTRY_MODULES = Object.keys(REGISTRIES);
 
 const imagesDir = __dirname;
 
@@ -18,6 +33,9 @@ const imagesDir = __dirname;
 class PictureFile {
   constructor(readonly file: string) {}
 }
+
+// Names that two registries both hold: the later one would hide the earlier.
+const twice: string[] = [];
 
 function registryFiles(): Map<string, string> {
   const seen = new Map<string, PictureFile>();
@@ -28,8 +46,10 @@ function registryFiles(): Map<string, string> {
   };
   const files = new Map<string, string>();
   const walk = (node: unknown, key: string) => {
-    if (node instanceof PictureFile) files.set(key, node.file);
-    else for (const [name, child] of Object.entries(node as object)) walk(child, key ? `${key}.${name}` : name);
+    if (node instanceof PictureFile) {
+      if (files.has(key)) twice.push(key);
+      files.set(key, node.file);
+    } else for (const [name, child] of Object.entries(node as object)) walk(child, key ? `${key}.${name}` : name);
   };
   for (const file of REGISTRY_MODULES) {
     const { outputText } = ts.transpileModule(readFileSync(path.join(imagesDir, file), 'utf8'), {
@@ -89,13 +109,17 @@ const GROUPS: [string, string[]][] = [
 
 const SINGLES = ['logo', 'logo_40th', 'logo2', 'overpage', 'graylogo', 'graylogo_40th', 'map'];
 
-const groupAt = (key: string): Record<string, unknown> =>
-  key.split('.').reduce<Record<string, unknown>>((node, name) => node[name] as Record<string, unknown>, ALL_IMAGES);
+/** The names a group holds over every registry. */
+const namesAt = (key: string): string[] =>
+  Object.values(REGISTRIES).flatMap((registry) => {
+    const group = key.split('.').reduce<unknown>((node, name) => (node as Record<string, unknown> | undefined)?.[name], registry);
+    return group === undefined ? [] : Object.keys(group as object);
+  });
 
 describe('Images', () => {
-  it('holds the eleven groups and seven single pictures, the shared ones in the core registry', () => {
-    expect(Object.keys(Images)).toEqual(['icons', 'drawer', 'bg', 'menuTabs', 'logo', 'defaultImgs', 'graylogo', 'live']);
-    expect(Object.keys(ALL_IMAGES).sort()).toEqual(
+  it('holds the eleven groups and seven single pictures, the first screen\'s in the core registry', () => {
+    expect(Object.keys(Images)).toEqual(['icons', 'bg', 'menuTabs', 'logo', 'defaultImgs', 'graylogo', 'live', 'addList']);
+    expect([...new Set(Object.values(REGISTRIES).flatMap((registry) => Object.keys(registry)))].sort()).toEqual(
       [
         'icons', 'drawer', 'bg', 'menuTabs', 'logo', 'logo_40th', 'logo2', 'video', 'fake', 'overpage', 'defaultImgs',
         'addList', 'aboutus', 'graylogo', 'graylogo_40th', 'login', 'live', 'map',
@@ -104,19 +128,25 @@ describe('Images', () => {
     expect(ICON_NAMES).toHaveLength(106);
   });
 
-  it.each(GROUPS)('group %s holds its names in order', (group, names) => {
-    expect(Object.keys(groupAt(group))).toEqual(names);
+  it('registers its modules, and no name in two registries', () => {
+    const modules = readdirSync(imagesDir).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && name !== 'index.ts');
+    expect(modules.sort()).toEqual([...REGISTRY_MODULES].sort());
+    expect(twice).toEqual([]);
+  });
+
+  it.each(GROUPS)('group %s holds its names', (group, names) => {
+    expect(namesAt(group).sort()).toEqual([...names].sort());
   });
 
   it('holds the live-radio controls and a cover for every channel slug', () => {
-    expect(Object.keys(Images.live).sort()).toEqual([...LIVE_CONTROLS, ...CHANNEL_SLUGS].sort());
+    expect(namesAt('live').sort()).toEqual([...LIVE_CONTROLS, ...CHANNEL_SLUGS].sort());
     for (const slug of CHANNEL_SLUGS) expect(files.get(`live.${slug}`)).toBe(`live/${slug}.jpg`);
   });
 
   it.each(['tv-unknown', '', 'TV-ZH', 'constructor', 'toString', '__proto__'])(
     'gives no picture for a slug it does not hold (%p)',
     (slug) => {
-      const cover: ImageSource | undefined = Images.live[slug];
+      const cover: ImageSource | undefined = LiveImages.live[slug];
       expect(cover).toBeUndefined();
     },
   );
@@ -145,7 +175,7 @@ describe('Images', () => {
   it('is read by typed group and name', () => {
     // @ts-expect-error a misspelt name does not compile
     expect(Images.icons.bak).toBeUndefined();
-    expect(Images.icons.paly).toBeDefined();
+    expect(ProgramImages.icons.paly).toBeDefined();
   });
 });
 
@@ -186,7 +216,7 @@ describe('packaged picture files', () => {
     const names = [
       ...SINGLES,
       ...GROUPS.flatMap(([group, inner]) => inner.map((name) => `${group}.${name}`)).filter((key) => !groups.has(key)),
-      ...Object.keys(Images.live).map((name) => `live.${name}`),
+      ...namesAt('live').map((name) => `live.${name}`),
     ];
     expect([...files.keys()].sort()).toEqual(names.sort());
   });

@@ -1,2 +1,3 @@
-export { Images, channelCovers } from './Images';
-export type { ImageSource, ShareIconLanguage, ChannelSlug, LiveImages, ImageRegistry } from './Images';
+export { Images } from './Images';
+export type { ImageSource, ShareIconLanguage, ImageRegistry } from './Images';
+export type { ChannelSlug, LiveLookup } from './live';

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Dimension } from '@/config/AppConfig';
-import { Images } from '@/images';
 import { InfoImages } from '@/images/info';
 import type { BannerRecord } from '@/network/records';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -36,10 +35,10 @@ export function AboutUsCom({ content, html, bannerArr, onBannerClick }: AboutUsC
   const text = nonEmptyText(html);
   const rows: [ImageSourcePropType, string | undefined][] = content
     ? [
-        [Images.icons.contact_phone, content.phone],
-        [Images.icons.contact_fax, content.fax],
-        [Images.icons.contact_email, content.email],
-        [Images.icons.contact_address, content.address],
+        [InfoImages.icons.contact_phone, content.phone],
+        [InfoImages.icons.contact_fax, content.fax],
+        [InfoImages.icons.contact_email, content.email],
+        [InfoImages.icons.contact_address, content.address],
       ]
     : [];
   return (

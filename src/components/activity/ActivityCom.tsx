@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
 import { useTheme } from '@/theme/ThemeProvider';
 import { VESKText } from '../widgets/VESKText';
 
@@ -27,7 +27,7 @@ export function ActivityCom({ noticeList, itemClickAction }: ActivityComProps) {
               {item.content}
             </VESKText>
           </View>
-          <Image source={Images.icons.next2} style={styles.arrow} aria-hidden />
+          <Image source={ControlImages.icons.next2} style={styles.arrow} aria-hidden />
         </Pressable>
       )}
       ListEmptyComponent={<VESKText style={[fontStyle.textFont, styles.empty]}>暫無活動資訊</VESKText>}

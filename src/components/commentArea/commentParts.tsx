@@ -3,7 +3,7 @@ import { Image, Keyboard, Pressable, StyleSheet, TextInput, View, type LayoutCha
 
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { MemberImages } from '@/images/member';
 import type { CommentRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import type { ThemeValue } from '@/theme/ThemeProvider';
@@ -17,7 +17,7 @@ export function CommentRow({ comment, picture, theme }: { comment: CommentRecord
   return (
     <View style={styles.row} testID="comment-row">
       <Image
-        source={picture ? { uri: picture } : Images.defaultImgs.man}
+        source={picture ? { uri: picture } : MemberImages.defaultImgs.man}
         style={styles.face}
         testID="comment-face"
         accessibilityElementsHidden

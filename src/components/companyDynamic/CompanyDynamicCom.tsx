@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ScrollViewProps } fr
 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { PullRefreshControl } from '@/platform/pullRefresh';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -88,7 +88,7 @@ export function CompanyDynamicCom(props: CompanyDynamicComProps) {
         testID="press-month-bar"
       >
         <VESKText style={[fontStyle.headlineFont, styles.month]}>{curSelectedDate ?? ''}</VESKText>
-        <Image source={Images.icons.drop_white1} style={styles.drop} aria-hidden />
+        <Image source={ProgramImages.icons.drop_white1} style={styles.drop} aria-hidden />
       </Pressable>
       <FlatList
         testID="press-list"

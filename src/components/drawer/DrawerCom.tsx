@@ -9,6 +9,8 @@ import { AppConfig, Dimension } from '@/config/AppConfig';
 import { getWebViewLang } from '@/config/language';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { DrawerImages } from '@/images/drawer';
+import { MemberImages } from '@/images/member';
 import type { BannerRecord } from '@/network/records';
 import { linking } from '@/platform/linking';
 import { AppStyles } from '@/theme/AppStyles';
@@ -73,7 +75,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
 
   const rows: MenuRow[] = [
     {
-      icon: Images.drawer.user,
+      icon: DrawerImages.drawer.user,
       id: 'Member',
       title: Strings.Member,
       testID: 'drawer-row-Member',
@@ -82,16 +84,16 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
           ? NavigationService.navigate('Member', { screen: 'PersonalCenter', initial: false, params: {} })
           : NavigationService.navigate('Login', LOGIN_ROUTE),
     },
-    { id: 'Weather', icon: Images.drawer.weather, title: Strings.WeatherNews, testID: 'drawer-row-Weather', onPress: () => NavigationService.navigate('Weather') },
+    { id: 'Weather', icon: DrawerImages.drawer.weather, title: Strings.WeatherNews, testID: 'drawer-row-Weather', onPress: () => NavigationService.navigate('Weather') },
     {
-      icon: Images.drawer.activity,
+      icon: DrawerImages.drawer.activity,
       id: 'CompanyDynamic',
       title: Strings.CompanyDynamic,
       testID: 'drawer-row-CompanyDynamic',
       onPress: () => NavigationService.navigate('CompanyDynamic'),
     },
     {
-      icon: Images.drawer.info,
+      icon: DrawerImages.drawer.info,
       id: 'AboutUs',
       title: Strings.AboutUs,
       type: 'dropMenu',
@@ -103,7 +105,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
       ],
     },
     {
-      icon: Images.drawer.administrative,
+      icon: DrawerImages.drawer.administrative,
       id: 'AdministrativeInformation',
       title: Strings.AdministrativeInformation,
       type: 'dropMenu',
@@ -115,14 +117,14 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
       ],
     },
     {
-      icon: Images.drawer.settings,
+      icon: DrawerImages.drawer.settings,
       id: 'Setting',
       title: Strings.Settings,
       testID: 'drawer-row-Setting',
       onPress: () => NavigationService.navigate('Setting', { lastRouteName: lastTabName(state as NavState) }),
     },
     {
-      icon: Images.drawer.privacy,
+      icon: DrawerImages.drawer.privacy,
       id: 'Privacy',
       title: Strings.Privacy,
       testID: 'drawer-row-PageDetail',
@@ -184,7 +186,7 @@ function DrawerComBase({ state, login, member, common, setting, commonActions, s
       {signedIn && info && Object.keys(info).length > 0 ? (
         <View style={styles.userBox} testID="drawer-user">
           <Image
-            source={nonEmptyText(info.photo) ? { uri: String(info.photo) } : Images.defaultImgs.man}
+            source={nonEmptyText(info.photo) ? { uri: String(info.photo) } : MemberImages.defaultImgs.man}
             style={styles.photo}
             aria-hidden
           />

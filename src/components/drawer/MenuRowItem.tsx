@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { VESKText } from '@/components/widgets/VESKText';
-import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 
@@ -38,7 +38,7 @@ function MenuRowItemBase({ row, expanded = false, onToggle, theme }: Props) {
       >
         <Image source={row.icon} style={ICON} aria-hidden />
         <VESKText style={[textFont, styles.title]}>{row.title}</VESKText>
-        <Image source={expanded ? Images.icons.next_down : Images.icons.next2} style={styles.arrow} aria-hidden />
+        <Image source={expanded ? ControlImages.icons.next_down : ControlImages.icons.next2} style={styles.arrow} aria-hidden />
       </Pressable>
       {group && expanded
         ? (row.subMenu ?? [])

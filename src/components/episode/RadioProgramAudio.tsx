@@ -15,6 +15,7 @@ import { Dimension } from '@/config/AppConfig';
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { VideoImages } from '@/images/video';
 import type { FullScreenAdvCache } from '@/network/actions/advertisementActions';
 import { AppStyles } from '@/theme/AppStyles';
@@ -229,17 +230,17 @@ function RadioProgramAudioBody(props: RadioProgramAudioProps) {
           <VESKText style={[fontStyle.subTitleFont, styles.title]} role="heading" aria-level={1} testID="episode-title">
             {title}
           </VESKText>
-          <IconButton label={Strings.Download} icon={Images.icons.download_white} onPress={() => props.onClickDownload({ ...held })} testID="episode-download" theme={theme} />
+          <IconButton label={Strings.Download} icon={ProgramImages.icons.download_white} onPress={() => props.onClickDownload({ ...held })} testID="episode-download" theme={theme} />
           <IconButton
             label={Strings.JoinList}
-            icon={held.isAddList === true ? Images.icons.add2 : Images.icons.add_white}
+            icon={held.isAddList === true ? ProgramImages.icons.add2 : ProgramImages.icons.add_white}
             onPress={() => props.onClickAddList({ ...held })}
             testID="episode-add-list"
             theme={theme}
           />
           <IconButton
             label={Strings.Collection}
-            icon={held.isCollect === true ? Images.icons.keep2 : Images.icons.keep_white}
+            icon={held.isCollect === true ? ProgramImages.icons.keep2 : ProgramImages.icons.keep_white}
             onPress={() => props.onClickCollect({ ...held })}
             testID="episode-collect"
             theme={theme}
@@ -252,16 +253,16 @@ function RadioProgramAudioBody(props: RadioProgramAudioProps) {
         ) : null}
         <View style={styles.counts}>
           <View style={styles.countItem} aria-label={`${Strings.Comment} ${count(currentItem.commentCount)}`}>
-            <Image source={Images.icons.message_white} style={styles.icon} {...hidden} />
+            <Image source={ProgramImages.icons.message_white} style={styles.icon} {...hidden} />
             <VESKText style={[fontStyle.descFont, styles.iconText, styles.white]}>{count(currentItem.commentCount)}</VESKText>
           </View>
           <View style={styles.countItem} testID="episode-listens">
-            <Image source={Images.icons.listen_white} style={styles.icon} {...hidden} />
+            <Image source={ProgramImages.icons.listen_white} style={styles.icon} {...hidden} />
             <VESKText style={[fontStyle.descFont, styles.iconText, styles.white]}>{count(currentItem.viewCount)}</VESKText>
           </View>
           <IconButton
             label={`${Strings.Like} ${count(currentItem.likeCount)}`}
-            icon={currentItem.isLike === true ? Images.icons.like2 : Images.icons.like_white}
+            icon={currentItem.isLike === true ? ProgramImages.icons.like2 : ProgramImages.icons.like_white}
             pressed={currentItem.isLike === true}
             onPress={() => props.onClickLikeAction(held)}
             text={count(currentItem.likeCount)}
@@ -290,7 +291,7 @@ function RadioProgramAudioBody(props: RadioProgramAudioProps) {
         <View style={styles.rowHead}>
           <VESKText style={[fontStyle.descFont, styles.rowDate]}>{formatDate(textOf(item.date), 'yyyy-MM-dd')}</VESKText>
           {/* The row's play button tells a screen reader which row is current. */}
-          {isCurrent ? <Image source={Images.icons.paly} style={styles.nowPlaying} {...hidden} testID="now-playing" /> : null}
+          {isCurrent ? <Image source={ProgramImages.icons.paly} style={styles.nowPlaying} {...hidden} testID="now-playing" /> : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${Strings.Play} ${name}`.trim()}
@@ -306,12 +307,12 @@ function RadioProgramAudioBody(props: RadioProgramAudioProps) {
         {hosts ? <VESKText style={[fontStyle.descFont, styles.rowMeta]}>{hosts}</VESKText> : null}
         {guest ? <VESKText style={[fontStyle.descFont, styles.rowMeta]}>{`${Strings.Guest} ：${guest}`}</VESKText> : null}
         <View style={styles.rowButtons}>
-          {rowButton(`${Strings.Download} ${name}`, Images.icons.download1, () => props.onClickDownload({ ...item }), `row-download-${String(item.id)}`)}
-          {rowButton(`${Strings.JoinList} ${name}`, item.isAddList === true ? Images.icons.add2 : Images.icons.add1, () => props.onClickAddList({ ...item }), `row-add-list-${String(item.id)}`)}
-          {rowButton(`${Strings.Collection} ${name}`, item.isCollect === true ? Images.icons.keep2 : Images.icons.keep, () => props.onClickCollect({ ...item }), `row-collect-${String(item.id)}`)}
+          {rowButton(`${Strings.Download} ${name}`, ProgramImages.icons.download1, () => props.onClickDownload({ ...item }), `row-download-${String(item.id)}`)}
+          {rowButton(`${Strings.JoinList} ${name}`, item.isAddList === true ? ProgramImages.icons.add2 : ProgramImages.icons.add1, () => props.onClickAddList({ ...item }), `row-add-list-${String(item.id)}`)}
+          {rowButton(`${Strings.Collection} ${name}`, item.isCollect === true ? ProgramImages.icons.keep2 : ProgramImages.icons.keep, () => props.onClickCollect({ ...item }), `row-collect-${String(item.id)}`)}
           {rowButton(
             `${Strings.Like} ${name} ${count(item.likeCount)}`,
-            item.isLike === true ? Images.icons.like2 : Images.icons.like1,
+            item.isLike === true ? ProgramImages.icons.like2 : ProgramImages.icons.like1,
             () => props.onClickLikeAction(item),
             `row-like-${String(item.id)}`,
             count(item.likeCount),
@@ -419,13 +420,13 @@ function RadioProgramAudioBody(props: RadioProgramAudioProps) {
             testID="episode-fold"
           >
             <VESKText style={[fontStyle.descFont, styles.foldText]}>{unfolded ? Strings.Fold : Strings.Unfold}</VESKText>
-            <Image source={unfolded ? Images.icons.drop_white2 : Images.icons.drop_white1} style={styles.foldIcon} {...hidden} />
+            <Image source={unfolded ? ProgramImages.icons.drop_white2 : ProgramImages.icons.drop_white1} style={styles.foldIcon} {...hidden} />
           </Pressable>
         ) : null}
         {showsComments ? (
           <Pressable accessibilityRole="button" accessibilityLabel={`${Strings.Comment} ${commentCount}`} onPress={props.goComment} style={styles.commentRow} testID="episode-comments">
             <VESKText style={[fontStyle.textFont, styles.white]}>{`${Strings.Comment} ${commentCount}`}</VESKText>
-            <Image source={Images.icons.next4} style={styles.arrow} {...hidden} />
+            <Image source={ProgramImages.icons.next4} style={styles.arrow} {...hidden} />
           </Pressable>
         ) : null}
       </View>

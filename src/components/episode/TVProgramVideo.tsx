@@ -9,6 +9,7 @@ import { Dimension } from '@/config/AppConfig';
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { VideoImages } from '@/images/video';
 import type { FullScreenAdvCache } from '@/network/actions/advertisementActions';
 import { AppStyles } from '@/theme/AppStyles';
@@ -38,13 +39,13 @@ const LOOKS = {
     background: '#0f57a1',
     title: '#fff',
     meta: '#fff',
-    icons: { download: Images.icons.download_white, add: Images.icons.add_white, keep: Images.icons.keep_white, message: Images.icons.message_white, view: Images.icons.view_white, like: Images.icons.like_white },
+    icons: { download: ProgramImages.icons.download_white, add: ProgramImages.icons.add_white, keep: ProgramImages.icons.keep_white, message: ProgramImages.icons.message_white, view: ProgramImages.icons.view_white, like: ProgramImages.icons.like_white },
   },
   shortVideo: {
     background: AppStyles.defaultColor.yellow,
     title: '#000',
     meta: '#666',
-    icons: { download: Images.icons.download1, add: Images.icons.add1, keep: Images.icons.keep, message: Images.icons.message1, view: Images.icons.views1, like: Images.icons.like1 },
+    icons: { download: ProgramImages.icons.download1, add: ProgramImages.icons.add1, keep: ProgramImages.icons.keep, message: ProgramImages.icons.message1, view: Images.icons.views1, like: ProgramImages.icons.like1 },
   },
 } as const;
 
@@ -143,14 +144,14 @@ function TVProgramVideoBody(props: TVProgramVideoProps) {
             )}
             <IconButton
               label={Strings.JoinList}
-              icon={currentItem.isAddList === true ? Images.icons.add2 : look.icons.add}
+              icon={currentItem.isAddList === true ? ProgramImages.icons.add2 : look.icons.add}
               onPress={() => props.onClickAddList({ ...currentItem })}
               testID="episode-add-list"
               theme={theme}
             />
             <IconButton
               label={Strings.Collection}
-              icon={currentItem.isCollect === true ? Images.icons.keep2 : look.icons.keep}
+              icon={currentItem.isCollect === true ? ProgramImages.icons.keep2 : look.icons.keep}
               onPress={() => props.onClickCollect({ ...currentItem })}
               testID="episode-collect"
               theme={theme}
@@ -172,7 +173,7 @@ function TVProgramVideoBody(props: TVProgramVideoProps) {
             </View>
             <IconButton
               label={`${Strings.Like} ${count(currentItem.likeCount)}`}
-              icon={currentItem.isLike === true ? Images.icons.like2 : look.icons.like}
+              icon={currentItem.isLike === true ? ProgramImages.icons.like2 : look.icons.like}
               pressed={currentItem.isLike === true}
               onPress={() => props.onClickLikeAction(currentItem)}
               text={count(currentItem.likeCount)}
@@ -204,7 +205,7 @@ function TVProgramVideoBody(props: TVProgramVideoProps) {
               testID="episode-fold"
             >
               <VESKText style={[fontStyle.descFont, styles.foldText]}>{unfolded ? Strings.Fold : Strings.Unfold}</VESKText>
-              <Image source={unfolded ? Images.icons.drop_white2 : Images.icons.drop_white1} style={styles.foldIcon} {...hidden} />
+              <Image source={unfolded ? ProgramImages.icons.drop_white2 : ProgramImages.icons.drop_white1} style={styles.foldIcon} {...hidden} />
             </Pressable>
           ) : null}
           {showsComments ? (
@@ -216,7 +217,7 @@ function TVProgramVideoBody(props: TVProgramVideoProps) {
               testID="episode-comments"
             >
               <VESKText style={[fontStyle.textFont, meta]}>{`${Strings.Comment} ${commentCount}`}</VESKText>
-              <Image source={Images.icons.next4} style={styles.arrow} {...hidden} />
+              <Image source={ProgramImages.icons.next4} style={styles.arrow} {...hidden} />
             </Pressable>
           ) : null}
         </View>
@@ -248,7 +249,7 @@ function TVProgramVideoBody(props: TVProgramVideoProps) {
             <VESKText style={[fontStyle.descFont, styles.rowMeta]}>{formatDate(textOf(item.date), 'yyyy.MM.dd')}</VESKText>
           </Pressable>
           <View style={styles.rowCounts}>
-            <Image source={Images.icons.message1} style={styles.smallIcon} {...hidden} />
+            <Image source={ProgramImages.icons.message1} style={styles.smallIcon} {...hidden} />
             <VESKText style={[fontStyle.descFont, styles.rowMeta]}>{count(item.commentCount)}</VESKText>
             <Image source={Images.icons.views1} style={styles.smallIcon} {...hidden} />
             <VESKText style={[fontStyle.descFont, styles.rowMeta]}>{count(item.viewCount)}</VESKText>
@@ -260,7 +261,7 @@ function TVProgramVideoBody(props: TVProgramVideoProps) {
               hitSlop={6}
               style={styles.rowLike}
             >
-              <Image source={item.isLike === true ? Images.icons.like2 : Images.icons.like1} style={styles.smallIcon} {...hidden} />
+              <Image source={item.isLike === true ? ProgramImages.icons.like2 : ProgramImages.icons.like1} style={styles.smallIcon} {...hidden} />
               <VESKText style={[fontStyle.descFont, styles.rowMeta]}>{count(item.likeCount)}</VESKText>
             </Pressable>
           </View>

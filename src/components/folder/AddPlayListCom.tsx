@@ -7,7 +7,6 @@ import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
-import { MemberImages } from '@/images/member';
 import type { PlayListFolderRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -82,7 +81,7 @@ function AddPlayListComBase({
               onPress={() => setModalVisible(true)}
               testID="folder-sheet-new"
             >
-              <Image source={MemberImages.addList.add} style={styles.icon} aria-hidden />
+              <Image source={Images.addList.add} style={styles.icon} aria-hidden />
               <VESKText style={[descFont, styles.newFolderText]}>{Strings.CreateFolders}</VESKText>
             </Pressable>
           </View>
@@ -99,7 +98,7 @@ function AddPlayListComBase({
                   onPress={() => addListAction(folder.id, isIn)}
                   testID={`folder-${folder.id}`}
                 >
-                  <Image source={MemberImages.addList.file} style={styles.icon} aria-hidden />
+                  <Image source={Images.addList.file} style={styles.icon} aria-hidden />
                   <View style={styles.rowText}>
                     <View style={styles.titleLine}>
                       <VESKText style={[theme?.fontStyle.textFont, styles.title]}>{textOf(folder.title)}</VESKText>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { useTheme } from '@/theme/ThemeProvider';
 import { nonEmptyText } from '@/utils/guards';
 import { COVER_RATIO, coverOf } from '../program/ProgramTabItem';
@@ -31,7 +32,7 @@ export function FoodResultRow({ item, onClickItem, onClickDownload, onClickAddLi
       <Pressable onPress={() => onClickItem?.(item)} accessibilityRole="button" style={styles.resultMain} testID="food-result-open">
         <VESKImageBackground source={coverOf(item.cover)} style={styles.resultCover}>
           <View style={styles.playMark}>
-            <Image source={Images.icons.paly} style={styles.play} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+            <Image source={ProgramImages.icons.paly} style={styles.play} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
           </View>
         </VESKImageBackground>
         <View style={styles.resultText}>
@@ -50,9 +51,9 @@ export function FoodResultRow({ item, onClickItem, onClickDownload, onClickAddLi
         </View>
       </Pressable>
       <View style={styles.itemButtons}>
-        {button(Strings.Download, Images.icons.download1, () => onClickDownload?.(item))}
-        {button(Strings.JoinList, item.isAddList ? Images.icons.add2 : Images.icons.add1, () => onClickAddList?.(withTitle()))}
-        {button(Strings.Collection, item.isCollect ? Images.icons.keep2 : Images.icons.keep, () => onClickCollect?.(withTitle()))}
+        {button(Strings.Download, ProgramImages.icons.download1, () => onClickDownload?.(item))}
+        {button(Strings.JoinList, item.isAddList ? ProgramImages.icons.add2 : ProgramImages.icons.add1, () => onClickAddList?.(withTitle()))}
+        {button(Strings.Collection, item.isCollect ? ProgramImages.icons.keep2 : ProgramImages.icons.keep, () => onClickCollect?.(withTitle()))}
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CoverLayer, popupMode, type CoverLayerHandle } from '@/components/popups/CoverLayer';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { Images } from '@/images';
 import { MemberImages } from '@/images/member';
 import type { PlayListFolderRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
@@ -74,14 +74,14 @@ export function FolderListCom({ playListFolder, onClickFolderItem, updateFolderA
           return (
             <View style={styles.row} testID={`folder-row-${String(folder.id)}`}>
               <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${count}`} style={styles.rowMain} onPress={() => onClickFolderItem(folder)}>
-                <Image source={MemberImages.addList.file} style={styles.fileIcon} aria-hidden />
+                <Image source={Images.addList.file} style={styles.fileIcon} aria-hidden />
                 <View style={styles.rowText}>
                   <VESKText style={[textFont, styles.title]}>{title}</VESKText>
                   <VESKText style={[descFont, styles.count]}>{count}</VESKText>
                 </View>
               </Pressable>
               <Pressable accessibilityRole="button" accessibilityLabel={Strings.More} style={styles.more} onPress={() => openSheet(folder)} hitSlop={8}>
-                <Image source={Images.icons.more2} style={styles.moreIcon} aria-hidden />
+                <Image source={MemberImages.icons.more2} style={styles.moreIcon} aria-hidden />
               </Pressable>
             </View>
           );
@@ -95,7 +95,7 @@ export function FolderListCom({ playListFolder, onClickFolderItem, updateFolderA
         renderContent={() => (
           <View style={[styles.sheet, { height: Dimension.ScreenHeight(0.25) + insets.bottom, paddingBottom: insets.bottom }]} role="dialog" aria-label={sheetTitle || Strings.More} testID="folder-more-sheet">
             <View style={styles.sheetHead}>
-              <Image source={MemberImages.addList.file} style={styles.fileIcon} aria-hidden />
+              <Image source={Images.addList.file} style={styles.fileIcon} aria-hidden />
               {sheetTitle !== '' ? <VESKText style={[textFont, styles.sheetTitle]}>{sheetTitle}</VESKText> : null}
             </View>
             {sheetRow(Strings.Edit, MemberImages.addList.edit, () => setModalVisible(true))}

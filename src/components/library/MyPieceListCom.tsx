@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { MemberImages } from '@/images/member';
 import { memberActions } from '@/network/actions/memberActions';
 import type { AppDispatch } from '@/network/store/store';
 import { useOptionalTheme } from '@/theme/ThemeProvider';
@@ -56,7 +56,7 @@ export function MyPieceListCom({ tabKey, onClickItem }: MyPieceListComProps) {
   const width = Dimension.ScreenWidth();
   return (
     <View style={styles.page} testID={`piece-tab-${tabKey}`}>
-      <Image source={Images.bg.bg} style={[styles.background, { width, height: width * BACKGROUND_RATIO }]} aria-hidden />
+      <Image source={MemberImages.bg.bg} style={[styles.background, { width, height: width * BACKGROUND_RATIO }]} aria-hidden />
       <FlatList
         data={list.items}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}

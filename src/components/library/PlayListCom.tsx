@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { ControlImages } from '@/images/controls';
 import { AppStyles } from '@/theme/AppStyles';
 import { useOptionalTheme } from '@/theme/ThemeProvider';
 import { VESKText } from '../widgets/VESKText';
@@ -21,7 +21,7 @@ export type PlayListComProps = {
 function CheckBox({ checked, label, onPress }: { checked: boolean; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={checked} onPress={onPress} hitSlop={8} style={styles.box}>
-      <Image source={checked ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.boxIcon} aria-hidden />
+      <Image source={checked ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.boxIcon} aria-hidden />
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
 // The tabs of the favourites and of the piece list.
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { ProgramImages } from '@/images/program';
 import { AppStyles } from '@/theme/AppStyles';
 import { AppKeys } from '@/utils/AppKeys';
 import type { LibraryTab } from './LibraryTabs';
 
-const icons = Images.icons;
+const icons = ProgramImages.icons;
 const COLOR = AppStyles.defaultColor;
 const FOOD_ORANGE = '#ff6900';
 // The green and the oranges are too light for a title on white: the titles take darker shades.

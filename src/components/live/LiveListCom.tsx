@@ -6,7 +6,7 @@ import { VESKImageBackground } from '@/components/widgets/VESKImageBackground';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { LiveImages } from '@/images/live';
 import { VideoImages } from '@/images/video';
 import type { LiveChannelRecord } from '@/network/records';
 import { PullRefreshControl } from '@/platform/pullRefresh';
@@ -68,7 +68,7 @@ function TvRow({ item, onPress }: { item: LiveChannelRecord; onPress: () => void
       onPress={onPress}
     >
       <VESKImageBackground
-        defaultSource={Images.live[slug]}
+        defaultSource={LiveImages.live[slug]}
         source={still}
         style={[styles.still, { width, height: width / (16 / 9) }]}
         testID="live-still"

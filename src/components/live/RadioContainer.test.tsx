@@ -9,7 +9,7 @@ import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { AppConfig, EmitCode } from '@/config/AppConfig';
 import type { EmitName } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { LiveImages } from '@/images/live';
 import { liveActions, type LiveChannelRecord } from '@/network/actions/liveActions';
 import { envelope, installFakeTransport } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
@@ -104,14 +104,14 @@ afterEach(() => {
 
 describe('the big button', () => {
   it.each([
-    ['playing', 'Pause', Images.live.popup_pause],
-    ['paused', 'Play', Images.live.popup_play],
-    ['stopped', 'Play', Images.live.popup_play],
-    ['none', 'Play', Images.live.popup_play],
-    ['ready', 'Play', Images.live.popup_play],
-    ['error', 'Play', Images.live.popup_play],
-    ['buffering', 'Loading', Images.live.popup_loading],
-    ['loading', 'Loading', Images.live.popup_loading],
+    ['playing', 'Pause', LiveImages.live.popup_pause],
+    ['paused', 'Play', LiveImages.live.popup_play],
+    ['stopped', 'Play', LiveImages.live.popup_play],
+    ['none', 'Play', LiveImages.live.popup_play],
+    ['ready', 'Play', LiveImages.live.popup_play],
+    ['error', 'Play', LiveImages.live.popup_play],
+    ['buffering', 'Loading', LiveImages.live.popup_loading],
+    ['loading', 'Loading', LiveImages.live.popup_loading],
   ] as const)('in the state %s shows %s and its picture', async (state, label, icon) => {
     const { store } = await mount({ open: true });
     await act(async () => void store.dispatch(liveActions.setRadioLiveStatus(state)));

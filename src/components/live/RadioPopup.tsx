@@ -6,7 +6,8 @@ import { AudioPlayerService } from '@/components/media/AudioPlayerService';
 import { IconBtn } from '@/components/widgets/IconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
-import { Images, type ImageSource } from '@/images';
+import { type ImageSource } from '@/images';
+import { LiveImages } from '@/images/live';
 import { liveActions } from '@/network/actions/liveActions';
 import type { LiveChannelRecord } from '@/network/records';
 import type { AppDispatch, RootState } from '@/network/store/store';
@@ -21,9 +22,9 @@ const PLAY_STATES: readonly string[] = ['none', 'stopped', 'paused', 'ready', 'e
 
 /** The big button's picture and label for a track-player state. */
 export function bigButtonFor(state: AudioPlayerState | string): { icon: ImageSource; label: string } {
-  if (state === 'playing') return { icon: Images.live.popup_pause, label: Strings.Pause };
-  if (PLAY_STATES.includes(state)) return { icon: Images.live.popup_play, label: Strings.Play };
-  return { icon: Images.live.popup_loading, label: Strings.Loading };
+  if (state === 'playing') return { icon: LiveImages.live.popup_pause, label: Strings.Pause };
+  if (PLAY_STATES.includes(state)) return { icon: LiveImages.live.popup_play, label: Strings.Play };
+  return { icon: LiveImages.live.popup_loading, label: Strings.Loading };
 }
 
 /** Plays a live channel through the background track player; the same channel resumes. */
@@ -77,7 +78,7 @@ export function RadioPopup({ setModalVisible }: RadioPopupProps) {
         <View style={styles.sheet} testID="radio-popup">
           <View style={styles.closeRow}>
             <IconBtn
-              icon={Images.live.popup_close}
+              icon={LiveImages.live.popup_close}
               imageStyle={styles.close}
               accessibilityLabel={Strings.Close}
               onPress={() => setModalVisible(false)}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View, type StyleProp, type Tex
 
 import type { BoundGroups } from '@/components/hocs/withRedux';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { MemberImages } from '@/images/member';
 import type { ApiResult } from '@/network/ApiResult';
 import type { CountryRecord } from '@/network/actions/loginActions';
 import { useRequest } from '@/network/requestLifetime';
@@ -186,7 +186,7 @@ export function VerificationBlock(props: VerificationBlockProps) {
         aria-label={`${Strings.CellPhoneNumberArea} ${countryLabel}`.trim()}
       >
         <VESKText style={[styles.countryText, textStyle]}>{countryLabel}</VESKText>
-        <Image source={Images.icons.triangle} style={styles.triangle} aria-hidden />
+        <Image source={MemberImages.icons.triangle} style={styles.triangle} aria-hidden />
       </Pressable>
       {label(Strings.MobilePhoneNumber)}
       <TextInput

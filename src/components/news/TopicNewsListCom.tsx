@@ -4,6 +4,7 @@ import { Image, Pressable, RefreshControl, SectionList, StyleSheet, View } from 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
 import type { AdvertRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -91,7 +92,7 @@ function TopicNewsListComBody(props: TopicNewsListComProps) {
       <View style={styles.newsRow}>
         <VESKText style={subTitle}>{Strings.News}</VESKText>
         <IconBtn
-          icon={isSingleRow ? Images.icons.array1 : Images.icons.array4}
+          icon={isSingleRow ? ControlImages.icons.array1 : Images.icons.array4}
           imageStyle={styles.layoutIcon}
           accessibilityLabel={isSingleRow ? Strings.ShowType1 : Strings.ShowType2}
           onPress={() => setIsSingleRow((held) => !held)}

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconBtn } from '@/components/widgets/IconBtn';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { loadOnce } from '@/utils/LoadOnce';
 import { Logger } from '@/utils/Logger';
@@ -72,7 +72,7 @@ function PhotoBrowserBase({ imageArr, visible, firstIndex, onCancelClick, theme 
           <ActivityIndicator color="#fff" style={styles.loading} accessibilityLabel={Strings.Loading} />
         )}
         <IconBtn
-          icon={Images.icons.close}
+          icon={ControlImages.icons.close}
           imageStyle={styles.closeIcon}
           style={styles.close}
           accessibilityLabel={Strings.Close}

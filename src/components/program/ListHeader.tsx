@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import type { BannerRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -26,7 +26,7 @@ export function ContentTypeList({ contentTypeList, contentTypeClickAction, selec
   const { fontStyle } = useTheme();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="program-categories">
-      <Image source={Images.icons.tab} style={styles.tabIcon} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+      <Image source={ProgramImages.icons.tab} style={styles.tabIcon} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
       {contentTypeList.map((chip, index) => {
         if (chip.title === '') return null;
         const selected = index === selectedContentType;

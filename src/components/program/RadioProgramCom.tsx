@@ -6,7 +6,7 @@ import type { ItemGroup } from '@/components/itemActions/useItemActions';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { VideoImages } from '@/images/video';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -98,7 +98,7 @@ function RadioListHeader({ programInfo, reviewData, sortAry, currentSort, onClic
         </View>
         <View style={reviewStyles.buttons}>
           <PieceListAndReminder programInfo={programInfo} onClickAddPieceList={onClickAddPieceList} onClickProgramPush={onClickProgramPush} compact />
-          <PageButton label={PODCAST_LABEL} onPress={onClickPodcast} testID="programme-podcast" color={PODCAST_ORANGE} icon={Images.icons.podcast} compact />
+          <PageButton label={PODCAST_LABEL} onPress={onClickPodcast} testID="programme-podcast" color={PODCAST_ORANGE} icon={ProgramImages.icons.podcast} compact />
         </View>
         <DescriptionFold content={programInfo.content} unfolded={unfolded} setUnfolded={setUnfolded} theme={theme} />
         {playDesc ? <VESKText style={[fontStyle.textFont, reviewStyles.infoText]}>{playDesc}</VESKText> : null}
@@ -148,10 +148,10 @@ function EpisodeRow({ episode, group, onSeleteAudio, onClickDownload, onClickCol
           </VESKText>
         ) : null}
         <View style={styles.rowLine}>
-          {button(Strings.Download, Images.icons.download1, () => onClickDownload({ ...episode }, groupTexts(group)), `download-${String(episode.id)}`)}
-          {button(Strings.JoinList, episode.isAddList ? Images.icons.add2 : Images.icons.add1, () => onClickAddList({ ...episode }), `add-list-${String(episode.id)}`)}
-          {button(Strings.Collection, episode.isCollect ? Images.icons.keep2 : Images.icons.keep, () => onClickCollect({ ...episode }), `collect-${String(episode.id)}`)}
-          <Image source={Images.icons.listen1} style={styles.listenIcon} {...hidden} />
+          {button(Strings.Download, ProgramImages.icons.download1, () => onClickDownload({ ...episode }, groupTexts(group)), `download-${String(episode.id)}`)}
+          {button(Strings.JoinList, episode.isAddList ? ProgramImages.icons.add2 : ProgramImages.icons.add1, () => onClickAddList({ ...episode }), `add-list-${String(episode.id)}`)}
+          {button(Strings.Collection, episode.isCollect ? ProgramImages.icons.keep2 : ProgramImages.icons.keep, () => onClickCollect({ ...episode }), `collect-${String(episode.id)}`)}
+          <Image source={ProgramImages.icons.listen1} style={styles.listenIcon} {...hidden} />
           <VESKText style={[fontStyle.descFont, styles.rowContent]}>{String(episode.viewCount ?? 0)}</VESKText>
         </View>
       </View>

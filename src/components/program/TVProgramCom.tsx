@@ -7,6 +7,7 @@ import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { VideoImages } from '@/images/video';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -190,9 +191,9 @@ function EpisodeCell({ episode, group, onSeleteVideo, onClickDownload, onClickCo
             <VESKText style={[fontStyle.descFont, styles.cellContent]}>{String(episode.viewCount ?? 0)}</VESKText>
           </View>
           <View style={styles.cellButtons}>
-            {button(Strings.Download, Images.icons.download1, () => onClickDownload({ ...episode }, groupTexts(group)), `download-${String(episode.id)}`)}
-            {button(Strings.JoinList, episode.isAddList ? Images.icons.add2 : Images.icons.add1, () => onClickAddList({ ...episode }), `add-list-${String(episode.id)}`)}
-            {button(Strings.Collection, episode.isCollect ? Images.icons.keep2 : Images.icons.keep, () => onClickCollect({ ...episode }), `collect-${String(episode.id)}`)}
+            {button(Strings.Download, ProgramImages.icons.download1, () => onClickDownload({ ...episode }, groupTexts(group)), `download-${String(episode.id)}`)}
+            {button(Strings.JoinList, episode.isAddList ? ProgramImages.icons.add2 : ProgramImages.icons.add1, () => onClickAddList({ ...episode }), `add-list-${String(episode.id)}`)}
+            {button(Strings.Collection, episode.isCollect ? ProgramImages.icons.keep2 : ProgramImages.icons.keep, () => onClickCollect({ ...episode }), `collect-${String(episode.id)}`)}
           </View>
         </View>
       </View>

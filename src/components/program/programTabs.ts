@@ -2,7 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { AppStyles } from '@/theme/AppStyles';
 import { AppKeys, type ProgramTab } from '@/utils/AppKeys';
 
@@ -20,7 +20,7 @@ const KEY = AppKeys.ProgramTabKey;
 // The green and the orange of the tabs are too light for text on white: their titles take darker shades.
 const TITLE_GREEN = '#267a43';
 const TITLE_ORANGE = '#c45100';
-const icons = Images.icons;
+const icons = ProgramImages.icons;
 
 const TABS: Record<ProgramTab, () => TabTypeEntry> = {
   tv: () => ({ key: KEY.tv, title: Strings.TV, icon: icons.select_tv, activeIcon: icons.select_tv2, activeColor: AppStyles.defaultColor.green, activeTitleColor: TITLE_GREEN }),

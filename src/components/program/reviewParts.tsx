@@ -8,7 +8,7 @@ import type { BannerPress } from '@/components/widgets/Banner';
 import { VESKText } from '@/components/widgets/VESKText';
 import { AppConfig, Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
 import { YouTubeClip, youtubeIdOf } from '@/platform/youtube';
 import { AppStyles } from '@/theme/AppStyles';
 import type { ThemeValue } from '@/theme/ThemeProvider';
@@ -97,7 +97,7 @@ export function DescriptionFold({ content, unfolded, setUnfolded, theme }: { con
           testID="programme-fold"
         >
           <VESKText style={[fontStyle.descFont, styles.foldText]}>{unfolded ? Strings.Fold : Strings.Unfold}</VESKText>
-          <Image source={Images.icons.next_down} style={[styles.foldIcon, unfolded ? styles.up : null]} {...hidden} />
+          <Image source={ControlImages.icons.next_down} style={[styles.foldIcon, unfolded ? styles.up : null]} {...hidden} />
         </Pressable>
       ) : null}
     </>

@@ -7,7 +7,7 @@ import type { ReduxProps } from '@/components/hocs/withRedux';
 import { useItemActions } from '@/components/itemActions/useItemActions';
 import type { PhotoRecord } from '@/components/photoBrowser/PhotoBrowser';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import type { ApiResult } from '@/network/ApiResult';
 import type { RequestCallback } from '@/network/fetchData';
 import { useRequest } from '@/network/requestLifetime';
@@ -134,8 +134,8 @@ export function useProgramPage(props: ProgramPageProps, row: ProgramPageRow) {
 
   const sortAry: SelectorChoice[] = useMemo(
     () => [
-      { id: ReviewSortType.Date, title: Strings.Date, img: Images.icons.date2, selectedImg: Images.icons.date1 },
-      { id: ReviewSortType.CTR, title: Strings.CTR, img: Images.icons.click2, selectedImg: Images.icons.click1 },
+      { id: ReviewSortType.Date, title: Strings.Date, img: ProgramImages.icons.date2, selectedImg: ProgramImages.icons.date1 },
+      { id: ReviewSortType.CTR, title: Strings.CTR, img: ProgramImages.icons.click2, selectedImg: ProgramImages.icons.click1 },
     ],
     [],
   ).map((choice) => ({

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
-import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { AppStyles } from '@/theme/AppStyles';
 import type { ScheduleDateRecord } from './scheduleRules';
 
@@ -53,7 +53,7 @@ export function DateTab({ dateList, activeTab, selectedAction }: DateTabProps) {
             {/* Day and slash over the weekday: three wide letters of a weekday fill a seventh of a phone's width. */}
             <View style={styles.dayLine}>
               <VESKText style={[styles.day, { color: colour }]}>{item.day}</VESKText>
-              <Image source={active ? Images.icons.slash2 : Images.icons.slash1} style={styles.slash} aria-hidden />
+              <Image source={active ? ProgramImages.icons.slash2 : ProgramImages.icons.slash1} style={styles.slash} aria-hidden />
             </View>
             <VESKText style={[styles.week, { color: colour }]} numberOfLines={1}>
               {week}

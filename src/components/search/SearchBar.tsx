@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 
 export type SearchBarProps = {
@@ -53,7 +54,7 @@ function SearchBarBody({ keywords, setKeywords, doSearch, doCancel, isFullTextSe
         style={styles.fullText}
         testID="search-full-text"
       >
-        <Image source={isFullTextSearch ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.checkIcon} {...hidden} />
+        <Image source={isFullTextSearch ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.checkIcon} {...hidden} />
         <VESKText style={[fontStyle.descFont, styles.fullTextLabel]}>{Strings.FullTextSearch}</VESKText>
       </Pressable>
     </View>

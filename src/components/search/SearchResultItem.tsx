@@ -5,6 +5,8 @@ import type { IconIndicator } from '@/components/listItems/NewsTypeIcon';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
+import { ProgramImages } from '@/images/program';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
 import { AppUtils } from '@/utils/AppUtils';
@@ -51,7 +53,7 @@ function SearchResultItemBody({ seletedTypeKey, item, index, checkBoxList, click
           hitSlop={6}
           testID={`search-check-${String(item.id)}`}
         >
-          <Image source={ticked ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.checkIcon} {...hidden} />
+          <Image source={ticked ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.checkIcon} {...hidden} />
         </Pressable>
       ) : null}
       <View style={styles.cover}>
@@ -84,9 +86,9 @@ function SearchResultItemBody({ seletedTypeKey, item, index, checkBoxList, click
           </View>
           <View style={styles.buttons}>
             {offersAddList(item)
-              ? button(Strings.JoinList, item.isAddList ? Images.icons.add2 : Images.icons.add1, () => onClickAddList([{ ...item }]), `search-add-list-${String(item.id)}`)
+              ? button(Strings.JoinList, item.isAddList ? ProgramImages.icons.add2 : ProgramImages.icons.add1, () => onClickAddList([{ ...item }]), `search-add-list-${String(item.id)}`)
               : null}
-            {button(Strings.Collection, item.isCollect ? Images.icons.keep2 : Images.icons.keep, () => onClickCollect({ ...item }), `search-collect-${String(item.id)}`)}
+            {button(Strings.Collection, item.isCollect ? ProgramImages.icons.keep2 : ProgramImages.icons.keep, () => onClickCollect({ ...item }), `search-collect-${String(item.id)}`)}
           </View>
         </View>
       </View>

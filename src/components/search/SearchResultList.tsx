@@ -3,7 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ScrollViewProps } fr
 
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
+import { ProgramImages } from '@/images/program';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
 import { nonEmptyText, textOf } from '@/utils/guards';
@@ -71,11 +72,11 @@ function ProgrammeHeader({ programInfos, onClickProgramAction, selectAll, onChec
       })}
       <View style={styles.selectRow}>
         <Pressable accessibilityRole="checkbox" aria-checked={selectAll} aria-label={Strings.CheckAll} onPress={onCheckAll} style={styles.selectAll} testID="search-check-all">
-          <Image source={selectAll ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.checkIcon} {...hidden} />
+          <Image source={selectAll ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.checkIcon} {...hidden} />
           <VESKText style={[fontStyle.textFont, styles.selectText]}>{Strings.CheckAll}</VESKText>
         </Pressable>
         <Pressable accessibilityRole="button" aria-label={Strings.JoinList} onPress={onJoinList} style={styles.joinList} testID="search-join-list">
-          <Image source={Images.icons.add1} style={styles.checkIcon} {...hidden} />
+          <Image source={ProgramImages.icons.add1} style={styles.checkIcon} {...hidden} />
           <VESKText style={[fontStyle.textFont, styles.selectText]}>{Strings.JoinList}</VESKText>
         </Pressable>
       </View>

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { InfoImages } from '@/images/info';
+import { LiveImages } from '@/images/live';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
@@ -26,7 +27,7 @@ function BadWeatherBannerBody({ badWeathers, theme }: BadWeatherBannerProps) {
   return (
     <View style={styles.box} testID="bad-weather-banner">
       {/* Sized to the box: left to its own size the picture hangs below the banner. */}
-      <Image source={Images.bg.weather_bg} resizeMode="cover" style={styles.picture} aria-hidden />
+      <Image source={InfoImages.bg.weather_bg} resizeMode="cover" style={styles.picture} aria-hidden />
       {rows.map((row, index) => (
         <Pressable
           key={index}
@@ -50,7 +51,7 @@ function BadWeatherBannerBody({ badWeathers, theme }: BadWeatherBannerProps) {
         </Pressable>
       ))}
       <IconBtn
-        icon={Images.icons.del2}
+        icon={LiveImages.icons.del2}
         accessibilityLabel={Strings.Close}
         onPress={() => setShown(false)}
         style={styles.close}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { LiveImages } from '@/images/live';
 import type { NewsRecord } from '@/network/records';
 import { appState } from '@/platform/appState';
 import { VideoView, type VideoViewHandle } from '@/platform/videoView';
@@ -101,7 +101,7 @@ function NewsPopUpVideoBody({ item, theme }: NewsPopUpVideoProps) {
       </Pressable>
       {/* Over the touch area rather than inside it, so that no button holds another. */}
       <IconBtn
-        icon={Images.icons.del2}
+        icon={LiveImages.icons.del2}
         accessibilityLabel={Strings.Close}
         accessibilityLiveRegion="assertive"
         onPress={onClose}

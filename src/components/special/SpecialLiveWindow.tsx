@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { LiveImages } from '@/images/live';
 import { VideoImages } from '@/images/video';
 import type { SpecialLiveRecord } from '@/network/records';
 import { appState } from '@/platform/appState';
@@ -64,7 +64,7 @@ function SpecialLiveWindowBody(props: SpecialLiveWindowProps) {
 
   const close = (corner?: boolean) => (
     <IconBtn
-      icon={Images.icons.del2}
+      icon={LiveImages.icons.del2}
       accessibilityLabel={Strings.Close}
       onPress={() => setShown(false)}
       style={[styles.close, corner && styles.corner]}
@@ -78,7 +78,7 @@ function SpecialLiveWindowBody(props: SpecialLiveWindowProps) {
     return (
       <View style={styles.card} testID={`special-live${index}`}>
         <VESKImageBackground
-          defaultSource={Images.defaultImgs.liveBg}
+          defaultSource={LiveImages.defaultImgs.liveBg}
           source={cover}
           style={styles.video}
           testID="special-live-cover"
@@ -108,7 +108,7 @@ function SpecialLiveWindowBody(props: SpecialLiveWindowProps) {
         <VESKText style={[theme.fontStyle.textFont, styles.liveTitle]} numberOfLines={1}>
           {title}
         </VESKText>
-        <Image source={Images.icons.live} style={styles.liveBadge} aria-hidden />
+        <Image source={LiveImages.icons.live} style={styles.liveBadge} aria-hidden />
         <View style={styles.flex} />
         {close()}
       </View>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { ControlImages } from '@/images/controls';
 import { AppStyles } from '@/theme/AppStyles';
 import { useOptionalTheme } from '@/theme/ThemeProvider';
 
@@ -122,7 +122,7 @@ export function EditInfoItem({ type, title, value, onChange, valueKey, options =
                   style={styles.box}
                   onPress={() => onChange?.(index)}
                 >
-                  <Image source={entry.checked ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.checkbox} aria-hidden />
+                  <Image source={entry.checked ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.checkbox} aria-hidden />
                   <VESKText style={titleFont}>{entry.title}</VESKText>
                 </Pressable>
               );
@@ -139,7 +139,7 @@ export function EditInfoItem({ type, title, value, onChange, valueKey, options =
           style={[styles.row, styles.check]}
           onPress={() => onChange?.(!value)}
         >
-          <Image source={value ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.checkbox} aria-hidden />
+          <Image source={value ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.checkbox} aria-hidden />
           <VESKText style={[styles.checkTitle, titleFont]}>{title}</VESKText>
         </Pressable>
       );

@@ -8,7 +8,7 @@ import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { StringKey } from '@/config/strings/types';
-import { Images } from '@/images/Images';
+import { MemberImages } from '@/images/member';
 import { analytics } from '@/platform/analytics';
 import { AppStyles } from '@/theme/AppStyles';
 import { useOptionalTheme } from '@/theme/ThemeProvider';
@@ -137,7 +137,7 @@ export function EditUserInfoCom({ copy, shownPhoto, lists, interests, onChangeAc
               {Strings.MyAccount}
             </VESKText>
             <View style={styles.avatarRow}>
-              <Image source={photo ? { uri: photo } : Images.defaultImgs.man} style={styles.avatar} aria-hidden testID="profile-photo" />
+              <Image source={photo ? { uri: photo } : MemberImages.defaultImgs.man} style={styles.avatar} aria-hidden testID="profile-photo" />
               <Pressable accessibilityRole="button" aria-label={Strings.UpdateAvatar} style={styles.avatarButton} onPress={() => sheet.current?.show(popupMode.bottom)}>
                 <VESKText style={[styles.avatarButtonText, theme?.fontStyle.descFont]}>{Strings.UpdateAvatar}</VESKText>
               </Pressable>

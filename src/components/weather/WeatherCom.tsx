@@ -6,7 +6,7 @@ import { Advertisement } from '@/components/widgets/Advertisement';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { InfoImages } from '@/images/info';
 import type { AdvertRecord, NewsRecord, SpecialLiveRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { useOptionalTheme } from '@/theme/ThemeProvider';
@@ -73,13 +73,13 @@ export function WeatherCom(props: WeatherComProps) {
               <View style={styles.bounds}>
                 {weather.minT !== undefined ? (
                   <View style={styles.bound}>
-                    <Image source={Images.icons.lowest} style={styles.boundIcon} {...hidden} />
+                    <Image source={InfoImages.icons.lowest} style={styles.boundIcon} {...hidden} />
                     <VESKText style={styles.boundText}>{`${weather.minT}℃`}</VESKText>
                   </View>
                 ) : null}
                 {weather.maxT !== undefined ? (
                   <View style={styles.bound}>
-                    <Image source={Images.icons.highest} style={styles.boundIcon} {...hidden} />
+                    <Image source={InfoImages.icons.highest} style={styles.boundIcon} {...hidden} />
                     <VESKText style={styles.boundText}>{`${weather.maxT}℃`}</VESKText>
                   </View>
                 ) : null}

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { VESKText } from './VESKText';
 
@@ -88,7 +88,7 @@ export function BaseDropdown({
         >
           {title}
         </VESKText>
-        <Image source={Images.icons.dropdown} style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+        <Image source={ControlImages.icons.dropdown} style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
       </Pressable>
       <Modal transparent visible={opened} onRequestClose={close} animationType="none">
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Close" />

@@ -1,16 +1,16 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { ThemeProvider, themes } from '@/theme';
 import { IconTab, SearchTabBar } from './IconTab';
 
 const theme = { fontStyle: themes.fontStyle.medium, colors: themes.colors.normal, icons: themes.icons.normal };
 
 const tabList = [
-  { title: 'All', icon: Images.icons.select_all, activeIcon: Images.icons.select_all2, activeColor: '#0f57a1' },
-  { title: 'Television programmes of the week', icon: Images.icons.select_tv, activeIcon: Images.icons.select_tv2, activeColor: '#2d8e4f' },
-  { title: 'Food', icon: Images.icons.select_food, activeIcon: Images.icons.select_food2, activeColor: '#da006c' },
+  { title: 'All', icon: ProgramImages.icons.select_all, activeIcon: ProgramImages.icons.select_all2, activeColor: '#0f57a1' },
+  { title: 'Television programmes of the week', icon: ProgramImages.icons.select_tv, activeIcon: ProgramImages.icons.select_tv2, activeColor: '#2d8e4f' },
+  { title: 'Food', icon: ProgramImages.icons.select_food, activeIcon: ProgramImages.icons.select_food2, activeColor: '#da006c' },
 ];
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
@@ -68,8 +68,8 @@ describe('pictures', () => {
         <IconTab tabList={tabList} activeTabIndex={1} />
       </ThemeProvider>,
     );
-    expect(picturesOf(1)).toEqual([Images.icons.select_tv2]);
-    expect(picturesOf(0)).toEqual([Images.icons.select_all]);
+    expect(picturesOf(1)).toEqual([ProgramImages.icons.select_tv2]);
+    expect(picturesOf(0)).toEqual([ProgramImages.icons.select_all]);
   });
 
   it('SearchTabBar shows titles only', async () => {

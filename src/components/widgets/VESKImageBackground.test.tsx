@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { Images } from '@/images';
+import { LiveImages } from '@/images/live';
 import { VESKImageBackground } from './VESKImageBackground';
 
 // Every picture drawn, bottom first.
@@ -17,7 +18,7 @@ describe('VESKImageBackground', () => {
   it('draws the remote picture over the placeholder, filling the box, then the children', async () => {
     await render(
       <VESKImageBackground
-        defaultSource={Images.live['radio-zh']}
+        defaultSource={LiveImages.live['radio-zh']}
         source="http://localhost:4101/snap/radio-zh.jpg"
         imageStyle={{ borderRadius: 6 }}
         resizeMode="contain"
@@ -26,7 +27,7 @@ describe('VESKImageBackground', () => {
       </VESKImageBackground>,
     );
     const [placeholder, remote] = pictures();
-    expect(placeholder.source).toBe(Images.live['radio-zh']);
+    expect(placeholder.source).toBe(LiveImages.live['radio-zh']);
     expect(remote.source).toEqual({ uri: 'http://localhost:4101/snap/radio-zh.jpg' });
     expect(StyleSheet.flatten(remote.style)).toEqual({
       position: 'absolute',

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AppConfig from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { MemberImages } from '@/images/member';
 import { HttpClient } from '@/network/HttpClient';
 import { envelope, installFakeTransport, type SeenRequest } from '@/testing/fakeTransport';
 import { store } from '@/network/store/store';
@@ -132,7 +132,7 @@ describe('focus and what shows', () => {
     expect(screen.queryByTestId('comment-input')).toBeNull();
     expect(screen.queryByText(/Comment:/)).toBeNull();
     expect(screen.getByText('Lovely episode')).toBeTruthy();
-    expect(screen.getByTestId('comment-face', { includeHiddenElements: true }).props.source).toBe(Images.defaultImgs.man);
+    expect(screen.getByTestId('comment-face', { includeHiddenElements: true }).props.source).toBe(MemberImages.defaultImgs.man);
   });
 });
 

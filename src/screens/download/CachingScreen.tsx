@@ -7,6 +7,8 @@ import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images/Images';
+import { ControlImages } from '@/images/controls';
+import { MemberImages } from '@/images/member';
 import type { CacheItem, CacheProgramme } from '@/network/records';
 import { fileSystem } from '@/platform/fileSystem';
 import { mediaPermissions } from '@/platform/mediaPermissions';
@@ -132,7 +134,7 @@ function Caching({ cache, route, navigation, cacheActions }: CachingScreenProps)
               setSelectAll(!selectAll);
             }}
           >
-            <Image source={selectAll ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.check} aria-hidden />
+            <Image source={selectAll ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.check} aria-hidden />
             <VESKText style={font?.descFont}>{Strings.CheckAll}</VESKText>
           </Pressable>
           <Pressable accessibilityRole="button" aria-label={Strings.Delete} style={styles.delete} onPress={deleteCache}>
@@ -153,7 +155,7 @@ function Caching({ cache, route, navigation, cacheActions }: CachingScreenProps)
         }}
         hitSlop={8}
       >
-        <Image source={Images.icons.list} style={styles.listIcon} aria-hidden />
+        <Image source={MemberImages.icons.list} style={styles.listIcon} aria-hidden />
       </Pressable>
     </View>
   );
@@ -179,7 +181,7 @@ function Caching({ cache, route, navigation, cacheActions }: CachingScreenProps)
                   onPress={() => setMarks((held) => rows.map((_r, at) => (at === index ? !held[at] : held[at] === true)))}
                   hitSlop={6}
                 >
-                  <Image source={marks[index] ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.check} aria-hidden />
+                  <Image source={marks[index] ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.check} aria-hidden />
                 </Pressable>
               ) : null}
               <View style={styles.coverBox}>

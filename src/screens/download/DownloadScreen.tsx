@@ -7,6 +7,7 @@ import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images/Images';
+import { ControlImages } from '@/images/controls';
 import type { CacheProgramme } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { useOptionalTheme } from '@/theme/ThemeProvider';
@@ -63,7 +64,7 @@ function Download({ cache, navigation }: DownloadScreenProps) {
                   {finished ? Strings.Completed : Strings.Downloading}
                 </VESKText>
               </View>
-              <Image source={Images.icons.next2} style={styles.arrow} aria-hidden />
+              <Image source={ControlImages.icons.next2} style={styles.arrow} aria-hidden />
             </Pressable>
           );
         }}

@@ -12,7 +12,7 @@ import { foodListRow, useItemActions } from '@/components/itemActions/useItemAct
 import { ReviewSortType } from '@/components/program/useProgramPage';
 import { AppConfig, Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import { HttpClient } from '@/network/HttpClient';
 import { cacheActions } from '@/network/actions/cacheActions';
 import { LOGIN_DO_LOGOUT, LOGIN_SUCCESS } from '@/network/actions/loginActions';
@@ -224,7 +224,7 @@ describe('the item actions of a row', () => {
     await withTwoGroups();
     await fireEvent.press(screen.getAllByTestId('food-result-open')[1]);
     expect(NavigationService.navigate).toHaveBeenCalledWith('FoodDetail', { item: expect.objectContaining({ id: '904' }) });
-    const bookmarked = () => [0, 1, 2, 3].map((index) => rowOf(index).getByRole('button', { name: 'Bookmark' }).queryAll((node) => node.type === 'Image')[0]?.props.source === Images.icons.keep2);
+    const bookmarked = () => [0, 1, 2, 3].map((index) => rowOf(index).getByRole('button', { name: 'Bookmark' }).queryAll((node) => node.type === 'Image')[0]?.props.source === ProgramImages.icons.keep2);
     expect(bookmarked()).toEqual([false, false, false, false]);
     await fireEvent.press(rowOf(0).getByRole('button', { name: 'Bookmark' }));
     await waitFor(() => expect(bookmarked()).toEqual([true, false, true, false]));
@@ -232,7 +232,7 @@ describe('the item actions of a row', () => {
     expect(JSON.parse(String(collect?.body))).toEqual({ id: '903', itemType: 'food' });
 
     // A folder too: filed as food, both entries marked, the sheet's tick drawn.
-    const inFolder = () => [0, 1, 2, 3].map((index) => rowOf(index).getByRole('button', { name: 'Add to List' }).queryAll((node) => node.type === 'Image')[0]?.props.source === Images.icons.add2);
+    const inFolder = () => [0, 1, 2, 3].map((index) => rowOf(index).getByRole('button', { name: 'Add to List' }).queryAll((node) => node.type === 'Image')[0]?.props.source === ProgramImages.icons.add2);
     await fireEvent.press(rowOf(2).getByRole('button', { name: 'Add to List' }));
     await waitFor(() => expect(screen.getByTestId('folder-sheet')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('folder-F1'));

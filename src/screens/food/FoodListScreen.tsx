@@ -11,7 +11,7 @@ import { withLoading, type LoadingProps } from '@/components/hocs/withLoading';
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import type { ApiResult } from '@/network/ApiResult';
 import { useRequest } from '@/network/requestLifetime';
 import { AppKeys } from '@/utils/AppKeys';
@@ -108,8 +108,8 @@ function FoodListScreenBody(props: FoodListScreenProps) {
 
   const sortAry: SelectorChoice[] = useMemo(
     () => [
-      { id: ReviewSortType.Date, title: Strings.Date, img: Images.icons.date2, selectedImg: Images.icons.date1 },
-      { id: ReviewSortType.CTR, title: Strings.CTR, img: Images.icons.click2, selectedImg: Images.icons.click1 },
+      { id: ReviewSortType.Date, title: Strings.Date, img: ProgramImages.icons.date2, selectedImg: ProgramImages.icons.date1 },
+      { id: ReviewSortType.CTR, title: Strings.CTR, img: ProgramImages.icons.click2, selectedImg: ProgramImages.icons.click1 },
     ],
     // New titles in a new language.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { LiveImages } from '@/images/live';
 import type { LiveChannelRecord } from '@/network/records';
 import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/testing/fakeTransport';
 import { HttpClient } from '@/network/HttpClient';
@@ -110,13 +111,13 @@ describe('the television list', () => {
     expect(within(one).getByText('Evening Report')).toBeTruthy();
     expect(within(one).getByLabelText(Strings.OnTheAir)).toBeTruthy();
     const [still] = within(one).getAllByTestId('live-still');
-    expect(still.props.source).toBe(Images.live['tv-zh']);
+    expect(still.props.source).toBe(LiveImages.live['tv-zh']);
     expect(within(one).getByTestId('live-still-remote').props.source).toEqual({ uri: `https://cdn.example/live/1.jpg?date=${Date.now()}` });
   });
 
   it.each([
     ['without a guide: no time, no badge; an unknown slug shows the default cover', 'Channel Two', ['Loop'], ['08:00'], false, Images.defaultImgs.cover],
-    ['with an empty title: neither title nor badge', 'Channel Five', ['09:15'], [], false, Images.live['tv-pt']],
+    ['with an empty title: neither title nor badge', 'Channel Five', ['09:15'], [], false, LiveImages.live['tv-pt']],
   ])('a channel %s', async (_case, name, shown, hidden, badge, cover) => {
     await mount();
     const row = screen.getByRole('button', { name: rowName(name) });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images/Images';
+import { MemberImages } from '@/images/member';
 import { AppStyles } from '@/theme/AppStyles';
 
 export type AccountPageProps = { testID: string; onBack?: () => void; children?: React.ReactNode };
@@ -14,7 +15,7 @@ export function AccountPage({ testID, onBack, children }: AccountPageProps) {
   return (
     <View style={styles.page} testID={testID}>
       <Image source={Images.bg.login_bg1} style={[styles.backTop, { width, height: (width * 420) / 750 }]} resizeMode="cover" aria-hidden />
-      <Image source={Images.bg.login_bg2} style={[styles.backBottom, { width, height: (width * 300) / 750 }]} resizeMode="cover" aria-hidden />
+      <Image source={MemberImages.bg.login_bg2} style={[styles.backBottom, { width, height: (width * 300) / 750 }]} resizeMode="cover" aria-hidden />
       {children}
       {onBack ? (
         <Pressable style={styles.back} accessibilityRole="button" aria-label={Strings.Back} onPress={onBack} hitSlop={10}>

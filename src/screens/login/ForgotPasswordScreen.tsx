@@ -11,7 +11,7 @@ import { replyVerifyKey, usePictureCode } from '@/components/member/pictureCode'
 import { KeyBoardContainer } from '@/components/widgets/KeyBoardContainer';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { MemberImages } from '@/images/member';
 import type { ApiResult } from '@/network/ApiResult';
 import { useRequest } from '@/network/requestLifetime';
 import { alert } from '@/theme/AlertUtils';
@@ -183,7 +183,7 @@ function ForgotPasswordBase(props: ForgotPasswordScreenProps) {
                 aria-label={`${Strings.CellPhoneNumberArea} ${diallingCode}`.trim()}
               >
                 <VESKText style={[styles.codeText, textStyle]}>{diallingCode}</VESKText>
-                <Image source={Images.icons.drop} style={styles.drop} aria-hidden />
+                <Image source={MemberImages.icons.drop} style={styles.drop} aria-hidden />
               </Pressable>
               <TextInput
                 style={[accountStyles.input, styles.grow, textStyle]}

@@ -8,6 +8,7 @@ import { VESKText } from '@/components/widgets/VESKText';
 import { AppConfig } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images/Images';
+import { ControlImages } from '@/images/controls';
 import { MemberImages } from '@/images/member';
 import { store as appStore } from '@/network/store/store';
 import { appleSignIn } from '@/platform/appleSignIn';
@@ -63,7 +64,7 @@ function LoginBase(props: LoginScreenProps) {
   return (
     <View style={styles.page} testID="screen-Login">
       <Image source={Images.bg.login_bg1} style={[styles.backTop, { width, height: (width * 420) / 750 }]} resizeMode="cover" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
-      <Image source={Images.bg.login_bg2} style={[styles.backBottom, { width, height: (width * 300) / 750 }]} resizeMode="cover" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+      <Image source={MemberImages.bg.login_bg2} style={[styles.backBottom, { width, height: (width * 300) / 750 }]} resizeMode="cover" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
       <KeyBoardContainer style={styles.fill}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Image source={logo} style={{ width: width * 0.3, height: (width * 0.3 * 150) / 117 }} resizeMode="contain" accessibilityIgnoresInvertColors alt="" aria-hidden />
@@ -84,7 +85,7 @@ function LoginBase(props: LoginScreenProps) {
             />
           </View>
           <View style={styles.field}>
-            <Image source={Images.icons.password ?? MemberImages.login.user} style={styles.fieldIcon} aria-hidden />
+            <Image source={MemberImages.icons.password ?? MemberImages.login.user} style={styles.fieldIcon} aria-hidden />
             <TextInput
               style={[styles.input, textStyle]}
               value={password}
@@ -125,7 +126,7 @@ function LoginBase(props: LoginScreenProps) {
         </ScrollView>
       </KeyBoardContainer>
       <Pressable accessibilityRole="button" aria-label={Strings.Close ?? 'Close'} style={styles.close} onPress={close} hitSlop={10}>
-        <Image source={Images.icons.close} style={styles.closeIcon} />
+        <Image source={ControlImages.icons.close} style={styles.closeIcon} />
       </Pressable>
     </View>
   );

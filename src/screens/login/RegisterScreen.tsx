@@ -10,6 +10,8 @@ import { VerificationBlock, type VerifyUniqueArgs } from '@/components/member/Ve
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images/Images';
+import { ControlImages } from '@/images/controls';
+import { MemberImages } from '@/images/member';
 import type { ApiResult } from '@/network/ApiResult';
 import type { CountryRecord, InterestRecord } from '@/network/actions/loginActions';
 import { useRequest } from '@/network/requestLifetime';
@@ -57,7 +59,7 @@ const fields = (): Field[] => [
   { kind: RegisterItemType.Input, key: 'firstName', title: Strings.FirstName2, required: true },
   { kind: RegisterItemType.Radio, key: 'sex', title: Strings.Sex },
   { kind: RegisterItemType.Picker, key: 'ageRanges', title: Strings.Age, required: false, icon: Images.icons.date },
-  { kind: RegisterItemType.Picker, key: 'address', title: Strings.CountryOrRegion, required: true, icon: Images.icons.location },
+  { kind: RegisterItemType.Picker, key: 'address', title: Strings.CountryOrRegion, required: true, icon: MemberImages.icons.location },
   { kind: RegisterItemType.Picker, key: 'educationalStatus', title: Strings.EducationalStatus, required: false },
   { kind: RegisterItemType.Picker, key: 'profession', title: Strings.Profession, required: false },
   { kind: RegisterItemType.Picker, key: 'monthlyProfit', title: Strings.MonthlyProfit, required: false },
@@ -323,7 +325,7 @@ function RegisterBase(props: RegisterScreenProps) {
             aria-label={empty ? field.title : `${field.title} ${label}`}
           >
             <VESKText style={[styles.pickerText, empty && styles.placeholder, textStyle]}>{label}</VESKText>
-            <Image source={field.icon ?? Images.icons.triangle} style={field.icon ? styles.pickerIcon : styles.triangle} aria-hidden />
+            <Image source={field.icon ?? MemberImages.icons.triangle} style={field.icon ? styles.pickerIcon : styles.triangle} aria-hidden />
           </Pressable>
         );
       }
@@ -345,7 +347,7 @@ function RegisterBase(props: RegisterScreenProps) {
                       setField('favInfo', ticked ? form.favInfo.filter((id) => String(id) !== String(interest.id)) : [...form.favInfo, interest.id])
                     }
                   >
-                    <Image source={ticked ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.checkbox} aria-hidden />
+                    <Image source={ticked ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.checkbox} aria-hidden />
                     <VESKText style={[styles.choiceText, textStyle]}>{interest.title}</VESKText>
                   </Pressable>
                 );
@@ -383,7 +385,7 @@ function RegisterBase(props: RegisterScreenProps) {
 
   const checkbox = (checked: boolean, name: string, toggle: () => void, children: React.ReactNode) => (
     <Pressable style={styles.agreeBox} accessibilityRole="checkbox" aria-label={name} aria-checked={checked} onPress={toggle}>
-      <Image source={checked ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.checkbox} aria-hidden />
+      <Image source={checked ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.checkbox} aria-hidden />
       {children}
     </Pressable>
   );

@@ -5,7 +5,8 @@ import { Viewbox } from '@/components/frame/Viewbox';
 import { withRedux, type ReduxProps } from '@/components/hocs/withRedux';
 import { VESKText } from '@/components/widgets/VESKText';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { ControlImages } from '@/images/controls';
+import { MemberImages } from '@/images/member';
 import { AppStyles } from '@/theme/AppStyles';
 import { useOptionalTheme } from '@/theme/ThemeProvider';
 import { AppUtils } from '@/utils/AppUtils';
@@ -17,11 +18,11 @@ export type PersonalCenterScreenProps = ReduxProps & { navigation: Navigation };
 type MenuRow = { title: () => string; icon: ImageSourcePropType; route: string };
 
 const MENU: MenuRow[] = [
-  { title: () => Strings.MyPlaylist, icon: Images.icons.user_all, route: 'MyPieceList' },
-  { title: () => Strings.Playlist, icon: Images.icons.user_list, route: 'FolderList' },
-  { title: () => Strings.RecommendForYou, icon: Images.icons.user_recommend, route: 'RecommendForYou' },
-  { title: () => Strings.Collection, icon: Images.icons.user_collect, route: 'Collect' },
-  { title: () => Strings.Download, icon: Images.icons.user_download, route: 'Download' },
+  { title: () => Strings.MyPlaylist, icon: MemberImages.icons.user_all, route: 'MyPieceList' },
+  { title: () => Strings.Playlist, icon: MemberImages.icons.user_list, route: 'FolderList' },
+  { title: () => Strings.RecommendForYou, icon: MemberImages.icons.user_recommend, route: 'RecommendForYou' },
+  { title: () => Strings.Collection, icon: MemberImages.icons.user_collect, route: 'Collect' },
+  { title: () => Strings.Download, icon: MemberImages.icons.user_download, route: 'Download' },
 ];
 
 function PersonalCenter({ member, navigation }: PersonalCenterScreenProps) {
@@ -32,7 +33,7 @@ function PersonalCenter({ member, navigation }: PersonalCenterScreenProps) {
   const photo = nonEmptyText(info.photo);
   const header = signedIn ? (
     <View style={styles.user}>
-      <Image source={photo ? { uri: photo } : Images.defaultImgs.man} style={styles.photo} aria-hidden />
+      <Image source={photo ? { uri: photo } : MemberImages.defaultImgs.man} style={styles.photo} aria-hidden />
       <VESKText style={[styles.userName, theme?.fontStyle.titleFont]} numberOfLines={1}>
         {`${Strings.User} ：${typeof info.username === 'string' ? info.username : ''}`}
       </VESKText>
@@ -59,7 +60,7 @@ function PersonalCenter({ member, navigation }: PersonalCenterScreenProps) {
           <Pressable accessibilityRole="button" aria-label={item.title()} style={styles.row} onPress={() => navigation.navigate(item.route)}>
             <Image source={item.icon} style={styles.icon} aria-hidden />
             <VESKText style={[styles.rowTitle, theme?.fontStyle.contentFont]}>{item.title()}</VESKText>
-            <Image source={Images.icons.next2} style={styles.arrow} aria-hidden />
+            <Image source={ControlImages.icons.next2} style={styles.arrow} aria-hidden />
           </Pressable>
         )}
       />

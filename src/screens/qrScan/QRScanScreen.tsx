@@ -6,7 +6,7 @@ import { useFocusState, type FocusNavigation } from '@/components/hocs/useFocusS
 import { IconBtn } from '@/components/widgets/IconBtn';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
 import { NavigationService } from '@/utils/NavigationService';
 
 export type QRScanScreenProps = { navigation?: FocusNavigation };
@@ -18,7 +18,7 @@ export function QRScanScreen({ navigation }: QRScanScreenProps) {
     <SafeAreaView style={styles.page} testID="screen-QRScanScreen">
       <View style={[styles.frame, { height: Dimension.ScreenHeight() }]}>
         {focused ? (
-          <IconBtn icon={Images.icons.del} imageStyle={styles.close} accessibilityLabel={Strings.Close} onPress={() => NavigationService.goBack()} testID="qr-close" />
+          <IconBtn icon={ControlImages.icons.del} imageStyle={styles.close} accessibilityLabel={Strings.Close} onPress={() => NavigationService.goBack()} testID="qr-close" />
         ) : null}
       </View>
     </SafeAreaView>

@@ -8,7 +8,7 @@ import { VESKText } from '@/components/widgets/VESKText';
 import { AppConfig } from '@/config/AppConfig';
 import type { LanguageCode } from '@/config/language';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images/Images';
+import { DrawerImages } from '@/images/drawer';
 import type { ApiResult } from '@/network/ApiResult';
 import { useRequest } from '@/network/requestLifetime';
 import { store as appStore } from '@/network/store/store';
@@ -207,7 +207,7 @@ function Setting(props: SettingScreenProps) {
         return (
           <Pressable style={styles.row} onPress={() => item.onPress?.()} accessibilityRole="button" aria-label={item.title}>
             <VESKText style={[styles.title, textFont]}>{item.title}</VESKText>
-            <Image source={Images.drawer.arrowRight} style={styles.arrow} aria-hidden />
+            <Image source={DrawerImages.drawer.arrowRight} style={styles.arrow} aria-hidden />
           </Pressable>
         );
       default:

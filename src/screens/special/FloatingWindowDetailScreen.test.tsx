@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AppConfig from '@/config/AppConfig';
 import type { EmitName } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { LiveImages } from '@/images/live';
 import { HttpClient } from '@/network/HttpClient';
 import { FULL_SCREEN_ADV, IS_SHOW_FULL_SCREEN_ADV } from '@/network/actions/advertisementActions';
 import { envelope, installFakeTransport, type FakeReply, type SeenRequest } from '@/testing/fakeTransport';
@@ -318,7 +318,7 @@ describe('closing, full screen and the body', () => {
     expect(screen.getAllByText('Lantern parade')).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
     const cover = screen.getByTestId('special-live-page-cover-picture');
-    expect(cover.props.source).toEqual(Images.defaultImgs.liveBg);
+    expect(cover.props.source).toEqual(LiveImages.defaultImgs.liveBg);
   });
 
   it('shows the head title, the text in a frame named by its words, the advert; share and full screen act', async () => {

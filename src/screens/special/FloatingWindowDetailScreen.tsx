@@ -13,7 +13,7 @@ import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
-import { Images } from '@/images';
+import { LiveImages } from '@/images/live';
 import type { ApiResult } from '@/network/ApiResult';
 import { useRequest, type RequestTicket } from '@/network/requestLifetime';
 import type { AdvertRecord, SpecialLiveRecord } from '@/network/records';
@@ -218,7 +218,7 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
 
   const closeButton = (
     <IconBtn
-      icon={Images.icons.drop2}
+      icon={LiveImages.icons.drop2}
       style={styles.close}
       imageStyle={styles.closeIcon}
       onPress={onClickSmallWindow}
@@ -254,7 +254,7 @@ function FloatingWindowDetailScreenBody(props: FloatingWindowDetailScreenProps) 
             <View testID="special-live-page-cover">
               <VESKImageBackground
                 source={AppUtils.isEmptyStr(curItem?.appCover) ? undefined : AppUtils.handleCdnImageUrl(curItem?.appCover, 'origin')}
-                defaultSource={Images.defaultImgs.liveBg}
+                defaultSource={LiveImages.defaultImgs.liveBg}
                 style={styles.cover}
                 testID="special-live-page-cover-picture"
               >

@@ -7,6 +7,8 @@ import { FullScreenVideoPlayer } from '@/components/player/LazyFullScreenVideoPl
 import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Images } from '@/images/Images';
+import { ControlImages } from '@/images/controls';
+import { LiveImages } from '@/images/live';
 import { orientation } from '@/platform/orientation';
 import { AppStyles } from '@/theme/AppStyles';
 import { NavigationService } from '@/utils/NavigationService';
@@ -48,8 +50,8 @@ export function BadWeatherScreen({ route }: Props) {
           <VESKText style={styles.panelTitle} numberOfLines={2}>
             {current.title}
           </VESKText>
-          <Image source={Images.icons.live} style={styles.liveBadge} {...hidden} />
-          <Image source={Images.icons.close} style={styles.closeIcon} {...hidden} />
+          <Image source={LiveImages.icons.live} style={styles.liveBadge} {...hidden} />
+          <Image source={ControlImages.icons.close} style={styles.closeIcon} {...hidden} />
         </View>
         <VESKText style={styles.panelText}>{current.liveTime}</VESKText>
         <VESKText style={styles.panelNotice}>{SIGNAL.notice}</VESKText>
@@ -93,7 +95,7 @@ export function BadWeatherScreen({ route }: Props) {
   const listFooter = (
     <View style={styles.footer}>
       <VESKText style={styles.footerLabel}>廣告</VESKText>
-      <Image source={Images.icons.del} style={styles.footerClose} {...hidden} />
+      <Image source={ControlImages.icons.del} style={styles.footerClose} {...hidden} />
     </View>
   );
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { EmitCode } from '@/config/EmitCode';
 import { Strings } from '@/config/Strings';
 import { VESKText } from '@/components/widgets/VESKText';
-import { Images } from '@/images';
+import { ControlImages } from '@/images/controls';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
@@ -82,7 +82,7 @@ function LiveVotePanel({ voteDetail, doVoteActions }: Props) {
             aria-disabled={disabled}
             onPress={() => press(index)}
           >
-            <Image source={item.isSelect ? Images.icons.checkbox_2 : Images.icons.checkbox_1} style={styles.check} aria-hidden />
+            <Image source={item.isSelect ? ControlImages.icons.checkbox_2 : ControlImages.icons.checkbox_1} style={styles.check} aria-hidden />
             <VESKText style={styles.optionText}>{item.title}</VESKText>
           </Pressable>
         );

@@ -12,6 +12,7 @@ import { VESKText } from '@/components/widgets/VESKText';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import { Images } from '@/images';
+import { ProgramImages } from '@/images/program';
 import type { AdvertRecord, CommentRecord } from '@/network/records';
 import { AppStyles } from '@/theme/AppStyles';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
@@ -45,7 +46,7 @@ function HeaderBase({ item, onClickLikeAction, onClickCollect, theme }: HeaderPr
         </View>
         <View style={styles.meta}>
           <IconBtn
-            icon={item.isLike ? Images.icons.like2 : Images.icons.like1}
+            icon={item.isLike ? ProgramImages.icons.like2 : ProgramImages.icons.like1}
             accessibilityRole="checkbox"
             accessibilityLabel={Strings.Like}
             aria-checked={item.isLike === true}
@@ -59,7 +60,7 @@ function HeaderBase({ item, onClickLikeAction, onClickCollect, theme }: HeaderPr
         </View>
         <View style={styles.flex} />
         <IconBtn
-          icon={item.isCollect ? Images.icons.keep2 : Images.icons.keep}
+          icon={item.isCollect ? ProgramImages.icons.keep2 : ProgramImages.icons.keep}
           accessibilityRole="checkbox"
           accessibilityLabel={Strings.Collection}
           aria-checked={item.isCollect === true}
