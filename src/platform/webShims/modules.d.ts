@@ -16,3 +16,19 @@ declare module 'color' {
   }
   export default function Color(input?: string): PackageColor;
 }
+
+declare module 'react-native-screens/lib/module/core' {
+  export function screensEnabled(): boolean;
+}
+
+declare module 'react-native-screens/lib/module/components/Screen' {
+  import type { ComponentType } from 'react';
+  const Screen: ComponentType<Record<string, unknown>>;
+  export default Screen;
+}
+
+declare module 'react-native-screens/lib/module/components/ScreenContainer' {
+  import type { ComponentType } from 'react';
+  const ScreenContainer: ComponentType<Record<string, unknown>>;
+  export default ScreenContainer;
+}
