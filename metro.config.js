@@ -13,9 +13,17 @@ const webShims = {
   color: path.join(__dirname, 'src/platform/webShims/color.ts'),
   'react-native-screens': path.join(__dirname, 'src/platform/webShims/screens.ts'),
 };
+// Files of a library swapped on the web, by where they resolve: the header's search bar is drawn only for
+// screens with search-bar options, which no screen of ours has (checked by src/platform/webShims/navigationShims.test.ts).
+const webFileShims = [
+  { file: path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'), shim: 'src/platform/webShims/HeaderSearchBar.tsx' },
+];
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webShims[moduleName]) return { type: 'sourceFile', filePath: webShims[moduleName] };
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  const swap = webFileShims.find(({ file }) => resolved.filePath.endsWith(path.sep + file));
+  return swap ? { type: 'sourceFile', filePath: path.join(__dirname, swap.shim) } : resolved;
 };
 module.exports = config;

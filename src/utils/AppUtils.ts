@@ -18,7 +18,6 @@ import { socialSignIn } from '@/platform/socialSignIn';
 import { AppEventEmitter } from './AppEventEmitter';
 import { AppKeys, type StatisticsEvent } from './AppKeys';
 import { Logger } from './Logger';
-import * as startupChecks from './startupChecks';
 import { NavigationService } from './NavigationService';
 import { VideoUtils } from './VideoUtils';
 
@@ -63,18 +62,24 @@ function cleanUpStep(name: string, step: () => unknown): void {
   }
 }
 
+type StartupChecks = typeof import('./startupChecks');
+
+// The start-up checks run once the first screen is shown: their module, with the update and download helpers it
+// uses, arrives then. Calls run in the order they were made.
+let startupChecks: Promise<StartupChecks> | undefined;
+function withStartupChecks(name: string, run: (checks: StartupChecks) => unknown): void {
+  startupChecks ??= import('./startupChecks');
+  startupChecks.then(run).catch((error: unknown) => Logger.warn(name, error));
+}
+
 export const AppUtils = {
   /** The forced, store and over-the-air update checks, in that order of need. */
-  checkVersionUpdate: (): void => {
-    startupChecks.checkVersionUpdate().catch((error: unknown) => Logger.warn('checkVersionUpdate', error));
-  },
+  checkVersionUpdate: (): void => withStartupChecks('checkVersionUpdate', (checks) => checks.checkVersionUpdate()),
   /** The member state, domains, notices, weather, drawer banners, adverts and the purge of old downloads. */
-  getCommonData: (): void => startupChecks.getCommonData(AppUtils),
+  getCommonData: (): void => withStartupChecks('getCommonData', (checks) => checks.getCommonData(AppUtils)),
   /** Ends the start-up data's pending retries: the root that asked for it is gone. */
-  stopCommonData: (): void => startupChecks.stopCommonData(),
-  codePushCheckAndRestart: (): void => {
-    void startupChecks.codePushCheckAndRestart();
-  },
+  stopCommonData: (): void => withStartupChecks('stopCommonData', (checks) => checks.stopCommonData()),
+  codePushCheckAndRestart: (): void => withStartupChecks('codePushCheckAndRestart', (checks) => checks.codePushCheckAndRestart()),
 
   /** Absent, an empty text, the number 0, false or anything of length 0; a text of blanks is not empty. */
   isEmptyStr(value: unknown): boolean {

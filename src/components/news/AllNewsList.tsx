@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,7 +13,7 @@ import {
   type SectionListData,
 } from 'react-native';
 
-import { firstScreenShown } from '@/utils/firstScreen';
+import { firstScreenShown, useFirstScreenShown } from '@/utils/firstScreen';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
@@ -24,7 +24,7 @@ import { appState } from '@/platform/appState';
 import { startMarks } from '@/platform/startMarks';
 import { withTheme, type ThemeValue } from '@/theme/ThemeProvider';
 import { AppKeys } from '@/utils/AppKeys';
-import { AddPlayListCom, CreateFolderModal, type SeletedItem } from '../folder/AddPlayListCom';
+import type { SeletedItem } from '../folder/AddPlayListCom';
 import { withLoading, type LoadingProps } from '../hocs/withLoading';
 import { withRedux, type ReduxProps } from '../hocs/withRedux';
 import { cellPictureUrl } from '../listItems/cellParts';
@@ -56,6 +56,11 @@ import { takeEarlyAnswer } from './firstPageEarly';
 import { scrollStartHandlers } from './scrollStart';
 import { ShortVideoList } from './ShortVideoList';
 import { useTabReload } from './useTabReload';
+
+// The folder sheet and its dialog open on a viewer's press: they arrive after the first headline.
+const folderSheets = () => import('../folder/AddPlayListCom');
+const AddPlayListCom = React.lazy(() => folderSheets().then((module) => ({ default: module.AddPlayListCom })));
+const CreateFolderModal = React.lazy(() => folderSheets().then((module) => ({ default: module.CreateFolderModal })));
 
 export const STALE_CHECK_MS = 60_000;
 export const STALE_AFTER_MS = 1_800_000;
@@ -124,6 +129,7 @@ function AllNewsListBody(props: BodyProps) {
   // No cell offers adding to a folder: the sheet and its dialog stay closed.
   const [seletedItem, setSeletedItem] = useState<SeletedItem>(null);
   const [folderDialog, setFolderDialog] = useState(false);
+  const sheetsShown = useFirstScreenShown();
 
   // What the request callbacks and timers read: always the latest, whatever render made them.
   const live = useRef({
@@ -539,14 +545,18 @@ function AllNewsListBody(props: BodyProps) {
   return (
     <>
       {list}
-      <AddPlayListCom
-        seletedItem={seletedItem}
-        setSeletedItem={setSeletedItem}
-        playListFolder={props.member?.playListFolder}
-        setModalVisible={setFolderDialog}
-        addListAction={() => undefined}
-      />
-      <CreateFolderModal modalVisible={folderDialog} setModalVisible={setFolderDialog} addFolderAction={() => undefined} />
+      {sheetsShown ? (
+        <Suspense fallback={null}>
+          <AddPlayListCom
+            seletedItem={seletedItem}
+            setSeletedItem={setSeletedItem}
+            playListFolder={props.member?.playListFolder}
+            setModalVisible={setFolderDialog}
+            addListAction={() => undefined}
+          />
+          <CreateFolderModal modalVisible={folderDialog} setModalVisible={setFolderDialog} addFolderAction={() => undefined} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

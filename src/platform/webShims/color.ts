@@ -1,4 +1,4 @@
-import normalizeColor from '@react-native/normalize-colors';
+import { processColor } from 'react-native';
 
 /**
  * The part of the `color` package's chain that the navigation libraries call, for the web build, where the
@@ -13,8 +13,10 @@ const round1 = (value: number) => Math.round(value * 10) / 10;
 function parse(input: unknown): Rgba {
   if (input instanceof LiteColor) return input.rgba;
   if (input === undefined || input === null) return [0, 0, 0, 1];
-  const packed = typeof input === 'string' || typeof input === 'number' ? normalizeColor(input) : null;
-  if (packed === null || packed === undefined) throw new Error(`Unable to parse color from string: ${String(input)}`);
+  // The platform's own parser (0xAARRGGBB), the one the style sheets use, so the web build carries one copy of it.
+  const argb = typeof input === 'string' || typeof input === 'number' ? processColor(input) : null;
+  if (typeof argb !== 'number') throw new Error(`Unable to parse color from string: ${String(input)}`);
+  const packed = ((argb << 8) | ((argb >>> 24) & 255)) >>> 0;
   // The parser keeps alpha in 255 steps: a written alpha is taken as written.
   const written = typeof input === 'string' ? /^(?:rgb|hsl)a?\(.*[,/]\s*([\d.]+)\s*\)$/i.exec(input.trim()) : null;
   const alpha = written ? clamp(Number(written[1]), 0, 1) : (packed & 255) / 255;

@@ -1,8 +1,3 @@
-declare module '@react-native/normalize-colors' {
-  /** A CSS colour as 0xRRGGBBAA, `null` when it cannot be read. */
-  export default function normalizeColor(color: string | number): number | null;
-}
-
 declare module 'color' {
   /** The package's chain, as far as the tests of our light chain call it. */
   interface PackageColor {

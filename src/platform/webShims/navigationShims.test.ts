@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The stand-in is for the web build only (the test run is native), so it is checked as text against the package.
@@ -26,5 +26,21 @@ describe('the web stand-in for the screens package', () => {
     const read = new Set([...source.matchAll(/Screens\??\.(\w+)/g)].map((match) => match[1]));
     expect(read.size).toBeGreaterThan(0);
     for (const member of read) expect(reexports.map((entry) => entry.name)).toContain(member);
+  });
+});
+
+describe('the web stand-in for the header search bar', () => {
+  const sourceFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? sourceFiles(path.join(dir, entry.name)) : /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path.join(dir, entry.name)] : [],
+    );
+
+  it('stands for a bar no screen of ours asks for', () => {
+    const src = path.join(__dirname, '..', '..');
+    const asking = sourceFiles(src).filter((file) => readFileSync(file, 'utf8').includes('headerSearchBarOptions'));
+    expect(asking).toEqual([]);
+    // The library draws its bar only behind that option (or on iOS, which the web build never is).
+    const header = readFileSync(packageFile('@react-navigation/elements/lib/module/Header/Header.js'), 'utf8');
+    expect(header).toMatch(/headerSearchBarOptions \?/);
   });
 });
