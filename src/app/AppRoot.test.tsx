@@ -15,7 +15,8 @@ import { themes } from '@/theme';
 import { AppEventEmitter } from '@/utils/AppEventEmitter';
 import { AppUtils } from '@/utils/AppUtils';
 import { NavigationService } from '@/utils/NavigationService';
-import { BACKGROUND_INTERVAL_MS, themeFor } from './AppRoot';
+import { themeFor } from './AppRoot';
+import { BACKGROUND_INTERVAL_MS } from './rootStart';
 import { renderRoot, type Store } from '@/testing/renderRoot';
 
 const startUpChecks = () => ({

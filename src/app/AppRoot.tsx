@@ -1,155 +1,33 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import type { Store } from 'redux';
 
 import { SafeLoadingMask } from '@/components/popups/SafeLoadingMask';
 import { NotificationBanner } from '@/components/push/NotificationBanner';
 import { AlertHost } from '@/components/widgets/AlertHost';
-import { AudioPlayerService } from '@/components/media/AudioPlayerService';
-import { MediaControlService } from '@/components/media/MediaControlService';
-import { EmitCode } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { FullScreenAdvCache } from '@/network/actions/advertisementActions';
 import type { RootState } from '@/network/store/store';
-import { appState, type AppStateStatus } from '@/platform/appState';
-import { backKey } from '@/platform/backKey';
-import { backgroundTimer } from '@/platform/backgroundTimer';
 import { HttpClient } from '@/network/HttpClient';
 import { prefetchesChunks } from '@/platform/chunkLoader';
-import { googleSignIn } from '@/platform/googleSignIn';
-import { isAndroid } from '@/platform/os';
-import { runInTasks } from '@/platform/taskSlices';
 import { withNetInfo, type NetInfoProps } from '@/components/hocs';
-import { AdvScreen } from '@/screens/adv/AdvScreen';
-import { checkStartUpAdv, closeAdv, showFoodAdv } from '@/screens/adv/advStartUp';
+import { closeAdv } from '@/screens/adv/advStartUp';
 import { prefetchBrowsingScreens } from '@/screens/loaders';
 import { themes, ThemeProvider, type FontPreset, type Theme } from '@/theme';
 import { grayStyleOn } from '@/theme/grayStyle';
-import { alert } from '@/theme/AlertUtils';
-import { AppEventEmitter } from '@/utils/AppEventEmitter';
-import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
 import { afterFirstScreen } from '@/utils/firstScreen';
-import { syncPushSetting } from './pushSettingSync';
-import { rerunWhenRestored } from './lateRestore';
 import { handOverToken } from './tokenHandOver';
 import { MemberPopUpOnDemand } from './MemberPopUpOnDemand';
 
-export type NetInfoLike = { isConnected?: boolean | null; isInternetReachable?: boolean | null } | undefined;
-
-export function isBadNetwork(netInfo: NetInfoLike): boolean {
-  if (!netInfo) return false;
-  return netInfo.isConnected !== true || netInfo.isInternetReachable === false;
-}
-
-export function promptNetworkTimeout(): void {
-  alert(Strings.NetworkTimeout);
-}
-
-export const BACKGROUND_INTERVAL_MS = { android: 600_000, other: 29_000 };
+// The full-screen advert's view arrives with the first advert there is to show.
+const AdvScreen = React.lazy(() => import('@/screens/adv/AdvScreen'));
 
 export function themeFor(fontStyle: FontPreset, grayFlag: unknown): Theme {
   const set = grayStyleOn(grayFlag) ? 'gray' : 'normal';
   return { fontStyle, colors: themes.colors[set], icons: themes.icons[set] };
-}
-
-type RootStart = {
-  store: Store<RootState>;
-  setAdv: (adv: FullScreenAdvCache | undefined) => void;
-  setTabIndex: (index: unknown) => void;
-  netInfoRef: { current: NetInfoLike };
-};
-
-/**
- * The root's mount steps, in order; answers their clean-up. In the browser each step runs in a task of its
- * own, so none holds the page long; a clean-up before the last step cancels the rest.
- */
-function startRoot({ store, setAdv, setTabIndex, netInfoRef }: RootStart): () => void {
-  let stopped = false;
-  const cleanUps: (() => void)[] = [];
-  // Each step on its own: one that throws leaves the later ones to run.
-  const step = (run: () => void) => () => {
-    if (stopped) return;
-    try {
-      run();
-    } catch (error) {
-      Logger.warn('start-up step', error);
-    }
-  };
-
-  let stopTimer: (() => void) | undefined;
-  const stopBackgroundTimer = () => {
-    stopTimer?.();
-    stopTimer = undefined;
-  };
-
-  runInTasks([
-    step(() => {
-      const checkAdv = () => void checkStartUpAdv(store, setAdv);
-      checkAdv();
-      cleanUps.push(rerunWhenRestored(store, (state) => [state.advertisement], checkAdv));
-      const foodAdvSub = AppEventEmitter.addListener(EmitCode.SHOWFOODAD, (payload) => {
-        void showFoodAdv(store, (payload as { tabIndex?: unknown } | undefined)?.tabIndex, setAdv, setTabIndex);
-      });
-      cleanUps.push(() => foodAdvSub.remove());
-    }),
-    step(() => {
-      if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
-      AppUtils.checkVersionUpdate();
-      googleSignIn.configure({ iosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID });
-    }),
-    step(() => AppUtils.getCommonData()),
-    step(() => {
-      const syncTopics = () => {
-        const { push, setting } = store.getState();
-        syncPushSetting(store.dispatch, push.pushSetting, setting.isFirstOpen === true, Strings.getLanguage());
-      };
-      syncTopics();
-      cleanUps.push(rerunWhenRestored(store, (state) => [state], syncTopics));
-    }),
-    step(() => {
-      const appStateSub = appState.addListener((next: AppStateStatus) => {
-        if (next === 'active') {
-          if (isBadNetwork(netInfoRef.current)) promptNetworkTimeout();
-          AppUtils.checkVersionUpdate();
-          AppUtils.getCommonData();
-          stopBackgroundTimer();
-        } else if (next === 'background') {
-          if (AppUtils.getCurrentPlayingType() === 'video' && AppUtils.getVideoAudioStatePause()) {
-            stopBackgroundTimer();
-            stopTimer = backgroundTimer.runInterval(
-              () => {
-                AudioPlayerService.setDisabledOptions();
-                MediaControlService.resetNowPlayingInAndroid();
-              },
-              isAndroid() ? BACKGROUND_INTERVAL_MS.android : BACKGROUND_INTERVAL_MS.other,
-            );
-          }
-        }
-      });
-      const backSub = backKey.addListener(() => {
-        const navigator = NavigationService.getNavigator();
-        if (isAndroid() && navigator?.canGoBack()) {
-          NavigationService.goBack();
-          return true;
-        }
-        return false;
-      });
-      cleanUps.push(
-        () => appStateSub.remove(),
-        () => backSub.remove(),
-      );
-    }),
-  ], (error) => Logger.warn('start-up step', error));
-  return () => {
-    stopped = true;
-    for (const cleanUp of cleanUps) cleanUp();
-    stopBackgroundTimer();
-    AppUtils.stopCommonData();
-  };
 }
 
 type Props = Partial<NetInfoProps>;
@@ -193,8 +71,14 @@ function AppRootBase({ netInfo }: Props) {
   // The mount steps run in their order once the first screen is on the display.
   useEffect(() => {
     let stop: (() => void) | undefined;
+    let left = false;
     const cancel = afterFirstScreen(() => {
-      stop = startRoot({ store, setAdv, setTabIndex, netInfoRef });
+      import('./rootStart').then(
+        ({ startRoot }) => {
+          if (!left) stop = startRoot({ store, setAdv, setTabIndex, netInfoRef });
+        },
+        (error: unknown) => Logger.warn('start-up steps', error),
+      );
       // The tabs and pages a tap away from the first screen, so their first opening waits for no download,
       // and the HTTP client's own transport, which takes over from the browser's fetch once it is in.
       if (prefetchesChunks) {
@@ -203,6 +87,7 @@ function AppRootBase({ netInfo }: Props) {
       }
     });
     return () => {
+      left = true;
       cancel();
       stop?.();
     };
@@ -220,7 +105,11 @@ function AppRootBase({ netInfo }: Props) {
       >
         <RootNavigator />
         <MemberPopUpOnDemand />
-        <AdvScreen adv={adv} gotoDrawer={gotoDrawer} />
+        {adv ? (
+          <Suspense fallback={null}>
+            <AdvScreen adv={adv} gotoDrawer={gotoDrawer} />
+          </Suspense>
+        ) : null}
       </NavigationContainer>
       <SafeLoadingMask />
       <NotificationBanner />

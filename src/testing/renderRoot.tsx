@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,5 +34,9 @@ export async function renderRoot(net: NetworkState = ONLINE, prepare?: (store: S
     started = true;
   });
   await waitFor(() => expect(started).toBe(true));
+  // The steps' module arrives on its own: once it is in, they have begun.
+  await act(async () => {
+    await import('@/app/rootStart');
+  });
   return Object.assign(view, { store });
 }

@@ -10,6 +10,7 @@ import { buildRootReducer } from '@/network/store/configureStore';
 import { backKey } from '@/platform/backKey';
 import { statusBarDouble } from '@/platform/statusBar/double';
 import { ThemeProvider, themes, type Theme } from '@/theme';
+import { afterFirstScreen, firstScreenShown } from '@/utils/firstScreen';
 import { NavigationService } from '@/utils/NavigationService';
 import { Viewbox, type ViewboxProps } from './Viewbox';
 
@@ -29,6 +30,12 @@ function Page(props: ViewboxProps) {
     </Provider>
   );
 }
+
+// The frame's radio pop-up joins it once the app's first screen is shown.
+beforeAll(async () => {
+  firstScreenShown();
+  await new Promise<void>((shown) => afterFirstScreen(shown));
+});
 
 beforeEach(() => {
   Strings.setLanguage('en');
@@ -55,7 +62,7 @@ describe('Viewbox', () => {
     await render(<Page title="Detail" />);
     expect(screen.queryByTestId('radio-popup')).toBeNull();
     await openRadio();
-    expect(screen.getByTestId('radio-popup')).toBeTruthy();
+    expect(await screen.findByTestId('radio-popup')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('radio-popup')).toBeNull();
 
