@@ -13,7 +13,6 @@ runInTasks([
   () => require('./src/network/store/store'),
   ...libraryGroups,
   () => [require('./src/components/frame/Viewbox'), require('./src/app/navigation/Navigators')],
-  () => require('./src/screens/adv/AdvScreen'),
   () => require('./src/app/AppRoot'),
   () => (require('./src/app/entry') as typeof import('./src/app/entry')).startApp(),
 ]);

@@ -34,6 +34,7 @@ jest.mock('@/platform/netInfo', () => jest.requireActual('@/platform/netInfo/dou
 jest.mock('@/platform/pageLanguage', () => jest.requireActual('@/platform/pageLanguage/double'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/double'));
 jest.mock('@/platform/otaUpdate', () => jest.requireActual('@/platform/otaUpdate/double'));
+jest.mock('@/platform/otaUpdate/withOtaUpdates', () => ({ withOtaUpdates: jest.requireActual('@/platform/otaUpdate/double').withOtaUpdates }));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/double'));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/double'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/double'));

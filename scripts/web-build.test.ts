@@ -49,16 +49,18 @@ describe('the chunk of shared modules', () => {
 
 describe('the shared modules only later chunks use', () => {
   // A definition as the bundler writes it; `lazy` lists the dependencies it loads through import().
-  const define = (id: number, deps: number[], lazy: number[] = []) => {
+  // The bundler names no chunk for an import of a module in the shared chunk (`inShared`).
+  const define = (id: number, deps: number[], lazy: number[] = [], inShared: number[] = []) => {
     const uses = deps.map((_, n) => (lazy.includes(deps[n]) ? `r(d[${deps.length}])(d[${n}],d.paths)` : `r(d[${n}])`)).join(';');
     if (lazy.length === 0) return `__d(function(g,r,i,a,m,e,d){${uses}},${id},[${deps.join(',')}]);`;
     const map = Object.fromEntries([...deps, 99].map((dep, n) => [String(n), dep]));
-    return `__d(function(g,r,i,a,m,e,d){${uses}},${id},${JSON.stringify({ ...map, paths: Object.fromEntries(lazy.map((dep) => [String(dep), `${web}/Later-${dep}.js`])) })});`;
+    const paths = Object.fromEntries(lazy.filter((dep) => !inShared.includes(dep)).map((dep) => [String(dep), `${web}/Later-${dep}.js`]));
+    return `__d(function(g,r,i,a,m,e,d){${uses}},${id},${JSON.stringify({ ...map, paths })});`;
   };
   const files = ['__expo-metro-runtime-1.js', '__common-2a.js', 'index-3.js'];
   const all = [...files, 'readingChunk-4b.js', 'Search-5.js', 'Food-6.js'];
   const code = {
-    'index-3.js': `${define(1, [2])}\n${define(2, [])}\n__r(1);`,
+    'index-3.js': `${define(1, [2])}\n${define(2, [])}\n${define(3, [32, 33], [32, 33], [32, 33])}\n__r(1);`,
     'readingChunk-4b.js': define(20, [30, 31, 1], [31]),
     'Search-5.js': define(50, [32, 30]),
     'Food-6.js': define(60, [32, 31]),
@@ -79,6 +81,10 @@ describe('the shared modules only later chunks use', () => {
     // The one imported by the first screen's chunk is not required as it runs: it waits too.
     assert.deepEqual(ids(readFileSync(path.join(folder, late), 'utf8')), [31, 32, 34]);
     assert.equal(link.match(new RegExp(`${loader.EARLY_CHUNKS_ATTRIBUTE}="([^"]*)"`))?.[1], 'readingChunk-4b.js');
+    // An import of a moved module fetches the late chunk first; one of a module that stayed fetches nothing.
+    const importer = readFileSync(path.join(scripts, 'index-3.js'), 'utf8').split('\n')[2];
+    assert.deepEqual(JSON.parse(importer.match(/,3,(\{.*\})\);$/)?.[1] ?? '{}').paths, { 32: late });
+    assert.match(importer, /^__d\(function\(g,r,i,a,m,e,d\)\{r\(d\[2\]\)\(d\[0\],d\.paths\);r\(d\[2\]\)\(d\[1\],d\.paths\)\},3,/);
     // The attributes are the ones the loader reads.
     assert.deepEqual(
       [build.SHARED_CHUNK_ATTRIBUTE, build.LATE_SHARED_CHUNK_ATTRIBUTE, build.EARLY_CHUNKS_ATTRIBUTE],

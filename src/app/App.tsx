@@ -15,7 +15,7 @@ import { removeAppShell } from '@/platform/appShell';
 import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { localNotifications } from '@/platform/localNotifications';
-import { withOtaUpdates } from '@/platform/otaUpdate';
+import { withOtaUpdates } from '@/platform/otaUpdate/withOtaUpdates';
 import { push } from '@/platform/push';
 import { AppUtils } from '@/utils/AppUtils';
 import { Logger } from '@/utils/Logger';

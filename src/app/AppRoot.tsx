@@ -3,13 +3,13 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { useStore } from 'react-redux';
 
 import { SafeLoadingMask } from '@/components/popups/SafeLoadingMask';
-import { NotificationBanner } from '@/components/push/NotificationBanner';
-import { AlertHost } from '@/components/widgets/AlertHost';
 import { Strings } from '@/config/Strings';
 import type { FullScreenAdvCache } from '@/network/actions/advertisementActions';
 import type { RootState } from '@/network/store/store';
 import { HttpClient } from '@/network/HttpClient';
+import { alert as alertDialogs } from '@/platform/alert';
 import { prefetchesChunks } from '@/platform/chunkLoader';
+import { localNotifications } from '@/platform/localNotifications';
 import { withNetInfo, type NetInfoProps } from '@/components/hocs';
 import { closeAdv } from '@/screens/adv/advStartUp';
 import { prefetchBrowsingScreens } from '@/screens/loaders';
@@ -21,9 +21,23 @@ import { RootNavigator } from './navigation/Navigators';
 import { afterFirstScreen } from '@/utils/firstScreen';
 import { handOverToken } from './tokenHandOver';
 import { MemberPopUpOnDemand } from './MemberPopUpOnDemand';
+import { overlayOnDemand } from './OverlayOnDemand';
 
 // The full-screen advert's view arrives with the first advert there is to show.
 const AdvScreen = React.lazy(() => import('@/screens/adv/AdvScreen'));
+
+// The alert dialogs and the notification banner come with the first one there is to show.
+const AlertHost = overlayOnDemand(() => import('@/components/widgets/AlertHost').then((module) => module.AlertHost), {
+  subscribe: (onChange) => {
+    const subscription = alertDialogs.subscribe(onChange);
+    return () => subscription.remove();
+  },
+  items: alertDialogs.open,
+});
+const NotificationBanner = overlayOnDemand(
+  () => import('@/components/push/NotificationBanner').then((module) => module.NotificationBanner),
+  { subscribe: localNotifications.subscribeShown, items: localNotifications.shown },
+);
 
 export function themeFor(fontStyle: FontPreset, grayFlag: unknown): Theme {
   const set = grayStyleOn(grayFlag) ? 'gray' : 'normal';

@@ -1,12 +1,11 @@
 import { SERVICE_HOST } from '../serviceHost';
 import { acceptedManifest, checkBundle } from './manifest';
-import type { OtaPackage, OtaUpdateFacility, WithOtaUpdates } from './types';
+import type { OtaPackage, OtaUpdateFacility } from './types';
 
 export type { OtaOptions, OtaPackage, OtaUpdateFacility, WithOtaUpdates } from './types';
 export { isNewerLabel } from './manifest';
 
-// The web build keeps the update service's options with the root and checks only when asked.
-export const withOtaUpdates: WithOtaUpdates = (_options, component) => component;
+export { withOtaUpdates } from './withOtaUpdates';
 
 // An installed bundle is kept with its label; the next load reports it. The page's own script is what runs:
 // a downloaded one is never evaluated.
