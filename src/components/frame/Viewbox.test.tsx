@@ -10,7 +10,6 @@ import { buildRootReducer } from '@/network/store/configureStore';
 import { backKey } from '@/platform/backKey';
 import { statusBarDouble } from '@/platform/statusBar/double';
 import { ThemeProvider, themes, type Theme } from '@/theme';
-import { afterFirstScreen, firstScreenShown } from '@/utils/firstScreen';
 import { NavigationService } from '@/utils/NavigationService';
 import { Viewbox, type ViewboxProps } from './Viewbox';
 
@@ -30,12 +29,6 @@ function Page(props: ViewboxProps) {
     </Provider>
   );
 }
-
-// The frame's radio pop-up joins it once the app's first screen is shown.
-beforeAll(async () => {
-  firstScreenShown();
-  await new Promise<void>((shown) => afterFirstScreen(shown));
-});
 
 beforeEach(() => {
   Strings.setLanguage('en');
@@ -62,7 +55,7 @@ describe('Viewbox', () => {
     await render(<Page title="Detail" />);
     expect(screen.queryByTestId('radio-popup')).toBeNull();
     await openRadio();
-    expect(await screen.findByTestId('radio-popup')).toBeTruthy();
+    expect(screen.getByTestId('radio-popup')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('radio-popup')).toBeNull();
 

@@ -1,18 +1,15 @@
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RadioContainer } from '@/components/live/RadioContainer';
 import { StatusBarBackground } from '@/components/widgets/StatusBarBackground';
 import { Dimension } from '@/config/AppConfig';
 import { Images } from '@/images';
 import { statusBar } from '@/platform/statusBar';
 import { AppStyles } from '@/theme/AppStyles';
-import { useFirstScreenShown } from '@/utils/firstScreen';
 import { NavigationService } from '@/utils/NavigationService';
 import { Header, type HeaderButtonHandler } from './Header';
-
-// The live-radio pop-up, and its following of the player, join the frame once the first screen is shown.
-const RadioContainer = React.lazy(() => import('@/components/live/RadioContainer').then((module) => ({ default: module.RadioContainer })));
 
 export type ViewboxProps = {
   children?: React.ReactNode;
@@ -41,7 +38,6 @@ export function Viewbox({
 }: ViewboxProps) {
   const insets = useSafeAreaInsets();
   const [modalVisible, setModalVisible] = useState(false);
-  const radioShown = useFirstScreenShown();
   const mounted = useRef(false);
 
   // Only a change of the flag acts: at mount the status bar is already shown.
@@ -84,11 +80,7 @@ export function Viewbox({
       <View role="main" style={[styles.content, style]}>
         {children}
       </View>
-      {radioShown ? (
-        <Suspense fallback={null}>
-          <RadioContainer modalVisible={modalVisible} setModalVisible={setModalVisible} />
-        </Suspense>
-      ) : null}
+      <RadioContainer modalVisible={modalVisible} setModalVisible={setModalVisible} />
     </View>
   );
 }
