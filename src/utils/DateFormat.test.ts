@@ -1,4 +1,6 @@
-import { formatDate, formatPlayTime } from './DateFormat';
+import { isValid, parseISO } from 'date-fns';
+
+import { formatDate, formatPlayTime, parseIsoDate } from './DateFormat';
 
 // What the device's own clock shows for a moment, as "yyyy-MM-dd HH:mm".
 function formatLocal(time: number): string {
@@ -45,5 +47,20 @@ describe('formatPlayTime', () => {
     ['abc', ''],
   ])('%p seconds gives %p', (seconds, expected) => {
     expect(formatPlayTime(seconds)).toBe(expected);
+  });
+});
+
+describe('parseIsoDate', () => {
+  // The server's texts read as the ISO reader of the date library reads them (it stays out of the app).
+  it.each([
+    '2027', '2027-03', '2027-03-09', '20270309', '2028-02-29', '2027-02-29', '2027-13-01', '2027-00-10', '2027-04-31',
+    '2027-03-09T08', '2027-03-09T08:07', '2027-03-09 08:07:06', '2027-03-09T080706', '2027-03-09T08:07:06.5',
+    '2027-03-09T08:07:06,125', '2027-03-09T08:07:06.999Z', '2027-03-09T23:30+08', '2027-03-09T23:30-02:30',
+    '2027-03-09T23:30+0530', '2027-03-09t23:30z', '2027-03-09T24:00', '2027-03-09T24:00:01', '2027-03-09T23:60',
+    '2027-03-09T23:59:60', '2027-03-09T23:30+08:60', '0099-01-01', '2027-3-9', ' 2027-03-09', '2027-03-09 ',
+    '2027-03-09T', '2027-03-09TT08:00', '08:00', 'Tuesday', '',
+  ])('%p', (text) => {
+    const theirs = parseISO(text);
+    expect(parseIsoDate(text)?.getTime()).toBe(isValid(theirs) ? theirs.getTime() : undefined);
   });
 });

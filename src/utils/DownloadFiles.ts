@@ -1,5 +1,6 @@
 import type { CacheItem } from '@/network/records';
 import { fileSystem } from '@/platform/fileSystem';
+import { cancelDownloadTransfer } from './downloadCanceller';
 import { Logger } from './Logger';
 import { PathUtils } from './PathUtils';
 
@@ -31,17 +32,7 @@ export function fileNameOf(base: string, uri: unknown): string {
 /** A download's key: its file name up to the first ".". */
 export const downloadKeyOf = (fileName: string) => fileName.split('.')[0];
 
-// The download queue stops a running transfer before its file is deleted (a file being written cannot go).
-type Canceller = (key: string) => Promise<void>;
-let cancelTransfer: Canceller = async () => undefined;
-
-/** Set by the download queue: stops the transfer under a key and settles once its file is closed. */
-export function registerDownloadCanceller(canceller: Canceller): () => void {
-  cancelTransfer = canceller;
-  return () => {
-    if (cancelTransfer === canceller) cancelTransfer = async () => undefined;
-  };
-}
+export { registerDownloadCanceller } from './downloadCanceller';
 
 /** Deletes downloaded files by name from the downloads folder; a missing file or a name that leaves the folder is skipped. */
 export async function deleteMovieFileWithFileNameAry(names: readonly string[]): Promise<void> {
@@ -52,7 +43,7 @@ export async function deleteMovieFileWithFileNameAry(names: readonly string[]): 
         Logger.warn('deleteMovieFileWithFileNameAry', 'not a download file name', name);
         return;
       }
-      await cancelTransfer(downloadKeyOf(name)).catch((error: unknown) => Logger.warn('deleteMovieFile', 'cancel', name, error));
+      await cancelDownloadTransfer(downloadKeyOf(name)).catch((error: unknown) => Logger.warn('deleteMovieFile', 'cancel', name, error));
       await fileSystem.unlink(PathUtils.fullpath(folder, name)).catch((error: unknown) => Logger.warn('deleteMovieFile', name, error));
     }),
   );

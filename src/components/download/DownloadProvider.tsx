@@ -2,7 +2,7 @@ import React, { createContext, useContext, useEffect, useMemo, useRef, useState 
 import type { Store } from 'redux';
 
 import { withNetInfo, type NetInfoProps } from '@/components/hocs/withNetInfo';
-import { registerDownloadCanceller } from '@/utils/DownloadFiles';
+import { registerDownloadCanceller } from '@/utils/downloadCanceller';
 import type { CreateDownloadQueue, DownloadQueue, ProgressMap } from './downloadQueue';
 
 export type { ProgressEntry, ProgressMap, QueueOptions } from './downloadQueue';

@@ -1,4 +1,4 @@
-import { isValid, parseISO } from 'date-fns';
+import { parseIsoDate } from '@/utils/DateFormat';
 
 import type { NewsTab } from './NewsTabBar';
 
@@ -17,8 +17,7 @@ export const dateTimeText = (date: Date) => `${dayText(date)} ${pad(date.getHour
 /** A server date text ("yyyy-MM-dd HH:mm:ss", "yyyy-MM-dd" or ISO) as a date of the device; undefined when unreadable. */
 export function parseServerTime(text: unknown): Date | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
+  return parseIsoDate(text);
 }
 
 export const hasBothBounds = (range: DateRange | null | undefined): range is Required<DateRange> =>
