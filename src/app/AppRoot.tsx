@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -15,29 +15,31 @@ import { closeAdv } from '@/screens/adv/advStartUp';
 import { prefetchBrowsingScreens } from '@/screens/loaders';
 import { themes, ThemeProvider, type FontPreset, type Theme } from '@/theme';
 import { grayStyleOn } from '@/theme/grayStyle';
+import { loadOnce } from '@/utils/LoadOnce';
 import { Logger } from '@/utils/Logger';
 import { NavigationService } from '@/utils/NavigationService';
 import { RootNavigator } from './navigation/Navigators';
 import { afterFirstScreen } from '@/utils/firstScreen';
+import { useOnDemand } from '@/utils/useOnDemand';
 import { handOverToken } from './tokenHandOver';
 import { MemberPopUpOnDemand } from './MemberPopUpOnDemand';
 import { overlayOnDemand } from './OverlayOnDemand';
 
-// The full-screen advert's view arrives with the first advert there is to show.
-const AdvScreen = React.lazy(() => import('@/screens/adv/AdvScreen'));
+// The full-screen advert's view, the alert dialogs and the notification banner arrive with the first one there is
+// to show; all three are fetched once the first screen is shown, so they show at once, offline too.
+const advertView = loadOnce(() => import('@/screens/adv/AdvScreen').then((module) => module.AdvScreen));
+const alertView = loadOnce(() => import('@/components/widgets/AlertHost').then((module) => module.AlertHost));
+const bannerView = loadOnce(() => import('@/components/push/NotificationBanner').then((module) => module.NotificationBanner));
+const prefetchOverlays = () => Promise.all([advertView.get(), alertView.get(), bannerView.get()]).then(() => undefined, () => undefined);
 
-// The alert dialogs and the notification banner come with the first one there is to show.
-const AlertHost = overlayOnDemand(() => import('@/components/widgets/AlertHost').then((module) => module.AlertHost), {
+const AlertHost = overlayOnDemand(alertView, {
   subscribe: (onChange) => {
     const subscription = alertDialogs.subscribe(onChange);
     return () => subscription.remove();
   },
   items: alertDialogs.open,
 });
-const NotificationBanner = overlayOnDemand(
-  () => import('@/components/push/NotificationBanner').then((module) => module.NotificationBanner),
-  { subscribe: localNotifications.subscribeShown, items: localNotifications.shown },
-);
+const NotificationBanner = overlayOnDemand(bannerView, { subscribe: localNotifications.subscribeShown, items: localNotifications.shown });
 
 export function themeFor(fontStyle: FontPreset, grayFlag: unknown): Theme {
   const set = grayStyleOn(grayFlag) ? 'gray' : 'normal';
@@ -97,6 +99,7 @@ function AppRootBase({ netInfo }: Props) {
       // and the HTTP client's own transport, which takes over from the browser's fetch once it is in.
       if (prefetchesChunks) {
         void prefetchBrowsingScreens();
+        void prefetchOverlays();
         HttpClient.loadTransport().catch(() => undefined);
       }
     });
@@ -108,6 +111,7 @@ function AppRootBase({ netInfo }: Props) {
   }, [store]);
 
 
+  const AdvScreen = useOnDemand(advertView, adv !== undefined, adv);
   const gotoDrawer = () => closeAdv(store, tabIndexRef.current, setAdv);
 
   return (
@@ -119,11 +123,7 @@ function AppRootBase({ netInfo }: Props) {
       >
         <RootNavigator />
         <MemberPopUpOnDemand />
-        {adv ? (
-          <Suspense fallback={null}>
-            <AdvScreen adv={adv} gotoDrawer={gotoDrawer} />
-          </Suspense>
-        ) : null}
+        {adv && AdvScreen ? <AdvScreen adv={adv} gotoDrawer={gotoDrawer} /> : null}
       </NavigationContainer>
       <SafeLoadingMask />
       <NotificationBanner />

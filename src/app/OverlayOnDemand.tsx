@@ -1,4 +1,6 @@
-import React, { Suspense, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import React, { useSyncExternalStore, type ComponentType } from 'react';
+
+import { useOnDemand } from '@/utils/useOnDemand';
 
 type Listing = {
   subscribe: (onChange: () => void) => () => void;
@@ -7,19 +9,13 @@ type Listing = {
 
 /**
  * An overlay whose view is fetched the first time its list has something to show: the list lives in its
- * facility, so nothing opened before the view is in is lost. Once fetched it stays mounted.
+ * facility, so nothing opened before the view is in is lost, and a failed fetch is asked again at the list's
+ * next change. Once fetched it stays mounted.
  */
-export function overlayOnDemand(load: () => Promise<ComponentType>, { subscribe, items }: Listing): ComponentType {
-  const Overlay = React.lazy(() => load().then((component) => ({ default: component })));
+export function overlayOnDemand(view: { get(): Promise<ComponentType>; loaded(): ComponentType | undefined }, { subscribe, items }: Listing): ComponentType {
   return function OverlayOnDemand() {
     const shown = useSyncExternalStore(subscribe, items, items);
-    const wanted = useRef(false);
-    if (shown.length > 0) wanted.current = true;
-    if (!wanted.current) return null;
-    return (
-      <Suspense fallback={null}>
-        <Overlay />
-      </Suspense>
-    );
+    const Overlay = useOnDemand(view, shown.length > 0, shown);
+    return Overlay ? <Overlay /> : null;
   };
 }

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { Suspense, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 
 import { firstScreenShown, useFirstScreenShown } from '@/utils/firstScreen';
+import { loadOnce } from '@/utils/LoadOnce';
+import { useOnDemand } from '@/utils/useOnDemand';
 import { Dimension } from '@/config/AppConfig';
 import { Strings } from '@/config/Strings';
 import type { ApiResult } from '@/network/ApiResult';
@@ -58,9 +60,7 @@ import { ShortVideoList } from './ShortVideoList';
 import { useTabReload } from './useTabReload';
 
 // The folder sheet and its dialog open on a viewer's press: they arrive after the first headline.
-const folderSheets = () => import('../folder/AddPlayListCom');
-const AddPlayListCom = React.lazy(() => folderSheets().then((module) => ({ default: module.AddPlayListCom })));
-const CreateFolderModal = React.lazy(() => folderSheets().then((module) => ({ default: module.CreateFolderModal })));
+const folderSheets = loadOnce(() => import('../folder/AddPlayListCom'));
 
 export const STALE_CHECK_MS = 60_000;
 export const STALE_AFTER_MS = 1_800_000;
@@ -129,7 +129,7 @@ function AllNewsListBody(props: BodyProps) {
   // No cell offers adding to a folder: the sheet and its dialog stay closed.
   const [seletedItem, setSeletedItem] = useState<SeletedItem>(null);
   const [folderDialog, setFolderDialog] = useState(false);
-  const sheetsShown = useFirstScreenShown();
+  const sheets = useOnDemand(folderSheets, useFirstScreenShown());
 
   // What the request callbacks and timers read: always the latest, whatever render made them.
   const live = useRef({
@@ -545,17 +545,17 @@ function AllNewsListBody(props: BodyProps) {
   return (
     <>
       {list}
-      {sheetsShown ? (
-        <Suspense fallback={null}>
-          <AddPlayListCom
+      {sheets ? (
+        <>
+          <sheets.AddPlayListCom
             seletedItem={seletedItem}
             setSeletedItem={setSeletedItem}
             playListFolder={props.member?.playListFolder}
             setModalVisible={setFolderDialog}
             addListAction={() => undefined}
           />
-          <CreateFolderModal modalVisible={folderDialog} setModalVisible={setFolderDialog} addFolderAction={() => undefined} />
-        </Suspense>
+          <sheets.CreateFolderModal modalVisible={folderDialog} setModalVisible={setFolderDialog} addFolderAction={() => undefined} />
+        </>
       ) : null}
     </>
   );
