@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { liveActions } from '@/network/actions/liveActions';
@@ -7,7 +7,7 @@ import type { AppDispatch, RootState } from '@/network/store/store';
 import { backKey } from '@/platform/backKey';
 import { isRecord, recordList } from '@/utils/guards';
 import { loadOnce } from '@/utils/LoadOnce';
-import { Logger } from '@/utils/Logger';
+import { useOnDemand } from '@/utils/useOnDemand';
 import { joinRadioPlayerEffects } from './radioPlayerEffects';
 import type { RadioPopupProps } from './RadioPopup';
 
@@ -29,7 +29,8 @@ export function RadioContainer({ modalVisible, setModalVisible }: RadioContainer
   const chosen = live.playingRadioLive;
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
-  const [Popup, setPopup] = useState<PopupComponent | undefined>(() => popupModule.loaded());
+  // Fetched at the first opening; a failed fetch is asked again at the next.
+  const Popup = useOnDemand(popupModule, modalVisible);
 
   // Playback states and the pause timer of a radio left paused in the background: one subscription for every frame.
   useEffect(() => joinRadioPlayerEffects({ dispatch, chosen: () => chosenRef.current }), [dispatch]);
@@ -60,18 +61,6 @@ export function RadioContainer({ modalVisible, setModalVisible }: RadioContainer
       }),
     );
   }, [modalVisible, dispatch]);
-
-  useEffect(() => {
-    if (!modalVisible || Popup) return;
-    let mounted = true;
-    popupModule.get().then(
-      (component) => mounted && setPopup(() => component),
-      (error: unknown) => Logger.warn('radio pop-up load', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [modalVisible, Popup]);
 
   useEffect(() => {
     if (!modalVisible) return;
