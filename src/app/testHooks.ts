@@ -55,6 +55,16 @@ let heardEvents: EmitName[] = [];
 let eventSubscriptions: { remove(): void }[] = [];
 
 /** Hooks the browser tests call to drive the app as its screens and services do. */
+// The root's start-up steps run one per task once the first headline is drawn and their module is in:
+// answered a few tasks after the last.
+const startedUp = () =>
+  new Promise<true>((resolve) =>
+    afterFirstScreen(() => {
+      const hop = (left: number) => (left === 0 ? resolve(true) : setTimeout(() => hop(left - 1), 0));
+      void import('./rootStart').then(() => hop(8));
+    }),
+  );
+
 export function installTestHooks(): void {
   exposeTestHooks({
     callAction,
@@ -77,15 +87,9 @@ export function installTestHooks(): void {
     storedPictureUri: (path: string) => fileSystem.toDisplayUri(path),
     setGrayStyle: (isGrayStyle: boolean) => dispatch(settingActions.setIsGrayStyle({ body: { isGrayStyle } })),
     alert: (message: string) => alert(message),
-    pressBack: () => backKey.press(),
-    // The root's start-up steps run one per task once the first headline is drawn: answered a few tasks after the last.
-    startedUp: () =>
-      new Promise<true>((resolve) =>
-        afterFirstScreen(() => {
-          const hop = (left: number) => (left === 0 ? resolve(true) : setTimeout(() => hop(left - 1), 0));
-          hop(8);
-        }),
-      ),
+    // As the back key is pressed, once the root listens to it (one of its start-up steps).
+    pressBack: () => startedUp().then(() => backKey.press()),
+    startedUp,
     // The device's own facilities the browser lacks.
     turnDevice: (value: OrientationValue) => turnDevice(value),
     setAutoRotate: (enabled: boolean) => setAutoRotate(enabled),
