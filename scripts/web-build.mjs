@@ -132,36 +132,37 @@ export function splitLateSharedModules(out) {
 
   const lateCode = late.map((entry) => entry.line).join('\n');
   const lateFile = `__common-late-${createHash('md5').update(lateCode).digest('hex')}.js`;
+  const lateUrl = `/_expo/static/js/web/${lateFile}`;
+  const lateIds = new Set(late.map((entry) => entry.id));
+  const pointed = (entries) => entries.map((entry) => pointImportsAtLateChunk(entry, lateIds, lateUrl));
   writeFileSync(path.join(dir, lateFile), lateCode);
-  writeFileSync(path.join(dir, common), kept.map((entry) => entry.line).join('\n'));
-  pointImportsAtLateChunk(dir, definitions, new Set(late.map((entry) => entry.id)), `/_expo/static/js/web/${lateFile}`);
+  writeFileSync(path.join(dir, common), pointed(kept).join('\n'));
+  for (const [file, entries] of definitions) {
+    if (file === common) continue;
+    const lines = pointed(entries);
+    if (lines.some((line, index) => line !== entries[index].line)) writeFileSync(path.join(dir, file), lines.join('\n'));
+  }
   const link = new RegExp(`(<link [^>]*${SHARED_CHUNK_ATTRIBUTE})`);
   if (!link.test(html)) throw new Error('the web build\'s page has no link to its shared chunk');
-  const attributes = ` ${LATE_SHARED_CHUNK_ATTRIBUTE}="/_expo/static/js/web/${lateFile}" ${EARLY_CHUNKS_ATTRIBUTE}="${early.join(' ')}"`;
+  const attributes = ` ${LATE_SHARED_CHUNK_ATTRIBUTE}="${lateUrl}" ${EARLY_CHUNKS_ATTRIBUTE}="${early.join(' ')}"`;
   writeFileSync(page, html.replace(link, `$1${attributes}`));
 }
 
 // The bundler gives an `import()` of a module in `__common` no chunk to fetch, since that chunk is always in.
 // A module moved to the late chunk would then be required before it is defined: such an import names the late
-// chunk, which the loader fetches (after the shared one) before the module is required.
-function pointImportsAtLateChunk(dir, definitions, lateIds, lateUrl) {
-  for (const [file, entries] of definitions) {
-    let changed = false;
-    const lines = entries.map((entry) => {
-      const match = entry.id === undefined ? null : DEFINITION.exec(entry.line);
-      if (!match || match[2].startsWith('[')) return entry.line;
-      const map = JSON.parse(match[2]);
-      const imported = [...entry.line.matchAll(LAZY_USE)].map((use) => map[use[1]]);
-      const missing = imported.filter((id) => lateIds.has(id) && !(map.paths && String(id) in map.paths));
-      if (missing.length === 0) return entry.line;
-      changed = true;
-      const paths = { ...map.paths, ...Object.fromEntries(missing.map((id) => [String(id), lateUrl])) };
-      const tail = `,${match[1]},${match[2]});`;
-      const head = entry.line.endsWith(';') ? entry.line.slice(0, -tail.length) : entry.line.slice(0, -(tail.length - 1));
-      return `${head},${match[1]},${JSON.stringify({ ...map, paths })})${entry.line.endsWith(';') ? ';' : ''}`;
-    });
-    if (changed) writeFileSync(path.join(dir, file), lines.join('\n'));
-  }
+// chunk, which the loader fetches (after the shared one) before the module is required. The late chunk's own
+// modules need no such address: it is in when they run.
+function pointImportsAtLateChunk(entry, lateIds, lateUrl) {
+  const match = entry.id === undefined ? null : DEFINITION.exec(entry.line);
+  if (!match || match[2].startsWith('[')) return entry.line;
+  const map = JSON.parse(match[2]);
+  const imported = [...entry.line.matchAll(LAZY_USE)].map((use) => map[use[1]]);
+  const missing = imported.filter((id) => lateIds.has(id) && !(map.paths && String(id) in map.paths));
+  if (missing.length === 0) return entry.line;
+  const paths = { ...map.paths, ...Object.fromEntries(missing.map((id) => [String(id), lateUrl])) };
+  const definition = `,${match[1]},${match[2]})`;
+  const at = entry.line.lastIndexOf(definition);
+  return `${entry.line.slice(0, at)},${match[1]},${JSON.stringify({ ...map, paths })})${entry.line.slice(at + definition.length)}`;
 }
 
 // Nearly every function of the scripts the page loads runs before the first screen, most of them once: left to

@@ -64,7 +64,7 @@ describe('the shared modules only later chunks use', () => {
     'readingChunk-4b.js': define(20, [30, 31, 1], [31]),
     'Search-5.js': define(50, [32, 30]),
     'Food-6.js': define(60, [32, 31]),
-    '__common-2a.js': [define(30, [33]), define(31, []), define(32, [34]), define(33, []), define(34, [])].join('\n'),
+    '__common-2a.js': [define(30, [33]), define(31, []), define(32, [34]), define(33, [34], [34], [34]), define(34, [])].join('\n'),
   };
   const ids = (source: string) => [...source.matchAll(/\},(\d+),/g)].map((m) => Number(m[1]));
 
@@ -85,6 +85,10 @@ describe('the shared modules only later chunks use', () => {
     const importer = readFileSync(path.join(scripts, 'index-3.js'), 'utf8').split('\n')[2];
     assert.deepEqual(JSON.parse(importer.match(/,3,(\{.*\})\);$/)?.[1] ?? '{}').paths, { 32: late });
     assert.match(importer, /^__d\(function\(g,r,i,a,m,e,d\)\{r\(d\[2\]\)\(d\[0\],d\.paths\);r\(d\[2\]\)\(d\[1\],d\.paths\)\},3,/);
+    // So does one from a module that stays in the shared chunk, which keeps only what stays.
+    const shared = readFileSync(path.join(scripts, '__common-2a.js'), 'utf8');
+    assert.deepEqual(ids(shared), [30, 33]);
+    assert.deepEqual(JSON.parse(shared.match(/,33,(\{.*\})\);/)?.[1] ?? '{}').paths, { 34: late });
     // The attributes are the ones the loader reads.
     assert.deepEqual(
       [build.SHARED_CHUNK_ATTRIBUTE, build.LATE_SHARED_CHUNK_ATTRIBUTE, build.EARLY_CHUNKS_ATTRIBUTE],

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore, type ComponentType } from 'react';
 
+import type { LoadOnce } from '@/utils/LoadOnce';
 import { useOnDemand } from '@/utils/useOnDemand';
 
 type Listing = {
@@ -12,7 +13,7 @@ type Listing = {
  * facility, so nothing opened before the view is in is lost, and a failed fetch is asked again at the list's
  * next change. Once fetched it stays mounted.
  */
-export function overlayOnDemand(view: { get(): Promise<ComponentType>; loaded(): ComponentType | undefined }, { subscribe, items }: Listing): ComponentType {
+export function overlayOnDemand(view: LoadOnce<ComponentType>, { subscribe, items }: Listing): ComponentType {
   return function OverlayOnDemand() {
     const shown = useSyncExternalStore(subscribe, items, items);
     const Overlay = useOnDemand(view, shown.length > 0, shown);

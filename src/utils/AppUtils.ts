@@ -17,6 +17,7 @@ import { getOS } from '@/platform/os';
 import { socialSignIn } from '@/platform/socialSignIn';
 import { AppEventEmitter } from './AppEventEmitter';
 import { AppKeys, type StatisticsEvent } from './AppKeys';
+import { loadOnce } from './LoadOnce';
 import { Logger } from './Logger';
 import { NavigationService } from './NavigationService';
 import { VideoUtils } from './VideoUtils';
@@ -65,11 +66,10 @@ function cleanUpStep(name: string, step: () => unknown): void {
 type StartupChecks = typeof import('./startupChecks');
 
 // The start-up checks run once the first screen is shown: their module, with the update and download helpers it
-// uses, arrives then. Calls run in the order they were made.
-let startupChecks: Promise<StartupChecks> | undefined;
+// uses, arrives then. Calls run in the order they were made; after a failed fetch the next call asks again.
+const startupChecks = loadOnce<StartupChecks>(() => import('./startupChecks'));
 function withStartupChecks(name: string, run: (checks: StartupChecks) => unknown): void {
-  startupChecks ??= import('./startupChecks');
-  startupChecks.then(run).catch((error: unknown) => Logger.warn(name, error));
+  startupChecks.get().then(run).catch((error: unknown) => Logger.warn(name, error));
 }
 
 export const AppUtils = {

@@ -32,8 +32,6 @@ export function fileNameOf(base: string, uri: unknown): string {
 /** A download's key: its file name up to the first ".". */
 export const downloadKeyOf = (fileName: string) => fileName.split('.')[0];
 
-export { registerDownloadCanceller } from './downloadCanceller';
-
 /** Deletes downloaded files by name from the downloads folder; a missing file or a name that leaves the folder is skipped. */
 export async function deleteMovieFileWithFileNameAry(names: readonly string[]): Promise<void> {
   const folder = downloadFolder();

@@ -144,7 +144,7 @@ describe('the download queue', () => {
     fileSystemDouble.writeFile('/cache/movies/tv305.mp4', 'partial');
     // The screen removes the stored item, then its file.
     store.dispatch({ type: 'ALL_LIST_DELETE_BATCH', payload: { data: { deleteList: [305] } } });
-    const unregister = (await import('@/utils/DownloadFiles')).registerDownloadCanceller((key) => queue.cancelForDeletion(key));
+    const unregister = (await import('@/utils/downloadCanceller')).registerDownloadCanceller((key) => queue.cancelForDeletion(key));
     await deleteMovieFileWithFileNameAry(['tv305.mp4']);
     await settle();
     unregister();

@@ -5,8 +5,6 @@ import type { OtaPackage, OtaUpdateFacility } from './types';
 export type { OtaOptions, OtaPackage, OtaUpdateFacility, WithOtaUpdates } from './types';
 export { isNewerLabel } from './manifest';
 
-export { withOtaUpdates } from './withOtaUpdates';
-
 // An installed bundle is kept with its label; the next load reports it. The page's own script is what runs:
 // a downloaded one is never evaluated.
 const INSTALLED_KEY = 'zelvo.ota.installed';
